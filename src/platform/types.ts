@@ -1,0 +1,137 @@
+/**
+ * The device services the app uses, one interface each. Every service has an Android
+ * implementation (Capacitor plugins), a web implementation and a test double.
+ */
+
+export interface PreferencesStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** The sign-in token, kept in protected storage (encrypted at rest on the web). */
+export interface TokenStore {
+  get(): Promise<string | null>;
+  set(token: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export interface AdSize {
+  width: number;
+  height: number;
+}
+
+export interface FullScreenCallbacks {
+  onShown(): void;
+  onFailedToShow(error: string): void;
+  onDismissed(): void;
+}
+
+export interface AppOpenAd {
+  readonly unit: string;
+  show(callbacks: FullScreenCallbacks): void;
+  dispose(): void;
+}
+
+export interface InterstitialAd {
+  readonly unit: string;
+  /** Settles once the ad is on screen (not when the user closes it). */
+  show(): Promise<void>;
+}
+
+export interface BannerAd {
+  readonly unit: string;
+  /** True once loaded; false when the load failed. */
+  load(): Promise<boolean>;
+  /** The loaded banner's platform size, or null when none is known. */
+  getPlatformSize(): Promise<AdSize | null>;
+  dispose(): Promise<void>;
+}
+
+export interface AdsService {
+  /** False when no ads SDK is in use: nothing is shown and guarded steps go straight on. */
+  readonly enabled: boolean;
+  initialize(): Promise<void>;
+  loadAppOpen(unit: string): Promise<AppOpenAd | null>;
+  loadInterstitial(unit: string): Promise<InterstitialAd | null>;
+  /** An inline adaptive banner of the given width and maximum height. */
+  createBanner(unit: string, width: number, maxHeight: number): BannerAd;
+}
+
+export interface PushNotificationPart {
+  title?: string;
+  body?: string;
+  android?: Record<string, unknown>;
+}
+
+export interface PushMessage {
+  data: Record<string, unknown>;
+  notification?: PushNotificationPart;
+}
+
+export interface LocalNotification {
+  id: number;
+  title: string;
+  body: string;
+  channelId: string;
+  payload: string;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: number;
+}
+
+export type Unsubscribe = () => void;
+
+export interface PushService {
+  initialize(channel: NotificationChannel): Promise<void>;
+  registerBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
+  permissionStatus(): Promise<'granted' | 'denied' | 'prompt'>;
+  requestPermission(): Promise<void>;
+  subscribeTopic(topic: string): Promise<void>;
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  getInitialMessage(): Promise<PushMessage | null>;
+  showLocalNotification(notification: LocalNotification): Promise<void>;
+}
+
+export interface LifecycleService {
+  /** Called each time the app returns to the foreground. */
+  onResume(listener: () => void): Unsubscribe;
+  /** The system back action (Android back button); the web uses browser history instead. */
+  onBackButton(listener: () => void): Unsubscribe;
+}
+
+export interface OrientationService {
+  lockPortrait(): Promise<void>;
+}
+
+export interface LinkOpener {
+  /** Hands a link to the app registered for it. False when refused or not an allowed scheme. */
+  open(url: string): Promise<boolean>;
+}
+
+export interface ShareService {
+  share(text: string, subject: string): Promise<void>;
+}
+
+export interface PictureCache {
+  /** A displayable address for the picture, downloading it only when not yet cached. */
+  load(url: string): Promise<string>;
+}
+
+export interface Platform {
+  name: 'android' | 'web' | 'test';
+  preferences: PreferencesStore;
+  tokenStore: TokenStore;
+  ads: AdsService;
+  push: PushService;
+  lifecycle: LifecycleService;
+  orientation: OrientationService;
+  links: LinkOpener;
+  share: ShareService;
+  pictures: PictureCache;
+}

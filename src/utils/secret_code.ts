@@ -1,0 +1,27 @@
+/**
+ * The login's derived password: each character of the e-mail's local part is looked up in the
+ * (reversed) source alphabet and replaced by the character at the same place of the (reversed)
+ * target alphabet. The server runs the same derivation with the same two alphabets.
+ */
+export interface SecretCode {
+  _codeGenerator(text: string): string;
+}
+
+export function createSecretCode(sourceAlphabet: string, targetAlphabet: string): SecretCode {
+  const source = [...sourceAlphabet].reverse();
+  const target = [...targetAlphabet].reverse();
+  return {
+    _codeGenerator(text) {
+      let out = '';
+      // UTF-16 code units, as the derivation is defined.
+      for (let i = 0; i < text.length; i++) {
+        const ch = text[i].toLowerCase();
+        const p = source.findIndex((c) => c.toLowerCase() === ch);
+        if (p < 0) out += '@';
+        else if (p >= target.length) out += '#';
+        else out += target[p];
+      }
+      return out;
+    },
+  };
+}
