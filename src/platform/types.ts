@@ -103,6 +103,11 @@ export interface LifecycleService {
   onResume(listener: () => void): Unsubscribe;
   /** The system back action (Android back button); the web uses browser history instead. */
   onBackButton(listener: () => void): Unsubscribe;
+  /**
+   * Leaves the app, for a back action on the last page: listening to the back button turns off
+   * Android's own exit. Nothing happens on the web.
+   */
+  exitApp(): Promise<void>;
 }
 
 export interface OrientationService {

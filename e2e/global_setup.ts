@@ -1,0 +1,51 @@
+import { rm } from 'node:fs/promises';
+import { chromium } from 'playwright-core';
+import { build, loadEnv } from 'vite';
+import type { TestProject } from 'vitest/node';
+import { startStandIn } from '../server/app.ts';
+import { chromiumPath } from '../scripts/chromium_path.ts';
+import { serveStatic } from '../scripts/static_server.ts';
+import { requireSettings } from '../src/utils/settings_rules.ts';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    ipURL: string;
+    domainURL: string;
+    appURL: string;
+    wsEndpoint: string;
+  }
+}
+
+const OUT = 'e2e/.artifacts/dist';
+
+/** Starts the stand-in server on free ports, builds the app against it, serves it, starts Chromium. */
+export default async function setup(project: TestProject) {
+  const settings = requireSettings({ ...loadEnv('production', process.cwd(), 'ZELBORA_'), ZELBORA_ADS: 'test' });
+  const server = await startStandIn({ ipPort: 0, domainPort: 0, control: true, settings });
+  process.env.ZELBORA_BOOTSTRAP_URL = `${server.ipURL}/bootstrap`;
+  process.env.ZELBORA_PRIVACY_POLICY_URL = `${server.ipURL}/privacy-policy`;
+  process.env.ZELBORA_ADS = 'test';
+  await rm(OUT, { recursive: true, force: true });
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } });
+  const web = await serveStatic(OUT);
+  const browser = await chromium.launchServer({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  project.provide('ipURL', server.ipURL);
+  project.provide('domainURL', server.domainURL);
+  project.provide('appURL', web.url);
+  project.provide('wsEndpoint', browser.wsEndpoint());
+  return async () => {
+    await browser.close();
+    await web.close();
+    await server.close();
+  };
+}

@@ -1,0 +1,107 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+
+export interface LoggedRequest {
+  base: 'ip' | 'domain';
+  method: string;
+  path: string;
+  query: string;
+  accessCode: boolean;
+  auth: boolean;
+}
+
+/** The stand-in server's control interface. */
+export const control = {
+  async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${inject('ipURL')}/__control/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${path}: HTTP ${response.status}`);
+    const text = await response.text();
+    return text ? JSON.parse(text) : undefined;
+  },
+  reset: () => control.call('POST', 'reset'),
+  live: (payload: unknown) => control.call('POST', 'live', { payload }),
+  tw: (payload: unknown) => control.call('POST', 'tw', { payload }),
+  bootstrap: (mode: string) => control.call('POST', 'bootstrap', { mode }),
+  answer: (spec: { base?: 'ip' | 'domain'; path: string; status?: number; body?: unknown; times?: number }) =>
+    control.call('POST', 'answer', { base: 'ip', ...spec }),
+  dropSockets: (namespace: string) => control.call('POST', 'drop-sockets', { namespace }),
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const all = (await control.call('GET', 'requests')) as LoggedRequest[];
+    return path ? all.filter((r) => r.path === path) : all;
+  },
+  user: (name: string, email: string) =>
+    control.call('POST', 'user', { name, email }) as Promise<{ token: string; user: { _id: string } }>,
+};
+
+/** A success envelope, as the operator's server writes it. */
+export const ok = (data: unknown) => ({ status: true, msg: 'Success', data });
+
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+/** Each test file shares one browser; each test gets a fresh phone and a reset server. */
+export function useBrowser() {
+  beforeAll(async () => {
+    browser = await chromium.connect(inject('wsEndpoint'));
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+}
+
+export async function openApp(options: { testAds?: 'fail'; init?: (page: Page) => Promise<void> } = {}): Promise<Page> {
+  await control.reset();
+  context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  if (options.testAds) {
+    await page.addInitScript((mode) => localStorage.setItem('zelbora.testAds', mode), options.testAds);
+  }
+  await options.init?.(page);
+  await page.goto(inject('appURL'));
+  return page;
+}
+
+/** A day record in the server's own format. */
+export function dayRecord(overrides: Record<string, unknown> = {}) {
+  return {
+    _id: 'e2e-1',
+    date: '19/12/2026',
+    current_state: 'round_2',
+    is_running: false,
+    update_desc: 'Live',
+    round_1: { set: '1,234.56', value: '12,345.67' },
+    round_2: { set: '1,300.12', value: '45,678.90' },
+    of_9_30: { modern: '12', internet: '34' },
+    of_2_00: { modern: '56', internet: '78' },
+    ...overrides,
+  };
+}
+
+/**
+ * Pushes on a channel until the page shows what the push should show: a push that comes before
+ * the page follows its channel is not seen, as on a phone.
+ */
+export async function pushUntil(push: () => Promise<unknown>, read: () => Promise<string | null>, expected: string | RegExp) {
+  await expect
+    .poll(
+      async () => {
+        await push();
+        return read();
+      },
+      { timeout: 20_000, interval: 300 },
+    )
+    .toMatch(expected);
+}

@@ -1,0 +1,6 @@
+import { createHash } from 'node:crypto';
+
+/** A stable 24-hex-digit record identifier, shaped like the operator's document ids. */
+export function recordId(kind: string, key: string): string {
+  return createHash('sha1').update(`${kind}:${key}`).digest('hex').slice(0, 24);
+}

@@ -1,0 +1,22 @@
+/**
+ * CORS for the browser build: any origin, the app's headers and methods; preflights are
+ * answered here and go no further (they are not logged and never overridden).
+ */
+import type { FastifyInstance } from 'fastify';
+
+const ALLOWED_HEADERS = 'access-code, authorization, content-type, accept';
+const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
+
+export function addCors(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('access-control-allow-origin', '*');
+    if (request.method !== 'OPTIONS') return;
+    reply
+      .code(204)
+      .header('access-control-allow-methods', ALLOWED_METHODS)
+      .header('access-control-allow-headers', ALLOWED_HEADERS)
+      .header('access-control-max-age', '600')
+      .send();
+    return reply;
+  });
+}

@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { io, type Socket } from 'socket.io-client';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { dataOf, startTestServer, type TestServer } from './test_support.ts';
+
+let server: TestServer;
+const clients: Socket[] = [];
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterEach(() => {
+  for (const client of clients.splice(0)) client.close();
+});
+afterAll(() => server.close());
+
+async function connected(url: string): Promise<Socket> {
+  const client = io(url, { transports: ['websocket'], reconnectionDelay: 50, reconnectionDelayMax: 100 });
+  clients.push(client);
+  await new Promise<void>((resolve, reject) => {
+    client.once('connect', () => resolve());
+    client.once('connect_error', reject);
+  });
+  return client;
+}
+
+const next = (client: Socket, event: string): Promise<unknown> =>
+  new Promise((resolve) => client.once(event, (payload: unknown) => resolve(payload)));
+
+describe('the push channels', () => {
+  it('"/live" on the domain base carries what control pushes, and an object becomes the latest record', async () => {
+    const client = await connected(`${server.domainURL}/live`);
+    const record = { date: '16/04/2025', round_2: { set: '1,111.11', value: '22,222.22' }, is_running: false };
+    const arrived = next(client, 'live');
+    await server.control('live', { payload: record });
+    expect(await arrived).toEqual(record);
+    expect(dataOf(await server.restJson('ip', '/2d/latest'))).toEqual(record);
+
+    const garbage = next(client, 'live');
+    await server.control('live', { payload: 'not a record' });
+    expect(await garbage).toBe('not a record');
+    expect(dataOf(await server.restJson('ip', '/2d/latest'))).toEqual(record);
+    await server.control('reset');
+  });
+
+  it('"/tw-socket" on the ip base carries "twNum"', async () => {
+    const client = await connected(`${server.ipURL}/tw-socket`);
+    const record = { date: '2025-04-16', num: '42' };
+    const arrived = next(client, 'twNum');
+    await server.control('tw', { payload: record });
+    expect(await arrived).toEqual(record);
+  });
+
+  it('"/live" is not on the ip base', async () => {
+    const client = io(`${server.ipURL}/live`, { transports: ['websocket'], reconnection: false });
+    clients.push(client);
+    await expect(next(client, 'connect_error')).resolves.toBeInstanceOf(Error);
+  });
+
+  it('dropped transports come back by themselves and receive again', async () => {
+    const client = await connected(`${server.domainURL}/live`);
+    const closed = next(client, 'disconnect');
+    const back = closed.then(() => next(client, 'connect'));
+    const answer = await (await server.control('drop-sockets', { namespace: '/live' })).json();
+    expect(answer).toEqual({ ok: true, dropped: 1 });
+    expect(await closed).toBe('transport close');
+    await back;
+    const arrived = next(client, 'live');
+    await server.control('live', { payload: { __v: 1 } });
+    expect(await arrived).toEqual({ __v: 1 });
+    await server.control('reset');
+  });
+
+  it('control refuses a push without a payload', async () => {
+    expect((await server.control('live', {})).status).toBe(400);
+    expect((await server.control('drop-sockets', { namespace: '/chat' })).status).toBe(400);
+  });
+});

@@ -1,0 +1,78 @@
+/**
+ * Shared by the stand-in's tests: settings of the right form, a fixed clock, and a started
+ * server with small request helpers.
+ */
+import type { Settings } from '../src/utils/settings_rules.ts';
+import { startStandIn, type RunningStandIn, type StandInOptions } from './app.ts';
+
+export const TEST_SETTINGS: Settings = {
+  ZELBORA_BOOTSTRAP_URL: 'http://localhost:1/bootstrap',
+  ZELBORA_CIPHER_SUPER_KEY: '5093',
+  ZELBORA_CIPHER_SUB_KEY: '61',
+  ZELBORA_CIPHER_SECRET_KEY: 'test-secret-key-23-char',
+  ZELBORA_ACCESS_CODE: 'test-access-code-27-chars!!',
+  ZELBORA_SECRET_SOURCE_ALPHABET: 'abcdefghijklmnopqrstuvwxyz0123456789.@',
+  ZELBORA_SECRET_TARGET_ALPHABET:
+    'zyxwvutsrqponmlkjihgfedcbaZYXWVUTSRQPONMLKJIHGFEDCBA9876543210!#$%&()*+,-./:;<=>?@[]^_{|',
+  ZELBORA_STORE_URL: 'https://play.google.com/store/apps/details?id=test',
+  ZELBORA_PRIVACY_POLICY_URL: 'http://localhost:1/privacy-policy',
+  ZELBORA_ADMOB_APP_ID: 'ca-app-pub-0000000000000000~0000000000',
+  ZELBORA_ADS: 'test',
+};
+
+/** Wednesday 16 April 2025, 10:00 local: Monday 14 April is a holiday, Taiwan's result is not out yet. */
+export const WEDNESDAY = new Date(2025, 3, 16, 10, 0);
+
+export interface TestServer extends RunningStandIn {
+  /** A REST call to a base, with the access code unless `headers` replaces it. */
+  rest(base: 'ip' | 'domain', path: string, init?: RequestInit): Promise<Response>;
+  restJson(base: 'ip' | 'domain', path: string, init?: RequestInit): Promise<{ status: number; body: unknown }>;
+  control(path: string, body?: unknown, method?: string): Promise<Response>;
+}
+
+export async function startTestServer(options: Partial<StandInOptions> = {}): Promise<TestServer> {
+  // One tick an hour: today's draw stays running and still for the length of a test.
+  const server = await startStandIn({
+    settings: TEST_SETTINGS,
+    host: '127.0.0.1',
+    control: true,
+    now: () => WEDNESDAY,
+    tickMs: 3_600_000,
+    ...options,
+  });
+  const urlOf = (base: 'ip' | 'domain', path: string): string =>
+    `${base === 'ip' ? server.ipURL : server.domainURL}${path}`;
+  const rest = (base: 'ip' | 'domain', path: string, init: RequestInit = {}): Promise<Response> =>
+    fetch(urlOf(base, path), {
+      ...init,
+      headers: {
+        accept: 'application/json',
+        'content-type': 'application/json',
+        'access-code': TEST_SETTINGS.ZELBORA_ACCESS_CODE,
+        ...init.headers,
+      },
+    });
+  return {
+    ...server,
+    rest,
+    async restJson(base, path, init) {
+      const response = await rest(base, path, init);
+      return { status: response.status, body: await response.json() };
+    },
+    control: (path, body, method = 'POST') =>
+      fetch(`${server.ipURL}/__control/${path}`, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+  };
+}
+
+/** The data of a success envelope; fails the test on anything else. */
+export function dataOf(answer: { status: number; body: unknown }): unknown {
+  const body = answer.body as { status?: unknown; msg?: unknown; data?: unknown };
+  if (answer.status !== 200 || body.status !== true || typeof body.msg !== 'string') {
+    throw new Error(`Not a success envelope: ${answer.status} ${JSON.stringify(answer.body)}`);
+  }
+  return body.data;
+}

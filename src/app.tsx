@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { Localization } from './localization/localization.tsx';
+import { Navigator } from './navigator/navigator.tsx';
+import { NavigatorState } from './navigator/navigator_state.ts';
+import { ProviderWidget, useAppTheme } from './providers/provider_widget.tsx';
+import { DEFAULT_FONT } from './utils/color_config.ts';
+import { navigatorKey } from './utils/navigator_key.ts';
+import { Routes } from './utils/routes.tsx';
+import { ToastHost } from './widgets/toast_host.tsx';
+
+function createNavigator(): NavigatorState {
+  const navigator = new NavigatorState(Routes.onGenerateRoute, Routes.has);
+  navigatorKey.current = navigator;
+  void navigator.pushNamed('/');
+  return navigator;
+}
+
+/** The application frame: theme, the root navigator and the toast layer above it. */
+function AppFrame() {
+  const theme = useAppTheme();
+  const [navigator] = useState(createNavigator);
+  useEffect(() => {
+    if (theme.isFirst) theme.getPreviousTheme();
+  }, [theme]);
+  useEffect(() => {
+    document.title = 'ZELBORA';
+  }, []);
+  return (
+    <div
+      className="app-frame"
+      style={{
+        fontFamily: DEFAULT_FONT,
+        background: theme.bgColor,
+        ['--page-bg' as string]: theme.bgColor,
+        transition: 'background 200ms',
+      }}
+    >
+      <Navigator navigator={navigator} />
+      <ToastHost />
+    </div>
+  );
+}
+
+export function App() {
+  return (
+    <ProviderWidget>
+      <AppFrame />
+    </ProviderWidget>
+  );
+}
+
+export function Root() {
+  return (
+    <Localization>
+      <App />
+    </Localization>
+  );
+}

@@ -1,0 +1,51 @@
+import { io, type Socket } from 'socket.io-client';
+import type * as z from 'zod/mini';
+import { convert } from '../models/field.ts';
+
+const channels = new Map<string, Socket>();
+
+/**
+ * The push channel for an address, created once and never closed: it connects at once over
+ * WebSocket only and reconnects by itself without a limit. Channels on the same host and port
+ * share one connection, each on its own namespace.
+ */
+export function pushChannel(url: string): Socket {
+  let socket = channels.get(url);
+  if (!socket) {
+    socket = io(url, { transports: ['websocket'] });
+    channels.set(url, socket);
+  }
+  return socket;
+}
+
+export interface ChannelHandlers<T> {
+  onRecord(record: T): void;
+  onConnect(): void;
+  onConnectError(error: Error): void;
+}
+
+/**
+ * Follows one event of a channel; a payload that is not a record of the schema is dropped.
+ * Gives back the detach function.
+ */
+export function followEvent<T extends z.ZodMiniType>(
+  socket: Socket,
+  event: string,
+  schema: T,
+  handlers: ChannelHandlers<z.output<T>>,
+): () => void {
+  const onEvent = (payload: unknown) => {
+    const record = convert(schema, payload);
+    if (record !== null) handlers.onRecord(record);
+  };
+  const onConnect = () => handlers.onConnect();
+  const onError = (error: Error) => handlers.onConnectError(error);
+  socket.on(event, onEvent);
+  socket.on('connect', onConnect);
+  socket.on('connect_error', onError);
+  return () => {
+    socket.off(event, onEvent);
+    socket.off('connect', onConnect);
+    socket.off('connect_error', onError);
+  };
+}

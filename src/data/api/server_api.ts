@@ -1,0 +1,44 @@
+import * as z from 'zod/mini';
+import { CryptoSimpler } from '../../utils/crypto_simpler.ts';
+import { Env } from '../../utils/env.ts';
+import { settings } from '../../utils/settings.ts';
+import { text } from '../models/field.ts';
+
+const BootstrapSchema = z.object({ ip: text(), domain: text() });
+
+/**
+ * Reads the enciphered {"ip", "domain"} from a bootstrap page's first "post-body" element.
+ * The element is read as text only; nothing of the page is rendered or run.
+ */
+export function readBootstrapPage(html: string): { ip?: string; domain?: string } | null {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const element = doc.querySelector('.post-body');
+  if (!element) return null;
+  const plain = CryptoSimpler.decipher(element.innerHTML.trim());
+  if (plain === null) return null;
+  let json: unknown;
+  try {
+    json = JSON.parse(plain);
+  } catch {
+    return null;
+  }
+  const parsed = z.safeParse(BootstrapSchema, json);
+  return parsed.success ? parsed.data : null;
+}
+
+export const ServerApi = {
+  /** Finds the servers; true when both addresses were read and stored (a missing one as none). */
+  async get(): Promise<boolean> {
+    try {
+      const response = await fetch(settings.ZELBORA_BOOTSTRAP_URL);
+      if (!response.ok) return false;
+      const found = readBootstrapPage(await response.text());
+      if (!found) return false;
+      Env.ipURL = found.ip;
+      Env.domainURL = found.domain;
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};

@@ -1,0 +1,28 @@
+import { clock } from '../../utils/clock.ts';
+import { Env, joinURL } from '../../utils/env.ts';
+import { Reusable } from '../../utils/reusable.ts';
+import { BaseNetwork } from '../network/base_network.ts';
+import { Taiwan2dModelSchema } from '../models/taiwan_2d_model.ts';
+import { asList, asModel } from './api_result.ts';
+
+const url = (path: string) => joinURL(Env.ipURL, `/taiwan-2d${path}`);
+
+/** Today on the device's clock, written as a Taiwan record's "date". */
+export function taiwanToday(): string {
+  return Reusable.ymdString(clock.now());
+}
+
+/** A pushed Taiwan record counts only when it is dated today, written exactly so. */
+export function isTaiwanToday(record: { date?: string }): boolean {
+  return record.date === taiwanToday();
+}
+
+export const Taiwan2dApi = {
+  async get() {
+    return asList(await BaseNetwork.getRequest(url('?page=1')), Taiwan2dModelSchema);
+  },
+
+  async getByDate() {
+    return asModel(await BaseNetwork.getRequest(url(`/by-date?d=${taiwanToday()}`)), Taiwan2dModelSchema);
+  },
+};

@@ -1,0 +1,26 @@
+import { Env, joinURL } from '../../utils/env.ts';
+import { BaseNetwork } from '../network/base_network.ts';
+import { SetHolidayModelSchema, TwoDModelSchema } from '../models/two_d_model.ts';
+import { asList, asModel } from './api_result.ts';
+
+const url = (path: string) => joinURL(Env.ipURL, path);
+
+export const TwoDApi = {
+  async getLatest() {
+    return asModel(await BaseNetwork.getRequest(url('/2d/latest')), TwoDModelSchema);
+  },
+
+  /** The month's trading days; `m` without a leading zero, the year first in the query. */
+  async getByYear(m: string, yr: string) {
+    const query = `?y=${encodeURIComponent(yr)}&m=${encodeURIComponent(m)}`;
+    return asList(await BaseNetwork.getRequest(url(`/2d/by-year${query}`)), TwoDModelSchema);
+  },
+
+  async preWeek(dates: string[]) {
+    return asList(await BaseNetwork.postRequest(url('/2d/pre-week'), { dates }), TwoDModelSchema);
+  },
+
+  async getSetHoliday() {
+    return asList(await BaseNetwork.getRequest(url('/set-holiday')), SetHolidayModelSchema);
+  },
+};

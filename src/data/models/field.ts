@@ -1,0 +1,30 @@
+import * as z from 'zod/mini';
+
+/**
+ * A record field: absent or null reads as undefined; a present value of another JSON type
+ * fails the whole conversion.
+ */
+export function field<T extends z.ZodMiniType>(schema: T) {
+  return z.optional(
+    z.pipe(
+      z.nullable(schema),
+      z.transform((v: z.output<T> | null) => v ?? undefined),
+    ),
+  );
+}
+
+export const text = () => field(z.string());
+export const integer = () => field(z.int());
+export const bool = () => field(z.boolean());
+export const texts = () => field(z.array(z.string()));
+
+/** Converts JSON into a record, or gives null when its shape is wrong. */
+export function convert<T extends z.ZodMiniType>(schema: T, json: unknown): z.output<T> | null {
+  const parsed = z.safeParse(schema, json);
+  return parsed.success ? parsed.data : null;
+}
+
+/** A JSON array converted element by element; one bad element fails the list. */
+export function convertList<T extends z.ZodMiniType>(schema: T, json: unknown): z.output<T>[] | null {
+  return convert(z.array(schema), json);
+}

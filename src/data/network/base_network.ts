@@ -1,0 +1,93 @@
+import { settings } from '../../utils/settings.ts';
+import { SharedPref, TOKEN_KEY } from '../../utils/shared_pref.ts';
+import { failure, type ResponseModel } from './response_model.ts';
+
+export type RequestMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+type Json = Record<string, unknown>;
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The body as the client decodes it: JSON content becomes maps and lists, anything else stays text. */
+async function decodeBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  const type = response.headers.get('content-type') ?? '';
+  if (!type.includes('json')) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new Error(`FormatException: the answer of HTTP ${response.status} is not JSON`);
+  }
+}
+
+/** Turns an answer into the envelope's outcome, as the operator's server defines it. */
+export function classify(httpStatus: number, body: unknown): ResponseModel {
+  if (httpStatus >= 501) return failure(`Error -> Http status error [${httpStatus}]`);
+  if (!isObject(body)) return failure('Error -> the answer is not a JSON object');
+  const { msg, data } = body;
+  if (msg !== undefined && msg !== null && typeof msg !== 'string') {
+    return failure('Error -> the answer\'s "msg" is not a text');
+  }
+  const ok = httpStatus === 200 || httpStatus === 201;
+  if (ok && body.status === true) {
+    if (typeof msg !== 'string') return failure('Error -> the answer\'s "msg" is not a text');
+    return { status: true, msg, data };
+  }
+  const fallback = ok ? `Error Code -> ${httpStatus}` : `Error -> ${httpStatus}`;
+  return failure(typeof msg === 'string' ? msg : fallback, data);
+}
+
+/** Every call to the REST server goes through here. */
+export const BaseNetwork = {
+  getRequest(url: string): Promise<ResponseModel> {
+    return BaseNetwork.createRequest('get', undefined, url);
+  },
+
+  postRequest(url: string, params?: Json, formData?: FormData): Promise<ResponseModel> {
+    return BaseNetwork.createRequest('post', params, url, formData);
+  },
+
+  async createRequest(
+    method: RequestMethod,
+    params: Json | undefined,
+    url: string,
+    formData?: FormData,
+  ): Promise<ResponseModel> {
+    try {
+      const headers: Record<string, string> = {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        'access-code': settings.ZELBORA_ACCESS_CODE,
+      };
+      // Read anew for every request, so a sign-in or sign-out counts from the next call.
+      const token = await SharedPref.getData(TOKEN_KEY);
+      if (token) headers.Authorization = `Bearer ${token}`;
+
+      let target = url;
+      let body: BodyInit | undefined;
+      if (method === 'get') {
+        if (params) {
+          const query = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]));
+          target += (url.includes('?') ? '&' : '?') + query.toString();
+        }
+      } else if (formData) {
+        body = formData;
+        delete headers['Content-Type'];
+      } else if (params) {
+        body = JSON.stringify(params);
+      }
+
+      const response = await fetch(target, { method: method.toUpperCase(), headers, body });
+      if (response.status >= 501) return classify(response.status, undefined);
+      return classify(response.status, await decodeBody(response));
+    } catch (error) {
+      return failure(`Error -> ${describe(error)}`);
+    }
+  },
+};

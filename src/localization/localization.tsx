@@ -1,0 +1,50 @@
+import i18next, { type i18n as I18n } from 'i18next';
+import type { ReactNode } from 'react';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { Logger } from '../utils/logger.ts';
+import { deviceLocale, readStoredLocale, storeLocale, type AppLocale } from './locale_store.ts';
+
+export const i18n: I18n = i18next.createInstance();
+
+async function loadTranslations(locale: AppLocale): Promise<Record<string, string>> {
+  try {
+    const response = await fetch(`assets/translations/${locale}.json`);
+    if (!response.ok) return {};
+    const json: unknown = await response.json();
+    return typeof json === 'object' && json !== null ? (json as Record<string, string>) : {};
+  } catch (error) {
+    Logger.debug(`translations for ${locale} not loaded: ${String(error)}`);
+    return {};
+  }
+}
+
+/** Reads the language chosen at the previous run (or the device's) and loads its texts. */
+export async function initLocalization(): Promise<void> {
+  const locale = (await readStoredLocale()) ?? deviceLocale(navigator.languages ?? [navigator.language]);
+  await i18n.use(initReactI18next).init({
+    lng: locale,
+    // A key missing from the current file is shown as the key itself.
+    fallbackLng: false,
+    resources: { [locale]: { translation: await loadTranslations(locale) } },
+    interpolation: { escapeValue: false },
+    returnNull: false,
+  });
+}
+
+export function currentLocale(): string {
+  return i18n.language;
+}
+
+/** Switches every translated text at once and keeps the choice for the next start. */
+export async function setLocale(locale: AppLocale): Promise<void> {
+  if (i18n.language === locale) return;
+  if (!i18n.hasResourceBundle(locale, 'translation')) {
+    i18n.addResourceBundle(locale, 'translation', await loadTranslations(locale));
+  }
+  await i18n.changeLanguage(locale);
+  await storeLocale(locale);
+}
+
+export function Localization({ children }: { children: ReactNode }) {
+  return <I18nextProvider i18n={i18n}>{children}</I18nextProvider>;
+}

@@ -1,0 +1,42 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { initPlatform, getPlatform } from './platform/index.ts';
+import { Root } from './app.tsx';
+import { initLocalization } from './localization/localization.tsx';
+import { CryptoSimpler } from './utils/crypto_simpler.ts';
+import { FCM, firebaseMessagingBackgroundHandler } from './utils/fcm.ts';
+import { loadFonts } from './utils/fonts.ts';
+import { Logger } from './utils/logger.ts';
+import './main.css';
+
+/** A service that fails to start is logged and start-up goes on, so the first screen appears. */
+async function ready(name: string, step: () => Promise<void> | void): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    Logger.error(`${name} did not start: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+async function main(): Promise<void> {
+  await ready('platform', initPlatform);
+  loadFonts();
+  await ready('ads', () => getPlatform().ads.initialize());
+  await ready('localization', initLocalization);
+  await ready('push messaging', FCM.initialize);
+  CryptoSimpler.initialize();
+  await ready('background messages', () =>
+    getPlatform().push.registerBackgroundHandler(firebaseMessagingBackgroundHandler),
+  );
+  await ready('portrait lock', () => getPlatform().orientation.lockPortrait());
+  const container = document.getElementById('root');
+  if (container) {
+    createRoot(container).render(
+      <StrictMode>
+        <Root />
+      </StrictMode>,
+    );
+  }
+}
+
+void main();

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { NavigatorState } from './navigator_state.ts';
+
+const nav = () => new NavigatorState((s) => s.name);
+
+describe('navigator', () => {
+  it("settles a route's promise with its result when it is removed", async () => {
+    const navigator = nav();
+    void navigator.pushNamed('/');
+    const result = navigator.pushNamed<string>('/sign-in');
+    navigator.pop('done');
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('replaces every route, settling the removed ones', async () => {
+    const navigator = nav();
+    const first = navigator.pushNamed('/');
+    void navigator.pushNamedAndRemoveUntil('/home');
+    await expect(first).resolves.toBeUndefined();
+    expect(navigator.stack.map((e) => e.settings.name)).toEqual(['/home']);
+    expect(await navigator.maybePop()).toBe(false);
+  });
+
+  it('asks the top route’s guard before the back action removes it', async () => {
+    const navigator = nav();
+    void navigator.pushNamed('/home');
+    void navigator.pushNamed('privacy-policy');
+    let allow = false;
+    const top = navigator.top;
+    if (top) top.backGuard = () => allow;
+    expect(await navigator.maybePop()).toBe(true);
+    expect(navigator.stack).toHaveLength(2);
+    allow = true;
+    await navigator.maybePop();
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('pops a dialog or a sheet like a page', () => {
+    const navigator = nav();
+    void navigator.pushNamed('/home');
+    void navigator.showSheet('sheet');
+    expect(navigator.top?.kind).toBe('sheet');
+    navigator.pop();
+    expect(navigator.top?.kind).toBe('page');
+  });
+});

@@ -1,0 +1,123 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../providers/change_notifier.ts';
+
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface ModalOptions {
+  /** CSS colour of the barrier behind a dialog or sheet. */
+  barrierColor?: string;
+  /** Whether a tap on the barrier closes the route. */
+  dismissible?: boolean;
+  /** Blur of the page behind a dialog, in CSS pixels. */
+  blur?: number;
+  /** An accessible name for the dialog. */
+  label?: string;
+}
+
+export interface RouteEntry {
+  readonly key: number;
+  readonly kind: RouteKind;
+  readonly settings: RouteSettings;
+  readonly options: ModalOptions;
+  readonly content: ReactNode;
+  /** Asked before the system back action removes this route; false keeps it. */
+  backGuard?: () => boolean | Promise<boolean>;
+  settle(result: unknown): void;
+}
+
+export type RouteFactory = (settings: RouteSettings) => ReactNode;
+
+/**
+ * The one root stack of routes: pages, dialogs and bottom sheets alike. Every push returns a
+ * promise of the route's result, settled when the route is removed, whatever removes it.
+ */
+export class NavigatorState extends ChangeNotifier {
+  stack: RouteEntry[] = [];
+  private nextKey = 1;
+
+  constructor(
+    private readonly factory: RouteFactory,
+    private readonly known: (name: string) => boolean = () => true,
+  ) {
+    super();
+  }
+
+  /** Whether a row of the route table answers to this name. */
+  hasRoute(name: string): boolean {
+    return this.known(name);
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const settings = { name, arguments: args };
+    return this.push<T>('page', settings, this.factory(settings), {});
+  }
+
+  /** Replaces every route on the stack with the named page. */
+  pushNamedAndRemoveUntil<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const removed = this.stack;
+    this.stack = [];
+    const result = this.pushNamed<T>(name, args);
+    for (const entry of removed) entry.settle(undefined);
+    return result;
+  }
+
+  showDialog<T = unknown>(content: ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+    return this.push<T>('dialog', { name: 'dialog' }, content, options);
+  }
+
+  showSheet<T = unknown>(content: ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+    return this.push<T>('sheet', { name: 'sheet' }, content, { dismissible: true, ...options });
+  }
+
+  /** Removes the topmost route, whatever its kind. */
+  pop(result?: unknown): void {
+    const top = this.stack[this.stack.length - 1];
+    if (top) this.remove(top, result);
+  }
+
+  /** Removes this one route, if it is still on the stack. */
+  remove(entry: RouteEntry, result?: unknown): void {
+    const index = this.stack.indexOf(entry);
+    if (index < 0) return;
+    this.stack = this.stack.filter((e) => e !== entry);
+    this.notifyListeners();
+    entry.settle(result);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** The system back action: asks the top route's guard first. True when the back was handled. */
+  async maybePop(): Promise<boolean> {
+    const top = this.stack[this.stack.length - 1];
+    if (!top || !this.canPop()) return false;
+    if (top.backGuard && !(await top.backGuard())) return true;
+    this.remove(top);
+    return true;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  private push<T>(kind: RouteKind, settings: RouteSettings, content: ReactNode, options: ModalOptions) {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: RouteEntry = {
+        key: this.nextKey++,
+        kind,
+        settings,
+        options,
+        content,
+        settle: (result) => resolve(result as T | undefined),
+      };
+      this.stack = [...this.stack, entry];
+      this.notifyListeners();
+    });
+  }
+}

@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { isTaiwanToday, Taiwan2dApi } from '../../data/api/taiwan_2d_api.ts';
+import { LiveSocket, TaiwanSocket } from '../../data/api/live_socket.ts';
+import { Session } from '../../data/api/user_api.ts';
+import type { Taiwan2dModel } from '../../data/models/taiwan_2d_model.ts';
+import { useNavigator } from '../../navigator/route_context.ts';
+import { getPlatform } from '../../platform/index.ts';
+import { useAppTheme, useLiveProvider, useReadHolders } from '../../providers/provider_widget.tsx';
+import { Admob } from '../../utils/admob.ts';
+import { Global } from '../../utils/global.ts';
+import { AppOverlay } from '../../widgets/app_overlay.tsx';
+import { usePageBanner } from '../../widgets/page_banner.tsx';
+import { NumsCard } from '../../widgets/result_cards/nums_card.tsx';
+import { offersUpdate } from './home_logic.ts';
+import { BigNumber } from './widgets/big_number.tsx';
+import { BottomBar } from './widgets/bottom_bar.tsx';
+import { HomeBar } from './widgets/home_bar.tsx';
+import { TaiwanRow } from './widgets/taiwan_row.tsx';
+import { UpdateOffer } from './widgets/update_offer.tsx';
+
+/** The page the user lives on: the day's 2D result as it forms, and the ways to everything else. */
+export default function Home() {
+  const theme = useAppTheme();
+  const { live: liveProvider } = useReadHolders();
+  const record = useLiveProvider().twoD;
+  const navigator = useNavigator();
+  const [taiwan, setTaiwan] = useState<Taiwan2dModel | undefined>(undefined);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const banner = usePageBanner(Global.homeBannerAdUnit);
+  const started = useRef(false);
+
+  // Created with the page: the two channels start connecting at once and live for the process.
+  useState(() => {
+    LiveSocket.open();
+    TaiwanSocket.open();
+    return true;
+  });
+
+  useEffect(() => getPlatform().lifecycle.onResume(() => Admob.showAdIfAvailable()), []);
+
+  useEffect(() => {
+    const detachLive = LiveSocket.follow((model) => liveProvider.change(model));
+    // Only today's Taiwan number counts, by the device's own date.
+    const detachTw = TaiwanSocket.follow((model) => {
+      if (isTaiwanToday(model)) setTaiwan(model);
+    });
+    if (!started.current) {
+      started.current = true;
+      Admob.showAdIfAvailable();
+      void Taiwan2dApi.getByDate().then((response) => {
+        if (response.status) setTaiwan(response.data);
+      });
+      const update = Global.update;
+      if (offersUpdate(update)) {
+        void AppOverlay.show(navigator, <UpdateOffer update={update} onLater={() => AppOverlay.pop(navigator)} />);
+      }
+      void banner.loadAd();
+    }
+    return () => {
+      detachLive();
+      detachTw();
+    };
+    // The channels and the one-time steps follow the page, not its redraws.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [liveProvider, navigator]);
+
+  /** Opens a page by name once its row is in the route table; until then the button opens nothing. */
+  const open = useCallback(
+    (name: string) => {
+      if (navigator.hasRoute(name)) void navigator.pushNamed(name);
+    },
+    [navigator],
+  );
+
+  const goChat = useCallback(async () => {
+    if (!Session.currentUser) {
+      await navigator.pushNamed('/sign-in');
+      if (Session.currentUser) void navigator.pushNamed('/chat');
+      return;
+    }
+    void navigator.pushNamed('/chat');
+  }, [navigator]);
+
+  const onChat = () => {
+    if (!navigator.hasRoute('/chat')) return;
+    const next = () => void goChat();
+    void Admob.showInterAD(next, next);
+  };
+
+  return (
+    <div
+      data-drawer-open={drawerOpen || undefined}
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', background: theme.bgColor, minHeight: 0 }}
+    >
+      <HomeBar onMenu={() => setDrawerOpen((o) => !o)} onSettings={() => open('/setting')} />
+      <div style={{ height: 5, flexShrink: 0 }} />
+      <BigNumber record={record} />
+      <div style={{ height: 10, flexShrink: 0 }} />
+      <div className="scroll-bounce" style={{ flex: 1, minHeight: 0, padding: '0 20px' }}>
+        {record && <NumsCard record={record} live />}
+        <div style={{ height: 3 }} />
+        <TaiwanRow record={taiwan} />
+        <div style={{ height: 10 }} />
+      </div>
+      {banner.view}
+      <BottomBar
+        onPictures={() => open('/multi-image')}
+        onChat={onChat}
+        onGift={() => open('/gift')}
+        onCalendar={() => open('/twod-calendar')}
+        onThreeD={() => open('/threed-calendar')}
+      />
+    </div>
+  );
+}

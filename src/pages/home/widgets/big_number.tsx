@@ -1,0 +1,55 @@
+import { MdCheckCircle } from 'react-icons/md';
+import type { TwoDModel } from '../../../data/models/two_d_model.ts';
+import { useAppTheme } from '../../../providers/provider_widget.tsx';
+import { ColorConfig } from '../../../utils/color_config.ts';
+import { BlinkWidget } from '../../../widgets/blink_widget.tsx';
+import { getNum, statusOf } from '../home_logic.ts';
+
+/** The day's 2D result as it forms, blinking while the draw runs, with its status line. */
+export function BigNumber({ record }: { record: TwoDModel | undefined }) {
+  const theme = useAppTheme();
+  const number = (
+    <span
+      data-testid="live-number"
+      style={{
+        color: ColorConfig.bg700,
+        fontSize: 125,
+        lineHeight: 1.1,
+        textShadow: '-2px -2px 0 rgba(0,0,0,0.2)',
+      }}
+    >
+      {getNum(record)}
+    </span>
+  );
+  const status = statusOf(record);
+  const running = record?.is_running === true;
+  return (
+    <div style={{ position: 'relative', margin: '0 20px', paddingBottom: 12, flexShrink: 0 }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>{running ? <BlinkWidget>{number}</BlinkWidget> : number}</div>
+      <div
+        data-testid="live-status"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 5,
+          color: theme.textColor,
+          fontSize: 16,
+        }}
+      >
+        {status.indicator === 'live' ? (
+          <BlinkWidget>
+            <img src="assets/images/live.png" width={30} alt="Live" />
+          </BlinkWidget>
+        ) : (
+          <MdCheckCircle size={22} color={ColorConfig.green} aria-hidden />
+        )}
+        <span>{status.text}</span>
+      </div>
+    </div>
+  );
+}

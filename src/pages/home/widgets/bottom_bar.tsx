@@ -1,0 +1,54 @@
+import { Md3dRotation, MdCalendarMonth, MdChat } from 'react-icons/md';
+import { useAppTheme } from '../../../providers/provider_widget.tsx';
+import { Button } from '../../../widgets/button.tsx';
+import { LottieView } from '../../../widgets/lottie_view.tsx';
+import { TabIcon } from './tab_icon.tsx';
+
+export interface BottomBarActions {
+  onPictures(): void;
+  onChat(): void;
+  onGift(): void;
+  onCalendar(): void;
+  onThreeD(): void;
+}
+
+const third = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' } as const;
+
+/** The bar that leads to the pictures, the chat, the gift page and the two calendars. */
+export function BottomBar({ onPictures, onChat, onGift, onCalendar, onThreeD }: BottomBarActions) {
+  const theme = useAppTheme();
+  return (
+    <nav
+      style={{
+        flexShrink: 0,
+        height: 70,
+        padding: '5px 14px',
+        paddingBottom: 'calc(5px + env(safe-area-inset-bottom, 0px))',
+        boxSizing: 'content-box',
+        background: theme.isDark ? theme.mainColor : 'white',
+        display: 'flex',
+        boxShadow: '0 -1px 4px rgba(0,0,0,0.08)',
+      }}
+    >
+      <div style={third}>
+        <TabIcon icon="assets/images/vip_img.png" label="VIP pictures" onTap={onPictures} />
+        <TabIcon icon={MdChat} label="Chat" onTap={onChat} />
+      </div>
+      <div style={{ ...third, justifyContent: 'center' }}>
+        <Button onTap={onGift} label="Gift" width={64} height={64} color={theme.mainColor} borderRadius="50%">
+          <LottieView
+            path="assets/lotties/giftbox.json"
+            width={50}
+            height={60}
+            fit="fill"
+            style={{ marginBottom: 5 }}
+          />
+        </Button>
+      </div>
+      <div style={third}>
+        <TabIcon icon={MdCalendarMonth} label="2D calendar" onTap={onCalendar} />
+        <TabIcon icon={Md3dRotation} label="3D calendar" onTap={onThreeD} />
+      </div>
+    </nav>
+  );
+}

@@ -1,0 +1,33 @@
+import { MdMenu, MdSettings } from 'react-icons/md';
+import { useAppTheme } from '../../../providers/provider_widget.tsx';
+import { STATUS_HEIGHT } from '../../../utils/layout.ts';
+import { Button } from '../../../widgets/button.tsx';
+
+/** The home page's top bar: the drawer's menu, the title, the settings button. */
+export function HomeBar({ onMenu, onSettings }: { onMenu: () => void; onSettings: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <header
+      style={{
+        flexShrink: 0,
+        background: theme.mainColor,
+        height: `calc(${STATUS_HEIGHT} + 60px)`,
+        paddingTop: STATUS_HEIGHT,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <Button width={56} height={56} onTap={onMenu} label="Menu">
+        <MdMenu color="white" size={36} />
+      </Button>
+      <h1 style={{ flex: 1, margin: 0, textAlign: 'center', color: 'white', fontSize: 20, fontWeight: 'normal' }}>
+        ZELBORA
+      </h1>
+      <Button width={40} height={40} onTap={onSettings} label="Settings">
+        <MdSettings color="white" size={28} />
+      </Button>
+      <div style={{ width: 10 }} />
+    </header>
+  );
+}

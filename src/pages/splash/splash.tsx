@@ -1,0 +1,63 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../navigator/route_context.ts';
+import { useReadHolders } from '../../providers/provider_widget.tsx';
+import { ColorConfig, whiteAt } from '../../utils/color_config.ts';
+import { APP_VERSION } from '../../utils/settings.ts';
+import { Toast, TType } from '../../utils/toast.ts';
+import { Button } from '../../widgets/button.tsx';
+import { _reqNotiPermission, runSplashSequence, type SplashOutcome } from './splash_sequence.ts';
+import './splash.css';
+
+const MESSAGES: Partial<Record<SplashOutcome, string>> = {
+  'server-fail': 'Server Fail',
+  'ad-fail': 'Ad Fail',
+};
+
+/** The first page: a short greeting while the servers are found and the home page is readied. */
+export default function Splash() {
+  const { live } = useReadHolders();
+  const navigator = useNavigator();
+  const [run, setRun] = useState(0);
+  const [ended, setEnded] = useState(false);
+  const started = useRef(-1);
+
+  useEffect(() => {
+    if (started.current === run) return;
+    started.current = run;
+    if (run === 0) void _reqNotiPermission();
+    void runSplashSequence(live, navigator).then((outcome) => {
+      if (outcome === 'home') return;
+      const message = MESSAGES[outcome];
+      if (message) Toast.show(TType.fail, message);
+      setEnded(true);
+    });
+  }, [run, live, navigator]);
+
+  const retry = () => {
+    setEnded(false);
+    setRun((n) => n + 1);
+  };
+
+  return (
+    <div className="splash" style={{ background: ColorConfig.primary }}>
+      <div className="splash__disc splash__disc--top" />
+      <div className="splash__disc splash__disc--bottom" />
+      <div className="splash__texts">
+        <div className="splash__welcome" style={{ color: ColorConfig.gold }}>
+          Welcome
+        </div>
+        <div className="splash__title">ZELBORA</div>
+        <div className="splash__version" style={{ color: whiteAt(0.5) }}>
+          V - {APP_VERSION}
+        </div>
+      </div>
+      {ended && (
+        <div className="splash__retry">
+          <Button onTap={retry} height={44} width={140} borderRadius={22} color="rgba(255,255,255,0.15)">
+            <span style={{ color: 'white', fontSize: 18 }}>Retry</span>
+          </Button>
+        </div>
+      )}
+    </div>
+  );
+}

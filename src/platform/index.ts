@@ -1,0 +1,32 @@
+import { Capacitor } from '@capacitor/core';
+import { buildAdMode, devHooksEnabled } from './ad_mode.ts';
+import type { Platform } from './types.ts';
+import { createWebPlatform } from './web_platform.ts';
+
+export type * from './types.ts';
+export { AdBannerView, type AdBannerViewProps } from './ad_banner_view.tsx';
+
+let current: Platform | null = null;
+
+/** The process-wide device services; the web ones until `initPlatform` or `usePlatform` installs others. */
+export function getPlatform(): Platform {
+  current ??= createWebPlatform({ adMode: buildAdMode, devHooks: devHooksEnabled });
+  return current;
+}
+
+function install(platform: Platform): void {
+  current = platform;
+}
+
+/** Installs another set of services, such as the doubles of `createTestPlatform()` in tests. */
+export const usePlatform = install;
+
+/** Picks the services of the device the app runs on; the Android ones load only on Android. */
+export async function initPlatform(): Promise<void> {
+  if (Capacitor.getPlatform() === 'android') {
+    const { createAndroidPlatform } = await import('./android_platform.ts');
+    install(createAndroidPlatform(buildAdMode));
+  } else {
+    install(createWebPlatform({ adMode: buildAdMode, devHooks: devHooksEnabled }));
+  }
+}

@@ -1,0 +1,309 @@
+import { setDrawing } from './banner_drawing.ts';
+import { allowedLink } from './link_rules.ts';
+import { deliver } from './push_message.ts';
+import type {
+  AdSize,
+  AdsService,
+  AppOpenAd,
+  BannerAd,
+  FullScreenCallbacks,
+  InterstitialAd,
+  LifecycleService,
+  LinkOpener,
+  LocalNotification,
+  NotificationChannel,
+  OrientationService,
+  PictureCache,
+  Platform,
+  PreferencesStore,
+  PushMessage,
+  PushService,
+  ShareService,
+  TokenStore,
+} from './types.ts';
+
+/** Doubles of every device service, with handles to look at what happened and to drive events. */
+
+export class MemoryPreferences implements PreferencesStore {
+  readonly values = new Map<string, string>();
+  async get(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+}
+
+export class MemoryTokenStore implements TokenStore {
+  token: string | null = null;
+  async get() {
+    return this.token;
+  }
+  async set(token: string) {
+    this.token = token;
+  }
+  async clear() {
+    this.token = null;
+  }
+}
+
+export type AdKind = 'app-open' | 'interstitial' | 'banner';
+
+export interface AdRecord {
+  kind: AdKind;
+  unit: string;
+}
+
+export class FakeBannerAd implements BannerAd {
+  loaded = false;
+  disposed = false;
+
+  constructor(
+    private readonly ads: FakeAds,
+    readonly unit: string,
+    readonly width: number,
+    readonly maxHeight: number,
+  ) {
+    setDrawing(this, { kind: 'box' });
+  }
+
+  async load() {
+    this.loaded = !this.ads.fail && !this.disposed;
+    if (this.loaded) this.ads.loaded.push({ kind: 'banner', unit: this.unit });
+    return this.loaded;
+  }
+  async getPlatformSize(): Promise<AdSize | null> {
+    return this.loaded ? { width: this.width, height: 50 } : null;
+  }
+  async dispose() {
+    this.disposed = true;
+  }
+}
+
+export class FakeAds implements AdsService {
+  enabled = true;
+  /** Every load fails while set, as without a network. */
+  fail = false;
+  /** When set, showing an app-open ad fails with this error. */
+  showError: string | null = null;
+  initialized = false;
+  readonly loaded: AdRecord[] = [];
+  readonly shown: AdRecord[] = [];
+  readonly banners: FakeBannerAd[] = [];
+  private onScreen: FullScreenCallbacks | null = null;
+
+  async initialize() {
+    this.initialized = true;
+  }
+
+  async loadAppOpen(unit: string): Promise<AppOpenAd | null> {
+    if (this.fail) return null;
+    this.loaded.push({ kind: 'app-open', unit });
+    let used = false;
+    return {
+      unit,
+      show: (callbacks) => {
+        if (used || this.showError !== null) {
+          callbacks.onFailedToShow(this.showError ?? 'The ad was already used.');
+          return;
+        }
+        used = true;
+        this.shown.push({ kind: 'app-open', unit });
+        this.onScreen = callbacks;
+        callbacks.onShown();
+      },
+      dispose: () => {
+        used = true;
+      },
+    };
+  }
+
+  async loadInterstitial(unit: string): Promise<InterstitialAd | null> {
+    if (this.fail) return null;
+    this.loaded.push({ kind: 'interstitial', unit });
+    return {
+      unit,
+      show: async () => {
+        this.shown.push({ kind: 'interstitial', unit });
+      },
+    };
+  }
+
+  createBanner(unit: string, width: number, maxHeight: number): FakeBannerAd {
+    const banner = new FakeBannerAd(this, unit, width, maxHeight);
+    this.banners.push(banner);
+    return banner;
+  }
+
+  /** The user closes the app-open ad on screen. */
+  dismiss(): void {
+    const callbacks = this.onScreen;
+    this.onScreen = null;
+    callbacks?.onDismissed();
+  }
+}
+
+type Listener = (message: PushMessage) => void;
+
+export class FakePush implements PushService {
+  channel: NotificationChannel | null = null;
+  permission: 'granted' | 'denied' | 'prompt' = 'prompt';
+  /** What a permission request turns the permission into. */
+  grantOnRequest = true;
+  permissionRequests = 0;
+  readonly subscriptions: string[] = [];
+  /** A subscription to this topic fails. */
+  failTopic: string | null = null;
+  initialMessage: PushMessage | null = null;
+  readonly shown: LocalNotification[] = [];
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+  private readonly received = new Set<Listener>();
+  private readonly opened = new Set<Listener>();
+
+  async initialize(channel: NotificationChannel) {
+    this.channel = channel;
+  }
+  registerBackgroundHandler(handler: (message: PushMessage) => Promise<void>) {
+    this.backgroundHandler = handler;
+  }
+  async permissionStatus() {
+    return this.permission;
+  }
+  async requestPermission() {
+    this.permissionRequests += 1;
+    if (this.grantOnRequest) this.permission = 'granted';
+  }
+  async subscribeTopic(topic: string) {
+    if (topic === this.failTopic) throw new Error(`subscription to ${topic} failed`);
+    this.subscriptions.push(topic);
+  }
+  onMessage(listener: Listener) {
+    this.received.add(listener);
+    return () => void this.received.delete(listener);
+  }
+  onMessageOpenedApp(listener: Listener) {
+    this.opened.add(listener);
+    return () => void this.opened.delete(listener);
+  }
+  async getInitialMessage() {
+    return this.initialMessage;
+  }
+  async showLocalNotification(notification: LocalNotification) {
+    this.shown.push(notification);
+  }
+
+  /** A message arrives while the app is in the foreground. */
+  emit(message: PushMessage): void {
+    deliver(this.received, message);
+  }
+  /** The user taps a notification while the app runs in the background. */
+  emitOpened(message: PushMessage): void {
+    deliver(this.opened, message);
+  }
+  /** A message arrives while the app is in the background. */
+  async emitBackground(message: PushMessage): Promise<void> {
+    await this.backgroundHandler?.(message);
+  }
+}
+
+export class FakeLifecycle implements LifecycleService {
+  exited = false;
+  private readonly resumed = new Set<() => void>();
+  private readonly backs = new Set<() => void>();
+
+  onResume(listener: () => void) {
+    this.resumed.add(listener);
+    return () => void this.resumed.delete(listener);
+  }
+  onBackButton(listener: () => void) {
+    this.backs.add(listener);
+    return () => void this.backs.delete(listener);
+  }
+  async exitApp() {
+    this.exited = true;
+  }
+
+  /** The app comes back to the foreground. */
+  resume(): void {
+    for (const listener of [...this.resumed]) listener();
+  }
+  /** The user presses the system back button. */
+  back(): void {
+    for (const listener of [...this.backs]) listener();
+  }
+}
+
+export class FakeOrientation implements OrientationService {
+  locked = false;
+  async lockPortrait() {
+    this.locked = true;
+  }
+}
+
+export class FakeLinks implements LinkOpener {
+  /** The links handed to another app, after the scheme check. */
+  readonly opened: string[] = [];
+  /** The system finds no app for any link while set. */
+  refuse = false;
+  async open(url: string) {
+    const link = allowedLink(url);
+    if (link === null || this.refuse) return false;
+    this.opened.push(link);
+    return true;
+  }
+}
+
+export class FakeShare implements ShareService {
+  readonly shared: { text: string; subject: string }[] = [];
+  async share(text: string, subject: string) {
+    this.shared.push({ text, subject });
+  }
+}
+
+export class FakePictures implements PictureCache {
+  /** Every download, in order; a cached address is not downloaded again. */
+  readonly fetches: string[] = [];
+  /** Addresses whose download fails. */
+  readonly failing = new Set<string>();
+  private readonly cached = new Set<string>();
+
+  async load(url: string) {
+    if (this.cached.has(url)) return url;
+    this.fetches.push(url);
+    if (this.failing.has(url)) throw new Error(`picture not loaded: ${url}`);
+    this.cached.add(url);
+    return url;
+  }
+}
+
+export interface TestPlatform extends Platform {
+  name: 'test';
+  preferences: MemoryPreferences;
+  tokenStore: MemoryTokenStore;
+  ads: FakeAds;
+  push: FakePush;
+  lifecycle: FakeLifecycle;
+  orientation: FakeOrientation;
+  links: FakeLinks;
+  share: FakeShare;
+  pictures: FakePictures;
+}
+
+/** A full set of doubles; install it with `usePlatform`. */
+export function createTestPlatform(): TestPlatform {
+  return {
+    name: 'test',
+    preferences: new MemoryPreferences(),
+    tokenStore: new MemoryTokenStore(),
+    ads: new FakeAds(),
+    push: new FakePush(),
+    lifecycle: new FakeLifecycle(),
+    orientation: new FakeOrientation(),
+    links: new FakeLinks(),
+    share: new FakeShare(),
+    pictures: new FakePictures(),
+  };
+}

@@ -1,0 +1,23 @@
+/** Fixed colours shared by the pages, as CSS colours. */
+export const ColorConfig = {
+  primary: '#0F3C73',
+  gold: '#FFEE58',
+  bg700: '#37474F',
+  red: '#F44336',
+  white: '#FFFFFF',
+  black: '#000000',
+  green: '#43A047',
+  indigo: '#3F51B5',
+} as const;
+
+export const BURMESE_FONT = 'Pyidaungsu-Book-1.8.3_Regular';
+export const DEFAULT_FONT = 'Roboto-Bold';
+
+/** The white of text on dark faces at the given opacity. */
+export function whiteAt(opacity: number): string {
+  return `rgba(255,255,255,${opacity})`;
+}
+
+export function blackAt(opacity: number): string {
+  return `rgba(0,0,0,${opacity})`;
+}

@@ -1,0 +1,92 @@
+import * as z from 'zod/mini';
+import { getPlatform } from '../platform/index.ts';
+import type { PushMessage } from '../platform/types.ts';
+import { Logger } from './logger.ts';
+
+export const NOTIFICATION_CHANNEL = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  description: 'This channel is used for important notifications.',
+  importance: 4,
+};
+
+const PushMessageSchema = z.object({
+  data: z.record(z.string(), z.unknown()),
+  notification: z.optional(
+    z.object({
+      title: z.optional(z.string()),
+      body: z.optional(z.string()),
+      android: z.optional(z.record(z.string(), z.unknown())),
+    }),
+  ),
+});
+
+let sequence = 0;
+
+/** A notification id of its own for every message, even two with the same text. */
+function notificationId(message: PushMessage): number {
+  const text = JSON.stringify(message.notification) + String(++sequence);
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (hash * 31 + text.charCodeAt(i)) | 0;
+  return Math.abs(hash);
+}
+
+/** Push messaging: the two topics every installation follows, and foreground display. */
+export const FCM = {
+  async initialize(): Promise<void> {
+    await getPlatform().push.initialize(NOTIFICATION_CHANNEL);
+  },
+
+  async config(): Promise<void> {
+    await FCM.subscribeTopic('admin-noti');
+    await FCM.subscribeTopic('live-noti');
+    FCM.onMessage();
+    FCM.onMessageOpenedApp();
+    await FCM.getInitialMessage();
+  },
+
+  async subscribeTopic(topic: string): Promise<void> {
+    Logger.debug(`------------${topic} Subscribe Started--------------`);
+    await getPlatform().push.subscribeTopic(topic);
+    Logger.debug(`------------${topic} Subscribe Complete-------------`);
+  },
+
+  onMessage(): void {
+    getPlatform().push.onMessage((message) => void FCM._handleMessageForOnMessage(message));
+  },
+
+  onMessageOpenedApp(): void {
+    // A tap only brings the app to the front; the message itself is not used.
+    getPlatform().push.onMessageOpenedApp(() => undefined);
+  },
+
+  async getInitialMessage(): Promise<void> {
+    await getPlatform().push.getInitialMessage();
+  },
+
+  /** Shows a foreground message that has a notification part for Android; others are dropped. */
+  async _handleMessageForOnMessage(raw: unknown): Promise<void> {
+    const parsed = z.safeParse(PushMessageSchema, raw);
+    if (!parsed.success) return;
+    const message: PushMessage = parsed.data;
+    Logger.debug(`MESSAGE IS ${JSON.stringify(message)}`);
+    const notification = message.notification;
+    if (!notification?.android) return;
+    try {
+      await getPlatform().push.showLocalNotification({
+        id: notificationId(message),
+        title: notification.title ?? '',
+        body: notification.body ?? '',
+        channelId: NOTIFICATION_CHANNEL.id,
+        payload: JSON.stringify(message.data),
+      });
+    } catch (error) {
+      Logger.debug(`notification not shown: ${String(error)}`);
+    }
+  },
+};
+
+/** Runs in the messaging client's background context, where nothing of the app is available. */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  Logger.debug(`New Message is Comming From BackgroundHandler, Data is ${JSON.stringify(message.data ?? {})}`);
+}

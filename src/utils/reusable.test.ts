@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Reusable } from './reusable.ts';
+
+describe('getResult', () => {
+  it.each([
+    ['1,234.56', '12,345.67', '65'],
+    ['1234.56', '12345', '65'],
+    ['1,234.56', '', '--'],
+    ['1,234.56', '.67', '--'],
+    [undefined, '12,345.67', '--'],
+    ['', '12,345.67', '--'],
+    ['1,234.56', undefined, '--'],
+  ])('SET %s and VALUE %s give %s', (set, value, expected) => {
+    expect(Reusable.getResult(set, value)).toBe(expected);
+  });
+});
+
+describe('cF', () => {
+  it.each([
+    ['1234', '1,234.00'],
+    ['1234.5', '1,234.50'],
+    ['1,234', '1,234'],
+    ['12345.678', '12,345.68'],
+    ['0.5', '0.50'],
+  ])('%s gives %s', (text, expected) => {
+    expect(Reusable.cF(text)).toBe(expected);
+  });
+
+  it('keeps none as none', () => {
+    expect(Reusable.cF(undefined)).toBeUndefined();
+  });
+});
+
+describe('placeholders and dates', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('makes a SET of 4+2 digits and a VALUE of 5+2 digits', () => {
+    for (let i = 0; i < 20; i++) {
+      expect(Reusable.fkSet()).toMatch(/^\d{4}\.\d{2}$/);
+      expect(Reusable.fkVal()).toMatch(/^\d{5}\.\d{2}$/);
+    }
+  });
+
+  it('names months and refuses past December', () => {
+    expect(Reusable.intToMonth(1)).toBe('Jan');
+    expect(Reusable.intToMonth(12)).toBe('Dec');
+    expect(Reusable.intToMonth(13)).toBe('Invalid');
+  });
+
+  it('lists the last twelve years, oldest first', () => {
+    vi.useFakeTimers({ now: new Date(2025, 5, 1) });
+    const yrs = Reusable.yrs;
+    expect(yrs).toHaveLength(12);
+    expect(yrs[0]).toBe('2014');
+    expect(yrs[11]).toBe('2025');
+  });
+
+  it('writes year-month-day with padding', () => {
+    expect(Reusable.ymdString(new Date(2024, 0, 5))).toBe('2024-01-05');
+  });
+});

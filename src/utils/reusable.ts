@@ -1,0 +1,85 @@
+import { getPlatform } from '../platform/index.ts';
+import { clock } from './clock.ts';
+import { Logger } from './logger.ts';
+
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+const twoDecimals = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  useGrouping: true,
+});
+
+function digit(): string {
+  return String(Math.floor(Math.random() * 10));
+}
+
+function digits(n: number): string {
+  let out = '';
+  for (let i = 0; i < n; i++) out += digit();
+  return out;
+}
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Operations several pages share. */
+export const Reusable = {
+  months,
+
+  /**
+   * The two digits of a draw: the last character of SET, then the last character of VALUE's
+   * integer part. Separators and decimals do not matter for either.
+   */
+  getResult(set: string | undefined, value: string | undefined): string {
+    if (!set || !value) return '--';
+    const integer = value.split('.')[0];
+    if (integer.length === 0) return '--';
+    return set.charAt(set.length - 1) + integer.charAt(integer.length - 1);
+  },
+
+  /** A number text with separators and two decimals; already formatted text stays as it is. */
+  cF(text: string | undefined): string | undefined {
+    if (text === undefined) return undefined;
+    if (text.includes(',')) return text;
+    const n = Number(text);
+    if (text.trim() === '' || !Number.isFinite(n)) return text;
+    return twoDecimals.format(n);
+  },
+
+  get rN(): number {
+    return Math.floor(Math.random() * 10);
+  },
+
+  /** A random placeholder SET: four digits, ".", two digits. */
+  fkSet(): string {
+    return `${digits(4)}.${digits(2)}`;
+  },
+
+  /** A random placeholder VALUE: five digits, ".", two digits. */
+  fkVal(): string {
+    return `${Reusable.rN}${digits(4)}.${digits(2)}`;
+  },
+
+  ymdString(date: Date): string {
+    return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  },
+
+  /** Hands a link to the app registered for it; a refusal is logged, never thrown. */
+  async openURL(url: string | undefined): Promise<void> {
+    if (!url) return;
+    const opened = await getPlatform().links.open(url);
+    if (!opened) Logger.debug(`Could not launch ${url}`);
+  },
+
+  intToMonth(n: number): string {
+    return n >= 1 && n <= 12 ? months[n - 1] : 'Invalid';
+  },
+
+  /** The current year and the eleven before it, oldest first. */
+  get yrs(): string[] {
+    const year = clock.now().getFullYear();
+    return Array.from({ length: 12 }, (_, i) => String(year - 11 + i));
+  },
+};

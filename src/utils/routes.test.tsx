@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { ROUTE_TABLE, Routes } from './routes.tsx';
+import Splash from '../pages/splash/splash.tsx';
+import Home from '../pages/home/home.tsx';
+
+/** The page component a route's element tree holds. */
+function pageOf(node: ReactNode): unknown {
+  let current: ReactNode = node;
+  while (isValidElement(current)) {
+    const element = current as ReactElement<{ children?: ReactNode }>;
+    if (typeof element.type === 'function' && element.type !== Routes.pageRouter) {
+      const name = (element.type as { name?: string }).name;
+      if (name !== 'AppOverlayView') return element.type;
+    }
+    current = element.props.children;
+  }
+  return undefined;
+}
+
+describe('route table', () => {
+  it.each([
+    ['/', Splash],
+    ['/home', Home],
+    ['/nowhere', Splash],
+    ['/Home', Splash],
+    ['/privacy-policy', Splash],
+    ['/crop-image', Splash],
+  ])('%s opens the expected page', (name, page) => {
+    expect(pageOf(Routes.onGenerateRoute({ name }))).toBe(page);
+  });
+
+  it('has each name once', () => {
+    const names = ROUTE_TABLE.map(([name]) => name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(Routes.has('/home')).toBe(true);
+    expect(Routes.has('/crop-image')).toBe(false);
+  });
+});

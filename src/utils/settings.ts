@@ -1,0 +1,17 @@
+import { checkSettings, type AdMode, type Settings } from './settings_rules.ts';
+
+/**
+ * The deployment settings baked into this build. The build refuses bad values, so this only
+ * fails when the module is used outside a checked build (unit tests read the development .env).
+ */
+function load(): Settings {
+  const check = checkSettings(import.meta.env as Record<string, string | undefined>);
+  if (!check.ok) throw new Error(`Bad ZELBORA settings: ${check.problems.join('; ')}`);
+  return check.settings;
+}
+
+export const settings: Settings = load();
+export const adMode = settings.ZELBORA_ADS as AdMode;
+
+/** The application's version: shown on the splash and compared with the server's update offer. */
+export const APP_VERSION = '3.0.2';

@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Navigator } from '../navigator/navigator.tsx';
+import { NavigatorState } from '../navigator/navigator_state.ts';
+import { ProviderWidget } from '../providers/provider_widget.tsx';
+import { AppOverlay, AppOverlayView } from './app_overlay.tsx';
+
+function setup() {
+  const navigator = new NavigatorState((s) => (
+    <AppOverlayView>
+      <p>page {s.name}</p>
+    </AppOverlayView>
+  ));
+  render(
+    <ProviderWidget>
+      <Navigator navigator={navigator} />
+    </ProviderWidget>,
+  );
+  return navigator;
+}
+
+/** Lets the overlay channel deliver its messages. */
+const flush = () => act(async () => {});
+
+const veils = () => screen.queryAllByTestId('page-overlay');
+
+describe('page-layer overlay', () => {
+  it('veils every page with the busy indicator, swaps its content, and lowers on pop', async () => {
+    const navigator = setup();
+    act(() => void navigator.pushNamed('a'));
+    AppOverlay.show();
+    expect(veils()).toHaveLength(0); // delivered after the caller's task
+    await flush();
+    expect(veils()).toHaveLength(1);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    AppOverlay.show(<span>custom</span>);
+    await flush();
+    expect(screen.getByText('custom')).toBeTruthy();
+    AppOverlay.pop();
+    await flush();
+    expect(veils()).toHaveLength(0);
+    AppOverlay.pop();
+    await flush();
+    expect(veils()).toHaveLength(0);
+  });
+
+  it('ends hidden after show and pop in the same task', async () => {
+    setup();
+    AppOverlay.show();
+    AppOverlay.pop();
+    await flush();
+    expect(veils()).toHaveLength(0);
+  });
+
+  it('does not cover a page pushed while up; the page below stays covered until pop', async () => {
+    const navigator = setup();
+    act(() => void navigator.pushNamed('below'));
+    AppOverlay.show();
+    await flush();
+    act(() => void navigator.pushNamed('above'));
+    await flush();
+    const coveredPages = () => veils().map((v) => v.parentElement?.textContent);
+    expect(coveredPages()).toEqual(['page below']);
+    act(() => navigator.pop());
+    expect(coveredPages()).toEqual(['page below']);
+    AppOverlay.pop();
+    await flush();
+    expect(veils()).toHaveLength(0);
+  });
+});
+
+describe('dialog overlay', () => {
+  it('pushes a modal route that pop(navigator) removes; with no dialog on top it removes the page', async () => {
+    const navigator = setup();
+    act(() => void navigator.pushNamed('a'));
+    act(() => void navigator.pushNamed('b'));
+    let closed = false;
+    act(() => void AppOverlay.show(navigator).then(() => (closed = true)));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    act(() => screen.getByTestId('route-barrier').click());
+    expect(screen.queryByRole('dialog')).not.toBeNull(); // the barrier does not close it
+    act(() => AppOverlay.pop(navigator));
+    await flush();
+    expect(closed).toBe(true);
+    expect(navigator.stack.map((e) => e.settings.name)).toEqual(['a', 'b']);
+    act(() => AppOverlay.pop(navigator));
+    expect(navigator.stack.map((e) => e.settings.name)).toEqual(['a']);
+  });
+});

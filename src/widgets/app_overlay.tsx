@@ -1,0 +1,81 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { hidePageOverlay, overlayBloc, pageOverlay, showPageOverlay } from '../bloc/app_overlay_bloc.ts';
+import { NavigatorState } from '../navigator/navigator_state.ts';
+import { Loading } from './loading.tsx';
+
+function DialogContent({ child }: { child?: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        inset: 'env(safe-area-inset-top, 0px) 0 env(safe-area-inset-bottom, 0px) 0',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', display: 'flex' }}>
+        {child ?? <Loading />}
+      </div>
+    </div>
+  );
+}
+
+function show(child?: ReactNode): void;
+function show(navigator: NavigatorState, child?: ReactNode): Promise<unknown>;
+function show(first?: ReactNode | NavigatorState, child?: ReactNode): void | Promise<unknown> {
+  if (first instanceof NavigatorState) {
+    return first.showDialog(<DialogContent child={child} />, {
+      barrierColor: 'rgba(0,0,0,0.3)',
+      dismissible: false,
+    });
+  }
+  showPageOverlay(first ?? undefined);
+}
+
+function pop(navigator?: NavigatorState): void {
+  if (navigator) navigator.pop();
+  else hidePageOverlay();
+}
+
+/**
+ * The two overlay forms, told apart by whether a navigator is passed: with one, a modal dialog
+ * route (removed by `pop(navigator)`, which removes the topmost route); without, the page layer
+ * that every routed page carries.
+ */
+export const AppOverlay = { show, pop };
+
+/** A routed page with the page layer above it; every page follows the same channel. */
+export function AppOverlayView({ children }: { children: ReactNode }) {
+  // Each message redraws the layer, so a second `show` swaps the content on screen.
+  const [layer, setLayer] = useState({ shown: false, message: 0 });
+  useEffect(
+    () => overlayBloc.alertStream((state) => setLayer((l) => ({ shown: state.status === 'show', message: l.message + 1 }))),
+    [],
+  );
+  const shown = layer.shown;
+  return (
+    <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      {children}
+      {shown && (
+        <div
+          data-testid="page-overlay"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'rgba(0,0,0,0.5)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            zIndex: 500,
+          }}
+          onPointerDown={(e) => e.stopPropagation()}
+          onClick={(e) => e.stopPropagation()}
+        >
+          {pageOverlay.child ?? <Loading />}
+        </div>
+      )}
+    </div>
+  );
+}

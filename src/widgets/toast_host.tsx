@@ -1,0 +1,46 @@
+import { useSyncExternalStore } from 'react';
+import { MdCheck, MdError, MdWarning, MdWaves } from 'react-icons/md';
+import { BURMESE_FONT } from '../utils/color_config.ts';
+import { toastGroup, TType, type ToastItem } from '../utils/toast.ts';
+import './toast_host.css';
+
+const LOOK: Record<TType, { color: string; Icon: typeof MdError }> = {
+  [TType.fail]: { color: '#F44336', Icon: MdError },
+  [TType.success]: { color: '#4CAF50', Icon: MdCheck },
+  [TType.warning]: { color: '#FF9800', Icon: MdWarning },
+  [TType.loading]: { color: '#3F51B5', Icon: MdWaves },
+};
+
+function ToastBox({ item }: { item: ToastItem }) {
+  const { color, Icon } = LOOK[item.type];
+  return (
+    <div
+      className={`toast${item.leaving ? ' toast--leaving' : ''}`}
+      role="status"
+      aria-live="polite"
+      data-kind={TType[item.type]}
+      style={{ background: color }}
+    >
+      <div className="toast__scroll">
+        <div className="toast__row">
+          <Icon color="white" size={20} aria-hidden />
+          <span className="toast__text" style={{ fontFamily: BURMESE_FONT }}>
+            {item.text}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The toast layer, above every page. */
+export function ToastHost() {
+  const items = useSyncExternalStore(toastGroup.subscribe, toastGroup.getSnapshot, toastGroup.getSnapshot);
+  return (
+    <div className="toast-host">
+      {items.map((item) => (
+        <ToastBox key={item.id} item={item} />
+      ))}
+    </div>
+  );
+}
