@@ -16,7 +16,8 @@ declare module 'vitest' {
   }
 }
 
-const OUT = 'e2e/.artifacts/dist';
+// Each run builds into its own folder, so runs side by side do not clash.
+const OUT = `e2e/.artifacts/dist-${process.pid}`;
 
 /** Starts the stand-in server on free ports, builds the app against it, serves it, starts Chromium. */
 export default async function setup(project: TestProject) {
@@ -47,5 +48,6 @@ export default async function setup(project: TestProject) {
     await browser.close();
     await web.close();
     await server.close();
+    await rm(OUT, { recursive: true, force: true });
   };
 }

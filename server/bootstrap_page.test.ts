@@ -47,10 +47,18 @@ describe('the bootstrap page', () => {
   });
 
   it.each([
-    ['wrong-key', 200, (text: string | null) => expect(['does not decipher', 'not JSON']).toContain(readAddresses(text))],
+    [
+      'wrong-key',
+      200,
+      (text: string | null) => expect(['does not decipher', 'not JSON']).toContain(readAddresses(text)),
+    ],
     ['no-post-body', 200, (text: string | null) => expect(text).toBeNull()],
     ['not-json', 200, (text: string | null) => expect(readAddresses(text)).toBe('not JSON')],
-    ['missing-domain', 200, (text: string | null) => expect(readAddresses(text)).toEqual({ ip: server.ipURL })],
+    [
+      'missing-domain',
+      200,
+      (text: string | null) => expect(readAddresses(text)).toEqual({ ip: server.ipURL }),
+    ],
     ['http-500', 500, () => undefined],
   ])('in mode %s goes wrong the way it says', async (mode, status, check) => {
     expect((await server.control('bootstrap', { mode })).status).toBe(200);
@@ -70,7 +78,10 @@ describe('the operator tool', () => {
   const settings = () => TEST_SETTINGS;
 
   it('prints the enciphered text and the element to paste, which read back as the addresses', () => {
-    const { code, out } = bootstrapTool(['--ip', 'https://a.example', '--domain', 'http://b.example:8092'], settings);
+    const { code, out } = bootstrapTool(
+      ['--ip', 'https://a.example', '--domain', 'http://b.example:8092'],
+      settings,
+    );
     expect(code).toBe(0);
     const [, element] = out.split('Element for the bootstrap page:\n');
     expect(element).toMatch(/^<div class="post-body">[\s\S]*<\/div>$/);

@@ -20,8 +20,7 @@ export interface Addresses {
   domain: string;
 }
 
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 export function encipherText(keys: CipherKeys, plain: string): string {
   return createTextCipher(keys).encipher(plain);

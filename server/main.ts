@@ -38,7 +38,12 @@ async function main(): Promise<number> {
   }
 
   try {
-    const server = await startStandIn({ settings: loadSettings(), ipPort, domainPort, control: values.control });
+    const server = await startStandIn({
+      settings: loadSettings(),
+      ipPort,
+      domainPort,
+      control: values.control,
+    });
     console.log(`ip      ${server.ipURL}`);
     console.log(`domain  ${server.domainURL}`);
     console.log(

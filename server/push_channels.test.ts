@@ -29,7 +29,11 @@ const next = (client: Socket, event: string): Promise<unknown> =>
 describe('the push channels', () => {
   it('"/live" on the domain base carries what control pushes, and an object becomes the latest record', async () => {
     const client = await connected(`${server.domainURL}/live`);
-    const record = { date: '16/04/2025', round_2: { set: '1,111.11', value: '22,222.22' }, is_running: false };
+    const record = {
+      date: '16/04/2025',
+      round_2: { set: '1,111.11', value: '22,222.22' },
+      is_running: false,
+    };
     const arrived = next(client, 'live');
     await server.control('live', { payload: record });
     expect(await arrived).toEqual(record);

@@ -76,7 +76,18 @@ export const PrizeSchema = z.strictObject({
 export const LottoThaiSchema = z.strictObject({ desc: text, prize: PrizeSchema });
 export type LottoThai = z.infer<typeof LottoThaiSchema>;
 
-const DIGIT_KEYS = ['num_0', 'num_1', 'num_2', 'num_3', 'num_4', 'num_5', 'num_6', 'num_7', 'num_8', 'num_9'] as const;
+const DIGIT_KEYS = [
+  'num_0',
+  'num_1',
+  'num_2',
+  'num_3',
+  'num_4',
+  'num_5',
+  'num_6',
+  'num_7',
+  'num_8',
+  'num_9',
+] as const;
 export type DigitKey = (typeof DIGIT_KEYS)[number];
 export const digitKey = (digit: number): DigitKey => DIGIT_KEYS[digit];
 

@@ -63,8 +63,12 @@ describe('REST answers', () => {
   });
 
   it('refuses a pre-week body without a list of dates, and takes a body-less POST as no body', async () => {
-    expect((await server.restJson('ip', '/2d/pre-week', { method: 'POST', body: '{"dates":"x"}' })).status).toBe(400);
-    expect((await server.restJson('ip', '/2d/pre-week', { method: 'POST' })).body).toMatchObject({ status: false });
+    expect(
+      (await server.restJson('ip', '/2d/pre-week', { method: 'POST', body: '{"dates":"x"}' })).status,
+    ).toBe(400);
+    expect((await server.restJson('ip', '/2d/pre-week', { method: 'POST' })).body).toMatchObject({
+      status: false,
+    });
   });
 });
 
@@ -119,7 +123,8 @@ describe('answers set by the control interface', () => {
   it('answer the next requests as told, then the real answer comes back', async () => {
     const failing = { status: false, msg: 'Maintenance' };
     await server.control('answer', { base: 'ip', path: '/2d/latest', status: 500, body: failing, times: 2 });
-    for (let i = 0; i < 2; i++) expect(await server.restJson('ip', '/2d/latest')).toEqual({ status: 500, body: failing });
+    for (let i = 0; i < 2; i++)
+      expect(await server.restJson('ip', '/2d/latest')).toEqual({ status: 500, body: failing });
     expect(dataOf(await server.restJson('ip', '/2d/latest'))).toMatchObject({ date: '16/04/2025' });
   });
 
@@ -140,7 +145,11 @@ describe('answers set by the control interface', () => {
   });
 
   it('are refused when malformed', async () => {
-    for (const bad of [{ base: 'web', path: '/x' }, { base: 'ip', path: 'x' }, { base: 'ip', path: '/x', times: 0 }]) {
+    for (const bad of [
+      { base: 'web', path: '/x' },
+      { base: 'ip', path: 'x' },
+      { base: 'ip', path: '/x', times: 0 },
+    ]) {
       expect((await server.control('answer', bad)).status).toBe(400);
     }
   });
@@ -157,7 +166,14 @@ describe('the request log', () => {
     const response = await server.control('requests', undefined, 'GET');
     const text = await response.text();
     expect(JSON.parse(text)).toEqual([
-      expect.objectContaining({ base: 'ip', method: 'GET', path: '/2d/by-year', query: { y: '2025', m: '4' }, accessCode: true, auth: false }),
+      expect.objectContaining({
+        base: 'ip',
+        method: 'GET',
+        path: '/2d/by-year',
+        query: { y: '2025', m: '4' },
+        accessCode: true,
+        auth: false,
+      }),
       expect.objectContaining({ base: 'ip', path: '/uploads/update/cover.png', accessCode: false }),
       expect.objectContaining({ base: 'domain', path: '/user/profile', accessCode: true, auth: true }),
     ]);
@@ -171,7 +187,9 @@ describe('without --control', () => {
     const plain = await startTestServer({ control: false });
     try {
       for (const path of ['reset', 'requests']) {
-        const response = await fetch(`${plain.ipURL}/__control/${path}`, { method: path === 'reset' ? 'POST' : 'GET' });
+        const response = await fetch(`${plain.ipURL}/__control/${path}`, {
+          method: path === 'reset' ? 'POST' : 'GET',
+        });
         expect(response.status).toBe(404);
       }
     } finally {

@@ -26,7 +26,11 @@ export const WEDNESDAY = new Date(2025, 3, 16, 10, 0);
 export interface TestServer extends RunningStandIn {
   /** A REST call to a base, with the access code unless `headers` replaces it. */
   rest(base: 'ip' | 'domain', path: string, init?: RequestInit): Promise<Response>;
-  restJson(base: 'ip' | 'domain', path: string, init?: RequestInit): Promise<{ status: number; body: unknown }>;
+  restJson(
+    base: 'ip' | 'domain',
+    path: string,
+    init?: RequestInit,
+  ): Promise<{ status: number; body: unknown }>;
   control(path: string, body?: unknown, method?: string): Promise<Response>;
 }
 

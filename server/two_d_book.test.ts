@@ -41,7 +41,9 @@ describe("today's live draw", () => {
     expect(pushed.every((r) => r.is_running)).toBe(true);
     expect(new Set(pushed.map((r) => r.round_2.set + r.round_2.value)).size).toBe(4);
     expect(pushed.every((r) => FIGURE.test(r.round_2.set) && FIGURE.test(r.round_2.value))).toBe(true);
-    expect(new Set(pushed.map((r) => JSON.stringify(r.round_1)))).toEqual(new Set([JSON.stringify(start?.round_1)]));
+    expect(new Set(pushed.map((r) => JSON.stringify(r.round_1)))).toEqual(
+      new Set([JSON.stringify(start?.round_1)]),
+    );
 
     vi.advanceTimersByTime(1000);
     const final = pushed.at(-1);

@@ -15,7 +15,8 @@ const post = async <T>(path: string, body: unknown): Promise<T> =>
   dataOf(await server.restJson('ip', path, { method: 'POST', body: JSON.stringify(body) })) as T;
 
 /** The two digits as the app reads them: SET's last character, then the units of VALUE. */
-const result = (round: { set: string; value: string }): string => round.set.slice(-1) + round.value.split('.')[0].slice(-1);
+const result = (round: { set: string; value: string }): string =>
+  round.set.slice(-1) + round.value.split('.')[0].slice(-1);
 
 describe('the 2D data agrees with itself', () => {
   it('a month holds its trading days up to today, oldest first, and no holiday', async () => {
@@ -35,7 +36,12 @@ describe('the 2D data agrees with itself', () => {
 
   it('today is the live draw, the same in the month and as the latest record', async () => {
     const latest = await get<TwoD>('/2d/latest');
-    expect(latest).toMatchObject({ date: '16/04/2025', current_state: 'round_2', is_running: true, update_desc: RUNNING_DESC });
+    expect(latest).toMatchObject({
+      date: '16/04/2025',
+      current_state: 'round_2',
+      is_running: true,
+      update_desc: RUNNING_DESC,
+    });
     expect((await get<TwoD[]>('/2d/by-year?y=2025&m=4')).at(-1)).toEqual(latest);
   });
 
@@ -49,13 +55,19 @@ describe('the 2D data agrees with itself', () => {
 
   it('the statistics count the standing results of this week and of the last ten trading days', async () => {
     const april = await get<TwoD[]>('/2d/by-year?y=2025&m=4');
-    const standing = (r: TwoD): string[] => (r.is_running ? [result(r.round_1)] : [result(r.round_1), result(r.round_2)]);
-    const thisWeek = april.filter((r) => ['15/04/2025', '16/04/2025'].includes(r.date)).flatMap(standing).join('');
+    const standing = (r: TwoD): string[] =>
+      r.is_running ? [result(r.round_1)] : [result(r.round_1), result(r.round_2)];
+    const thisWeek = april
+      .filter((r) => ['15/04/2025', '16/04/2025'].includes(r.date))
+      .flatMap(standing)
+      .join('');
     const lastTen = april.slice(-10).flatMap(standing).join('');
 
     const stats = await get<MissPre15>('/miss-pre-15');
     expect(stats.missed_num).toEqual([...'0123456789'].filter((d) => !thisWeek.includes(d)));
-    const counts = Object.fromEntries([...'0123456789'].map((d) => [`num_${d}`, [...lastTen].filter((c) => c === d).length]));
+    const counts = Object.fromEntries(
+      [...'0123456789'].map((d) => [`num_${d}`, [...lastTen].filter((c) => c === d).length]),
+    );
     expect(stats.previous_15_count).toEqual(counts);
   });
 

@@ -37,7 +37,10 @@ export function missPre15(today: Day, recordOf: (day: Day) => TwoD | null, at: s
   const weekDigits = resultsOf(daysFromTo(mondayOf(today), today), recordOf).join('');
   const recentDigits = resultsOf(lastTradingDays(today, TWO_WEEKS_OF_TRADING, today), recordOf).join('');
   const counts = Object.fromEntries(
-    Array.from({ length: 10 }, (_, k) => [digitKey(k), [...recentDigits].filter((c) => c === String(k)).length]),
+    Array.from({ length: 10 }, (_, k) => [
+      digitKey(k),
+      [...recentDigits].filter((c) => c === String(k)).length,
+    ]),
   ) as MissPre15['previous_15_count'];
   return {
     _id: recordId('miss-pre-15', ymdText(today)),

@@ -36,7 +36,13 @@ export function isPicturePath(path: string): boolean {
 const PUBLISHED = '2025-06-01T08:00:00.000Z';
 
 export function oneImageRecord(type: OneImageType): Image {
-  return { _id: recordId('one-image', type), cover: oneImageCover(type), createdAt: PUBLISHED, updatedAt: PUBLISHED, __v: 0 };
+  return {
+    _id: recordId('one-image', type),
+    cover: oneImageCover(type),
+    createdAt: PUBLISHED,
+    updatedAt: PUBLISHED,
+    __v: 0,
+  };
 }
 
 export function multiImageRecord(type: MultiImageType): MultiImage {

@@ -8,8 +8,18 @@ import { makeDay, ymdText, type Day } from './calendar.ts';
 import { randomFor, type Random } from './prng.ts';
 
 const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ];
 
 const six = (n: number): string => String((n + 1_000_000) % 1_000_000).padStart(6, '0');

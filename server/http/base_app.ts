@@ -75,7 +75,8 @@ export function createBaseApp({ name, accessCode, log, overrides, now }: BaseApp
 
   app.setNotFoundHandler((_request, reply) => refuse(reply, 404, 'Not found'));
   app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
-    const code = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const code =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     return reply.code(code).send(failure(code === 500 ? 'Server error' : 'Bad request'));
   });
   return app;

@@ -12,11 +12,15 @@ const MultiImageQuery = z.object({ type: z.enum(MULTI_IMAGE_TYPES) });
 export function imageRoutes(app: FastifyInstance): void {
   app.get('/one-image', async (request, reply) => {
     const query = OneImageQuery.safeParse(request.query);
-    return query.success ? success(oneImageRecord(query.data.type)) : refuse(reply, 400, 'Unknown picture type');
+    return query.success
+      ? success(oneImageRecord(query.data.type))
+      : refuse(reply, 400, 'Unknown picture type');
   });
 
   app.get('/multi-image/get-one', async (request, reply) => {
     const query = MultiImageQuery.safeParse(request.query);
-    return query.success ? success(multiImageRecord(query.data.type)) : refuse(reply, 400, 'Unknown gallery type');
+    return query.success
+      ? success(multiImageRecord(query.data.type))
+      : refuse(reply, 400, 'Unknown gallery type');
   });
 }

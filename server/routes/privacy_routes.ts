@@ -30,5 +30,7 @@ const MORE = page(
 
 export function privacyRoutes(app: FastifyInstance): void {
   app.get('/privacy-policy', async (_request, reply) => reply.type('text/html; charset=utf-8').send(POLICY));
-  app.get('/privacy-policy/more', async (_request, reply) => reply.type('text/html; charset=utf-8').send(MORE));
+  app.get('/privacy-policy/more', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(MORE),
+  );
 }

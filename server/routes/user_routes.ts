@@ -13,7 +13,8 @@ const LoginBody = z.object({
   password: z.string(),
 });
 
-const bearerToken = (header: string | undefined): string | null => /^Bearer (\S+)$/.exec(header ?? '')?.[1] ?? null;
+const bearerToken = (header: string | undefined): string | null =>
+  /^Bearer (\S+)$/.exec(header ?? '')?.[1] ?? null;
 
 export function userRoutes(app: FastifyInstance, { users }: StandIn): void {
   app.post('/user/login', async (request, reply) => {

@@ -137,14 +137,22 @@ describe('AdMob banner', () => {
 
   it('a banner that lost the native view to another leaves that one alone when disposed', async () => {
     const first = createAdMobBanner('page-unit');
-    await first.load();
     const second = createAdMobBanner('home-unit');
-    await second.load();
+    expect(await Promise.all([first.load(), second.load()])).toEqual([false, true]);
     calls();
     await first.dispose();
     expect(calls()).toEqual([]);
     await second.dispose();
     expect(calls()).toEqual(['remove']);
+  });
+
+  it('a banner disposed while loading asks for nothing and stops listening', async () => {
+    const banner = createAdMobBanner('page-unit');
+    const loading = banner.load();
+    await banner.dispose();
+    expect(await loading).toBe(false);
+    expect(calls().filter((call) => call.startsWith('show'))).toEqual([]);
+    expect([...plugin.listeners.values()].every((set) => set.size === 0)).toBe(true);
   });
 
   it('reports a failed load and stops listening', async () => {

@@ -77,7 +77,7 @@ class AdMobBannerAd implements BannerAd {
     this.placedTop = top;
     this.visible = true;
     const mine = () => nativeView.holder === this && !this.disposed;
-    let cancel = () => undefined;
+    let cancel: () => void = () => undefined;
     try {
       await AdMob.removeBanner();
       const next = await nextLoad();

@@ -1,0 +1,16 @@
+import { Env, joinURL } from '../../utils/env.ts';
+import { BaseNetwork } from '../network/base_network.ts';
+import { ThreeDWithMModelSchema } from '../models/three_d_model.ts';
+import { asList } from './api_result.ts';
+
+const url = (path: string) => joinURL(Env.ipURL, `/3d${path}`);
+
+export const ThreeDApi = {
+  async getByYear(year: number) {
+    return asList(await BaseNetwork.getRequest(url(`/by-year?y=${year}`)), ThreeDWithMModelSchema);
+  },
+
+  async pre4Month() {
+    return asList(await BaseNetwork.getRequest(url('/pre-4-month')), ThreeDWithMModelSchema);
+  },
+};
