@@ -1,4 +1,3 @@
-import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkSettings } from './src/utils/settings_rules.ts';
@@ -13,9 +12,6 @@ export default defineConfig(({ mode }) => {
     base: './',
     envPrefix: 'ZELBORA_',
     plugins: [react()],
-    resolve: {
-      alias: { 'firebase/messaging': fileURLToPath(new URL('./src/platform/firebase_messaging_unavailable.ts', import.meta.url)) },
-    },
     build: { outDir: 'dist', target: 'es2022', chunkSizeWarningLimit: 700 },
     server: { host: '127.0.0.1' },
   };

@@ -16,7 +16,11 @@ function useSystemBack(navigator: NavigatorState): void {
       void navigator.maybePop().then((handled) => (handled ? trap() : history.back()));
     };
     window.addEventListener('popstate', onPopState);
-    const unsubscribeBack = getPlatform().lifecycle.onBackButton(() => void navigator.maybePop());
+    // On Android nothing left to pop means the back button leaves the app.
+    const { lifecycle } = getPlatform();
+    const unsubscribeBack = lifecycle.onBackButton(() => {
+      void navigator.maybePop().then((handled) => (handled ? undefined : lifecycle.exitApp()));
+    });
     return () => {
       window.removeEventListener('popstate', onPopState);
       unsubscribeBack();

@@ -8,7 +8,7 @@ export { AdBannerView, type AdBannerViewProps } from './ad_banner_view.tsx';
 
 let current: Platform | null = null;
 
-/** The process-wide device services; the web ones until `initPlatform` or `usePlatform` installs others. */
+/** The process-wide device services; the web ones until `initPlatform` or `installPlatform` installs others. */
 export function getPlatform(): Platform {
   current ??= createWebPlatform({ adMode: buildAdMode, devHooks: devHooksEnabled });
   return current;
@@ -19,7 +19,7 @@ function install(platform: Platform): void {
 }
 
 /** Installs another set of services, such as the doubles of `createTestPlatform()` in tests. */
-export const usePlatform = install;
+export const installPlatform = install;
 
 /** Picks the services of the device the app runs on; the Android ones load only on Android. */
 export async function initPlatform(): Promise<void> {

@@ -292,7 +292,7 @@ export interface TestPlatform extends Platform {
   pictures: FakePictures;
 }
 
-/** A full set of doubles; install it with `usePlatform`. */
+/** A full set of doubles; install it with `installPlatform`. */
 export function createTestPlatform(): TestPlatform {
   return {
     name: 'test',

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '../../platform/test_platform.ts';
-import { usePlatform } from '../../platform/index.ts';
+import { installPlatform } from '../../platform/index.ts';
 import { settings } from '../../utils/settings.ts';
 import { BaseNetwork, classify } from './base_network.ts';
 
@@ -30,7 +30,7 @@ describe('requests', () => {
   beforeEach(() => {
     calls.length = 0;
     platform = createTestPlatform();
-    usePlatform(platform);
+    installPlatform(platform);
     vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
       calls.push({ url, init });
       return new Response(JSON.stringify({ status: true, msg: 'ok', data: null }), {

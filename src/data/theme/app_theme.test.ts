@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { usePlatform } from '../../platform/index.ts';
+import { installPlatform } from '../../platform/index.ts';
 import { createTestPlatform } from '../../platform/test_platform.ts';
 import { AppTheme } from './app_theme.ts';
 
 async function restore(stored: string | null) {
   const platform = createTestPlatform();
-  usePlatform(platform);
+  installPlatform(platform);
   if (stored !== null) await platform.preferences.set('THEMEKEY', stored);
   const theme = new AppTheme();
   let notified = 0;
