@@ -57,7 +57,10 @@ export function useBrowser() {
   });
 }
 
-export async function openApp(options: { testAds?: 'fail'; init?: (page: Page) => Promise<void> } = {}): Promise<Page> {
+/** A fresh phone on the app; `route` names a page to open over the home (…/#/thai-lottery). */
+export async function openApp(
+  options: { testAds?: 'fail'; route?: string; init?: (page: Page) => Promise<void> } = {},
+): Promise<Page> {
   await control.reset();
   context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -70,7 +73,7 @@ export async function openApp(options: { testAds?: 'fail'; init?: (page: Page) =
     await page.addInitScript((mode) => localStorage.setItem('zelbora.testAds', mode), options.testAds);
   }
   await options.init?.(page);
-  await page.goto(inject('appURL'));
+  await page.goto(inject('appURL') + (options.route ? `#${options.route}` : ''));
   return page;
 }
 

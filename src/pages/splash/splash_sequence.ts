@@ -10,6 +10,7 @@ import { Admob } from '../../utils/admob.ts';
 import { FCM } from '../../utils/fcm.ts';
 import { Global } from '../../utils/global.ts';
 import { Logger } from '../../utils/logger.ts';
+import { deepLinkedRoute } from '../../utils/deep_link.ts';
 import { Reusable } from '../../utils/reusable.ts';
 
 /** How a run of the splash sequence ended. */
@@ -62,6 +63,8 @@ export async function goHome(live: LiveProvider, navigator: NavigatorState): Pro
   if (!latest.status) return 'latest-fail';
   live.change(latest.data);
   void navigator.pushNamedAndRemoveUntil('/home');
+  const linked = deepLinkedRoute(location.hash, (name) => navigator.hasRoute(name));
+  if (linked) void navigator.pushNamed(linked);
   return 'home';
 }
 
