@@ -21,7 +21,10 @@ const OUT = `e2e/.artifacts/dist-${process.pid}`;
 
 /** Starts the stand-in server on free ports, builds the app against it, serves it, starts Chromium. */
 export default async function setup(project: TestProject) {
-  const settings = requireSettings({ ...loadEnv('production', process.cwd(), 'ZELBORA_'), ZELBORA_ADS: 'test' });
+  const settings = requireSettings({
+    ...loadEnv('production', process.cwd(), 'ZELBORA_'),
+    ZELBORA_ADS: 'test',
+  });
   const server = await startStandIn({ ipPort: 0, domainPort: 0, control: true, settings });
   process.env.ZELBORA_BOOTSTRAP_URL = `${server.ipURL}/bootstrap`;
   process.env.ZELBORA_PRIVACY_POLICY_URL = `${server.ipURL}/privacy-policy`;

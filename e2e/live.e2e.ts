@@ -1,19 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { control, dayRecord, openApp, pushUntil, useBrowser } from './support.ts';
+import { control, dayRecord, openApp, pushUntil, withBrowser } from './support.ts';
 
-useBrowser();
+withBrowser();
 
 async function home() {
   const page = await openApp();
   await page.getByTestId('live-number').waitFor();
-  await pushUntil(() => control.live(dayRecord()), () => page.getByTestId('live-number').textContent(), '28');
+  await pushUntil(
+    () => control.live(dayRecord()),
+    () => page.getByTestId('live-number').textContent(),
+    '28',
+  );
   return page;
 }
 
 describe('live channel', () => {
   it('drops payloads of the wrong shape and keeps the record it has', async () => {
     const page = await home();
-    for (const garbage of ['live', [1, 2], { ...dayRecord({ round_2: { set: '1,111.11', value: '1.00' } }), __v: '3' }, 42]) {
+    for (const garbage of [
+      'live',
+      [1, 2],
+      { ...dayRecord({ round_2: { set: '1,111.11', value: '1.00' } }), __v: '3' },
+      42,
+    ]) {
       await control.live(garbage);
     }
     await control.live(dayRecord({ round_2: { set: '1,000.05', value: '10,001.00' } }));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { control, dayRecord, ok, openApp, pushUntil, useBrowser } from './support.ts';
+import { control, dayRecord, ok, openApp, pushUntil, withBrowser } from './support.ts';
 
-useBrowser();
+withBrowser();
 
 const liveNumber = (page: Awaited<ReturnType<typeof openApp>>) => page.getByTestId('live-number');
 
@@ -16,31 +16,42 @@ describe('start-up', () => {
     await page.getByText('12:06 PM').waitFor();
 
     const requests = await control.requests();
-    expect(requests.filter((r) => r.base === 'ip' && r.path !== '/bootstrap').every((r) => r.accessCode)).toBe(true);
-    const order = requests.map((r) => r.path).filter((p) => ['/adunit', '/set-holiday', '/config', '/update', '/2d/latest'].includes(p));
+    expect(
+      requests.filter((r) => r.base === 'ip' && r.path !== '/bootstrap').every((r) => r.accessCode),
+    ).toBe(true);
+    const order = requests
+      .map((r) => r.path)
+      .filter((p) => ['/adunit', '/set-holiday', '/config', '/update', '/2d/latest'].includes(p));
     expect(order).toEqual(['/adunit', '/set-holiday', '/config', '/update', '/2d/latest']);
 
-    await pushUntil(() => control.live(dayRecord()), () => liveNumber(page).textContent(), '28');
+    await pushUntil(
+      () => control.live(dayRecord()),
+      () => liveNumber(page).textContent(),
+      '28',
+    );
     await page.getByText('Update: 19/12/2026 04:30 PM').waitFor();
     await page.getByText('1,300.12').waitFor();
     // Going back from the home page leaves the app instead of returning to the splash.
     expect(await page.getByText('Welcome').count()).toBe(0);
   });
 
-  it.each(['wrong-key', 'no-post-body', 'not-json'])('says "Server Fail" and stays for a bootstrap page that is %s', async (mode) => {
-    const page = await openApp({
-      init: async () => {
-        await control.bootstrap(mode);
-      },
-    });
-    await page.getByText('Server Fail').waitFor();
-    await page.getByRole('button', { name: 'Retry' }).waitFor();
-    expect(await control.requests('/adunit')).toHaveLength(0);
+  it.each(['wrong-key', 'no-post-body', 'not-json'])(
+    'says "Server Fail" and stays for a bootstrap page that is %s',
+    async (mode) => {
+      const page = await openApp({
+        init: async () => {
+          await control.bootstrap(mode);
+        },
+      });
+      await page.getByText('Server Fail').waitFor();
+      await page.getByRole('button', { name: 'Retry' }).waitFor();
+      expect(await control.requests('/adunit')).toHaveLength(0);
 
-    await control.bootstrap('normal');
-    await page.getByRole('button', { name: 'Retry' }).click();
-    await liveNumber(page).waitFor();
-  });
+      await control.bootstrap('normal');
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await liveNumber(page).waitFor();
+    },
+  );
 
   it('says "Ad Fail" and stays when the ad units are not available', async () => {
     const page = await openApp({

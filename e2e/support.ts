@@ -44,7 +44,7 @@ let browser: Browser;
 let context: BrowserContext | undefined;
 
 /** Each test file shares one browser; each test gets a fresh phone and a reset server. */
-export function useBrowser() {
+export function withBrowser() {
   beforeAll(async () => {
     browser = await chromium.connect(inject('wsEndpoint'));
   });
@@ -97,7 +97,11 @@ export function dayRecord(overrides: Record<string, unknown> = {}) {
  * Pushes on a channel until the page shows what the push should show: a push that comes before
  * the page follows its channel is not seen, as on a phone.
  */
-export async function pushUntil(push: () => Promise<unknown>, read: () => Promise<string | null>, expected: string | RegExp) {
+export async function pushUntil(
+  push: () => Promise<unknown>,
+  read: () => Promise<string | null>,
+  expected: string | RegExp,
+) {
   await expect
     .poll(
       async () => {

@@ -29,7 +29,13 @@ function useSystemBack(navigator: NavigatorState): void {
 }
 
 /** A page that slides in from the right and can be dismissed by a swipe from the left edge. */
-function PageLayer({ navigator, entry, covered, inert, children }: {
+function PageLayer({
+  navigator,
+  entry,
+  covered,
+  inert,
+  children,
+}: {
   navigator: NavigatorState;
   entry: RouteEntry;
   covered: boolean;
@@ -72,7 +78,12 @@ function PageLayer({ navigator, entry, covered, inert, children }: {
   );
 }
 
-function ModalLayer({ navigator, entry, inert, children }: {
+function ModalLayer({
+  navigator,
+  entry,
+  inert,
+  children,
+}: {
   navigator: NavigatorState;
   entry: RouteEntry;
   inert: boolean;
@@ -89,7 +100,12 @@ function ModalLayer({ navigator, entry, inert, children }: {
         style={{ background, backdropFilter: blur ? `blur(${blur}px)` : undefined }}
         onClick={() => dismissible && navigator.remove(entry)}
       />
-      <div className={sheet ? 'route-sheet' : 'route-dialog'} role="dialog" aria-modal="true" aria-label={label}>
+      <div
+        className={sheet ? 'route-sheet' : 'route-dialog'}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+      >
         {children}
       </div>
     </div>

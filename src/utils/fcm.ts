@@ -88,5 +88,7 @@ export const FCM = {
 
 /** Runs in the messaging client's background context, where nothing of the app is available. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  Logger.debug(`New Message is Comming From BackgroundHandler, Data is ${JSON.stringify(message.data ?? {})}`);
+  Logger.debug(
+    `New Message is Comming From BackgroundHandler, Data is ${JSON.stringify(message.data ?? {})}`,
+  );
 }

@@ -7,7 +7,9 @@ import { BURMESE_FONT, DEFAULT_FONT } from './color_config.ts';
 export function loadFonts(): void {
   const faces = [
     new FontFace(DEFAULT_FONT, `url(${robotoBold})`, { weight: '100 900' }),
-    new FontFace(BURMESE_FONT, `url(${padaukMyanmar})`, { unicodeRange: 'U+1000-109F, U+A9E0-A9FF, U+AA60-AA7F' }),
+    new FontFace(BURMESE_FONT, `url(${padaukMyanmar})`, {
+      unicodeRange: 'U+1000-109F, U+A9E0-A9FF, U+AA60-AA7F',
+    }),
     new FontFace(BURMESE_FONT, `url(${padaukLatin})`),
   ];
   for (const face of faces) {

@@ -7,7 +7,13 @@ describe('bootstrap cipher', () => {
   it('derives key digits from the secret key, the super key and the sub key', () => {
     // "A" (65) + 1000 = 1065 at position 0 with s1 = 1, s2 = 2: each digit d → ((d + 1) % 10 + 2) % 10.
     const bytes = keyBytes({ superKey: 1000, subKey: 12, secretKey: 'A' });
-    expect(new TextDecoder().decode(bytes)).toBe([...'1065'].map((d) => ((Number(d) + 1) % 10) + 2).map((d) => d % 10).reverse().join(''));
+    expect(new TextDecoder().decode(bytes)).toBe(
+      [...'1065']
+        .map((d) => ((Number(d) + 1) % 10) + 2)
+        .map((d) => d % 10)
+        .reverse()
+        .join(''),
+    );
   });
 
   it('takes code points past the Unicode range modulo 0x10FFFF', () => {

@@ -42,9 +42,17 @@ class ToastGroup {
 
   show(type: TType, message?: string): void {
     for (const item of this.current) if (!item.leaving) this.leave(item.id);
-    const item: ToastItem = { id: this.nextId++, type, text: message ?? TOAST_DEFAULT_TEXT[type], leaving: false };
+    const item: ToastItem = {
+      id: this.nextId++,
+      type,
+      text: message ?? TOAST_DEFAULT_TEXT[type],
+      leaving: false,
+    };
     this.set([...this.current, item]);
-    this.cancels.set(item.id, clock.after(TOAST_SHOWN_MS, () => this.leave(item.id)));
+    this.cancels.set(
+      item.id,
+      clock.after(TOAST_SHOWN_MS, () => this.leave(item.id)),
+    );
   }
 
   private leave(id: number): void {

@@ -51,7 +51,10 @@ export function AppOverlayView({ children }: { children: ReactNode }) {
   // Each message redraws the layer, so a second `show` swaps the content on screen.
   const [layer, setLayer] = useState({ shown: false, message: 0 });
   useEffect(
-    () => overlayBloc.alertStream((state) => setLayer((l) => ({ shown: state.status === 'show', message: l.message + 1 }))),
+    () =>
+      overlayBloc.alertStream((state) =>
+        setLayer((l) => ({ shown: state.status === 'show', message: l.message + 1 })),
+      ),
     [],
   );
   const shown = layer.shown;

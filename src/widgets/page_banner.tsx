@@ -54,9 +54,10 @@ export function usePageBanner(unit: string | undefined) {
     };
     onMetrics();
     window.addEventListener('resize', onMetrics);
+    const generations = generation;
     return () => {
       window.removeEventListener('resize', onMetrics);
-      generation.current++;
+      generations.current++;
       const banner = current.current;
       current.current = null;
       if (banner) void banner.dispose().catch(() => undefined);

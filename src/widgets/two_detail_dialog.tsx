@@ -10,7 +10,12 @@ import { NumsCard } from './result_cards/nums_card.tsx';
 export function dayTitle(date: string, locale?: string): string {
   const [day, month, year] = date.split('/').map(Number);
   const when = new Date(year, month - 1, day);
-  const weekday = new Intl.DateTimeFormat(locale, { weekday: 'short', year: 'numeric', month: 'numeric', day: 'numeric' })
+  const weekday = new Intl.DateTimeFormat(locale, {
+    weekday: 'short',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  })
     .format(when)
     .split(',')[0];
   return `${weekday} : ${day} ${Reusable.intToMonth(month)} : ${year}`;

@@ -4,7 +4,9 @@ import { bool, field, text } from './field.ts';
 /** "cover" may come as any JSON value; it is used as text. */
 const coverText = z.pipe(
   z.unknown(),
-  z.transform((v: unknown) => (v === undefined || v === null ? undefined : typeof v === 'string' ? v : JSON.stringify(v))),
+  z.transform((v: unknown) =>
+    v === undefined || v === null ? undefined : typeof v === 'string' ? v : JSON.stringify(v),
+  ),
 );
 
 export const UserModelSchema = z.object({

@@ -7,17 +7,42 @@ import { BaseNetwork, classify } from './base_network.ts';
 describe('envelope classification', () => {
   it.each<[string, number, unknown, { status: boolean; msg: string; data?: unknown }]>([
     ['a success envelope', 200, { status: true, msg: 'ok', data: [] }, { status: true, msg: 'ok', data: [] }],
-    ['a success envelope on 201', 201, { status: true, msg: 'made', data: { a: 1 } }, { status: true, msg: 'made', data: { a: 1 } }],
+    [
+      'a success envelope on 201',
+      201,
+      { status: true, msg: 'made', data: { a: 1 } },
+      { status: true, msg: 'made', data: { a: 1 } },
+    ],
     ['"status" as a text', 200, { status: 'true', msg: 'x' }, { status: false, msg: 'x' }],
     ['failure without msg on 200', 200, { status: false }, { status: false, msg: 'Error Code -> 200' }],
-    ['failure data passed on', 200, { status: false, msg: 'no', data: { why: 1 } }, { status: false, msg: 'no', data: { why: 1 } }],
+    [
+      'failure data passed on',
+      200,
+      { status: false, msg: 'no', data: { why: 1 } },
+      { status: false, msg: 'no', data: { why: 1 } },
+    ],
     ['an envelope on 500', 500, { status: false, msg: 'x' }, { status: false, msg: 'x' }],
     ['no msg on 404', 404, { status: true }, { status: false, msg: 'Error -> 404' }],
-    ['a refused 503', 503, { status: true, msg: 'ok' }, { status: false, msg: 'Error -> Http status error [503]' }],
+    [
+      'a refused 503',
+      503,
+      { status: true, msg: 'ok' },
+      { status: false, msg: 'Error -> Http status error [503]' },
+    ],
     ['a text body', 200, '<html>', { status: false, msg: 'Error -> the answer is not a JSON object' }],
     ['an array body', 200, [1], { status: false, msg: 'Error -> the answer is not a JSON object' }],
-    ['success without msg', 200, { status: true, data: 1 }, { status: false, msg: 'Error -> the answer\'s "msg" is not a text' }],
-    ['msg as a number', 400, { status: false, msg: 4 }, { status: false, msg: 'Error -> the answer\'s "msg" is not a text' }],
+    [
+      'success without msg',
+      200,
+      { status: true, data: 1 },
+      { status: false, msg: 'Error -> the answer\'s "msg" is not a text' },
+    ],
+    [
+      'msg as a number',
+      400,
+      { status: false, msg: 4 },
+      { status: false, msg: 'Error -> the answer\'s "msg" is not a text' },
+    ],
   ])('%s', (_, httpStatus, body, expected) => {
     expect(classify(httpStatus, body)).toMatchObject(expected);
   });
@@ -70,7 +95,10 @@ describe('requests', () => {
   });
 
   it('fails a JSON answer that does not parse', async () => {
-    vi.stubGlobal('fetch', async () => new Response('{oops', { headers: { 'content-type': 'application/json' } }));
+    vi.stubGlobal(
+      'fetch',
+      async () => new Response('{oops', { headers: { 'content-type': 'application/json' } }),
+    );
     const response = await BaseNetwork.getRequest('http://h/a');
     expect(response.status).toBe(false);
     expect(response.msg).toMatch(/^Error -> /);

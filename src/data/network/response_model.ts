@@ -1,7 +1,6 @@
 /** The result of every REST call: failures are values, never exceptions. */
 export type ResponseModel<T = unknown> =
-  | { status: true; msg: string; data: T }
-  | { status: false; msg: string; data: unknown };
+  { status: true; msg: string; data: T } | { status: false; msg: string; data: unknown };
 
 export function failure(msg: string, data: unknown = undefined): ResponseModel<never> {
   return { status: false, msg, data };

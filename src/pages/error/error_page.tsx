@@ -22,7 +22,9 @@ export default function ErrorPage({ message }: { message: string }) {
         <Button width={56} height={56} onTap={() => navigator.pop()} label="Back">
           <MdArrowBack color="white" size={24} />
         </Button>
-        <h1 style={{ flex: 1, textAlign: 'center', margin: '0 56px 0 0', color: 'white', fontSize: 20 }}>ERROR</h1>
+        <h1 style={{ flex: 1, textAlign: 'center', margin: '0 56px 0 0', color: 'white', fontSize: 20 }}>
+          ERROR
+        </h1>
       </header>
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 20px' }}>
         <p

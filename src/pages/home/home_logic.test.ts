@@ -27,10 +27,19 @@ describe('the big number', () => {
 describe('the status line', () => {
   it.each<[TwoDModel | undefined, ReturnType<typeof statusOf>]>([
     [undefined, { indicator: 'check', text: '' }],
-    [{ is_running: true, update_desc: 'Updating' }, { indicator: 'live', text: 'Updating' }],
+    [
+      { is_running: true, update_desc: 'Updating' },
+      { indicator: 'live', text: 'Updating' },
+    ],
     [{ is_running: true }, { indicator: 'live', text: '' }],
-    [{ is_running: false, current_state: 'round_1', date: '05/01/2024' }, { indicator: 'check', text: 'Update: 05/01/2024 12:01 PM' }],
-    [{ is_running: false, current_state: 'round_2', date: '05/01/2024' }, { indicator: 'check', text: 'Update: 05/01/2024 04:30 PM' }],
+    [
+      { is_running: false, current_state: 'round_1', date: '05/01/2024' },
+      { indicator: 'check', text: 'Update: 05/01/2024 12:01 PM' },
+    ],
+    [
+      { is_running: false, current_state: 'round_2', date: '05/01/2024' },
+      { indicator: 'check', text: 'Update: 05/01/2024 04:30 PM' },
+    ],
     [{ current_state: 'other' }, { indicator: 'check', text: '' }],
   ])('%o', (record, expected) => {
     expect(statusOf(record)).toEqual(expected);

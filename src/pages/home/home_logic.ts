@@ -7,7 +7,8 @@ import type { UpdateModel } from '../../data/models/config_model.ts';
 /** The big number: the morning draw's digits, else the evening's with the placeholders standing in. */
 export function getNum(record: TwoDModel | undefined): string {
   if (!record) return '--';
-  if (record.current_state === 'round_1') return Reusable.getResult(record.round_1?.set, record.round_1?.value);
+  if (record.current_state === 'round_1')
+    return Reusable.getResult(record.round_1?.set, record.round_1?.value);
   return Reusable.getResult(record.round_2?.set ?? Global.fakeSet, record.round_2?.value ?? Global.fakeVal);
 }
 
@@ -17,8 +18,10 @@ export type StatusIndicator = 'check' | 'live';
 export function statusOf(record: TwoDModel | undefined): { indicator: StatusIndicator; text: string } {
   if (!record) return { indicator: 'check', text: '' };
   if (record.is_running === true) return { indicator: 'live', text: record.update_desc ?? '' };
-  if (record.current_state === 'round_1') return { indicator: 'check', text: `Update: ${record.date ?? ''} 12:01 PM` };
-  if (record.current_state === 'round_2') return { indicator: 'check', text: `Update: ${record.date ?? ''} 04:30 PM` };
+  if (record.current_state === 'round_1')
+    return { indicator: 'check', text: `Update: ${record.date ?? ''} 12:01 PM` };
+  if (record.current_state === 'round_2')
+    return { indicator: 'check', text: `Update: ${record.date ?? ''} 04:30 PM` };
   return { indicator: 'check', text: '' };
 }
 

@@ -68,7 +68,10 @@ export async function goHome(live: LiveProvider, navigator: NavigatorState): Pro
   return 'home';
 }
 
-export async function runSplashSequence(live: LiveProvider, navigator: NavigatorState): Promise<SplashOutcome> {
+export async function runSplashSequence(
+  live: LiveProvider,
+  navigator: NavigatorState,
+): Promise<SplashOutcome> {
   if (!(await ServerApi.get())) return 'server-fail';
   if (!(await _getAdunit())) return 'ad-fail';
   return goHome(live, navigator);

@@ -9,7 +9,11 @@ function DrawRow({ round, isMorning, active }: { round?: Round; isMorning: boole
   const set = Reusable.cF(round?.set);
   const value = Reusable.cF(round?.value);
   return (
-    <div style={{ display: 'flex', gap: 3 }} aria-label={isMorning ? 'Morning draw' : 'Evening draw'} role="group">
+    <div
+      style={{ display: 'flex', gap: 3 }}
+      aria-label={isMorning ? 'Morning draw' : 'Evening draw'}
+      role="group"
+    >
       <ResultCard result={Reusable.getResult(set, value)} isMorning={isMorning} hide={active} />
       <SetValueCard set={set} value={value} blink={active} />
     </div>
@@ -18,7 +22,15 @@ function DrawRow({ round, isMorning, active }: { round?: Round; isMorning: boole
 
 function Half({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-around' }}>
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-around',
+      }}
+    >
       <span style={{ color: whiteAt(0.8), fontSize: 14 }}>{label}</span>
       <span style={{ color: ColorConfig.gold, fontSize: 22 }} aria-label={`${label} number`}>
         {value}

@@ -2,7 +2,15 @@ import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { ColorConfig } from '../../utils/color_config.ts';
 
 /** One draw's time and two-digit result; a running draw hides its result. */
-export function ResultCard({ result, isMorning, hide }: { result: string; isMorning: boolean; hide: boolean }) {
+export function ResultCard({
+  result,
+  isMorning,
+  hide,
+}: {
+  result: string;
+  isMorning: boolean;
+  hide: boolean;
+}) {
   const theme = useAppTheme();
   const time = isMorning ? '12:01 PM' : '04:30 PM';
   const half = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;

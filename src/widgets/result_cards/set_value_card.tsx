@@ -31,7 +31,15 @@ export function valueText(value: string): DigitParts | null {
 
 const digitStyle = { color: 'white', fontSize: 18, fontWeight: 'bold' } as const;
 
-function Figure({ text, split, blink }: { text?: string; split: (t: string) => DigitParts | null; blink: boolean }) {
+function Figure({
+  text,
+  split,
+  blink,
+}: {
+  text?: string;
+  split: (t: string) => DigitParts | null;
+  blink: boolean;
+}) {
   const parts = text === undefined ? null : split(text);
   const content: ReactNode = parts ? (
     <span style={digitStyle}>

@@ -25,7 +25,9 @@ export function BigNumber({ record }: { record: TwoDModel | undefined }) {
   const running = record?.is_running === true;
   return (
     <div style={{ position: 'relative', margin: '0 20px', paddingBottom: 12, flexShrink: 0 }}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>{running ? <BlinkWidget>{number}</BlinkWidget> : number}</div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        {running ? <BlinkWidget>{number}</BlinkWidget> : number}
+      </div>
       <div
         data-testid="live-status"
         style={{

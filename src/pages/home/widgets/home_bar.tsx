@@ -21,7 +21,16 @@ export function HomeBar({ onMenu, onSettings }: { onMenu: () => void; onSettings
       <Button width={56} height={56} onTap={onMenu} label="Menu">
         <MdMenu color="white" size={36} />
       </Button>
-      <h1 style={{ flex: 1, margin: 0, textAlign: 'center', color: 'white', fontSize: 20, fontWeight: 'normal' }}>
+      <h1
+        style={{
+          flex: 1,
+          margin: 0,
+          textAlign: 'center',
+          color: 'white',
+          fontSize: 20,
+          fontWeight: 'normal',
+        }}
+      >
         ZELBORA
       </h1>
       <Button width={40} height={40} onTap={onSettings} label="Settings">

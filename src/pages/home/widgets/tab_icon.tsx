@@ -4,7 +4,15 @@ import { ColorConfig } from '../../../utils/color_config.ts';
 import { Button } from '../../../widgets/button.tsx';
 
 /** One button of the bottom bar: an icon, or the path of an image asset. */
-export function TabIcon({ icon, label, onTap }: { icon: IconType | string; label: string; onTap: () => void }) {
+export function TabIcon({
+  icon,
+  label,
+  onTap,
+}: {
+  icon: IconType | string;
+  label: string;
+  onTap: () => void;
+}) {
   const theme = useAppTheme();
   const color = theme.isDark ? ColorConfig.white : ColorConfig.primary;
   const Icon = icon;

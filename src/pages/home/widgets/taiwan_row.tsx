@@ -2,7 +2,13 @@ import type { Taiwan2dModel } from '../../../data/models/taiwan_2d_model.ts';
 import { ColorConfig, whiteAt } from '../../../utils/color_config.ts';
 import { TimeRow } from '../../../widgets/result_cards/time_row.tsx';
 
-const half = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20 } as const;
+const half = {
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 20,
+} as const;
 
 /** Today's Taiwan 2D number. */
 export function TaiwanRow({ record }: { record: Taiwan2dModel | undefined }) {
