@@ -1,3 +1,4 @@
+import { version } from '../../package.json';
 import { checkSettings, type AdMode, type Settings } from './settings_rules.ts';
 
 /**
@@ -13,5 +14,8 @@ function load(): Settings {
 export const settings: Settings = load();
 export const adMode = settings.ZELBORA_ADS as AdMode;
 
-/** The application's version: shown on the splash and compared with the server's update offer. */
-export const APP_VERSION = '3.0.2';
+/**
+ * The application's version, kept in package.json alone: shown on the splash and the about page,
+ * compared with the server's update offer, and given to the Android build.
+ */
+export const APP_VERSION: string = version;
