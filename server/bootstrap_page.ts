@@ -22,7 +22,7 @@ export interface Addresses {
 
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-export function encipherText(keys: CipherKeys, plain: string): string {
+function encipherText(keys: CipherKeys, plain: string): string {
   return createTextCipher(keys).encipher(plain);
 }
 

@@ -7,10 +7,9 @@ import * as z from 'zod/mini';
 const text = z.string();
 const version = z.int();
 
-export const RoundSchema = z.strictObject({ set: text, value: text });
-export type Round = z.infer<typeof RoundSchema>;
+const RoundSchema = z.strictObject({ set: text, value: text });
 
-export const ModernInternetSchema = z.strictObject({ modern: text, internet: text });
+const ModernInternetSchema = z.strictObject({ modern: text, internet: text });
 
 export const TwoDSchema = z.strictObject({
   _id: text,
@@ -39,7 +38,7 @@ export const SetHolidaySchema = z.strictObject({
 });
 export type SetHoliday = z.infer<typeof SetHolidaySchema>;
 
-export const ThreeDSchema = z.strictObject({
+const ThreeDSchema = z.strictObject({
   _id: text,
   date: text,
   num: text,
@@ -62,7 +61,7 @@ export const Taiwan2dSchema = z.strictObject({
 });
 export type Taiwan2d = z.infer<typeof Taiwan2dSchema>;
 
-export const PrizeSchema = z.strictObject({
+const PrizeSchema = z.strictObject({
   first_prize: text,
   near_first_prize: z.array(text),
   first_3_digits: z.array(text),
@@ -88,7 +87,7 @@ const DIGIT_KEYS = [
   'num_8',
   'num_9',
 ] as const;
-export type DigitKey = (typeof DIGIT_KEYS)[number];
+type DigitKey = (typeof DIGIT_KEYS)[number];
 export const digitKey = (digit: number): DigitKey => DIGIT_KEYS[digit];
 
 export const MissPre15Schema = z.strictObject({

@@ -117,6 +117,18 @@ describe('the two bases', () => {
     expect(preflight.headers.get('access-control-allow-methods')).toContain('PATCH');
     expect((await server.rest(base, '/2d/latest')).headers.get('access-control-allow-origin')).toBe('*');
   });
+
+  it('gives the control interface no CORS, so a web page cannot call it', async () => {
+    const preflight = await fetch(`${server.ipURL}/__control/user`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://evil.test', 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.status).toBe(404);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect(
+      (await server.control('requests', undefined, 'GET')).headers.get('access-control-allow-origin'),
+    ).toBeNull();
+  });
 });
 
 describe('answers set by the control interface', () => {

@@ -8,9 +8,9 @@ import { UPDATE_COVER } from './pictures.ts';
 
 const CREATED = '2024-01-15T08:00:00.000Z';
 const UPDATED = '2025-06-01T08:00:00.000Z';
-export const OFFERED_VERSION = '3.0.2';
+const OFFERED_VERSION = '3.0.2';
 
-export const BANNED_KEYWORDS = ['scam', 'cheat', 'fixed number', 'လိမ်'];
+const BANNED_KEYWORDS = ['scam', 'cheat', 'fixed number', 'လိမ်'];
 
 export function adunit(): Adunit {
   return {

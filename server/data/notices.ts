@@ -6,7 +6,7 @@ import type { Notification } from '../records.ts';
 import { addDays, localStamp, ymdText, type Day } from './calendar.ts';
 import { recordId } from './ids.ts';
 
-export const NOTICE_PAGE_SIZE = 10;
+const NOTICE_PAGE_SIZE = 10;
 const NOTICE_COUNT = 30;
 
 const TEXTS: readonly { title: string; body: string }[] = [

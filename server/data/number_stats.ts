@@ -11,7 +11,7 @@ import { lastTradingDays } from './trading_days.ts';
 
 const TWO_WEEKS_OF_TRADING = 10;
 
-export function standingResults(record: TwoD): string[] {
+function standingResults(record: TwoD): string[] {
   const { current_state: current, is_running: running } = record;
   const standing = [
     current === 'round_1' && running ? null : record.round_1,

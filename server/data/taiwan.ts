@@ -8,10 +8,10 @@ import { recordId } from './ids.ts';
 import { randomFor } from './prng.ts';
 import { firstHistoryDay } from './trading_days.ts';
 
-export const TAIWAN_PAGE_SIZE = 20;
+const TAIWAN_PAGE_SIZE = 20;
 const PUBLISHED_AT = { hours: 12, minutes: 6 };
 
-export function taiwanRecord(day: Day): Taiwan2d {
+function taiwanRecord(day: Day): Taiwan2d {
   const stamp = localStamp(day, PUBLISHED_AT.hours, PUBLISHED_AT.minutes);
   return {
     _id: recordId('taiwan', ymdText(day)),
@@ -23,7 +23,7 @@ export function taiwanRecord(day: Day): Taiwan2d {
   };
 }
 
-export function newestTaiwanDay(now: Date): Day {
+function newestTaiwanDay(now: Date): Day {
   const published = now.getHours() * 60 + now.getMinutes() >= PUBLISHED_AT.hours * 60 + PUBLISHED_AT.minutes;
   return published ? dayOf(now) : addDays(dayOf(now), -1);
 }

@@ -7,20 +7,13 @@ import type { LottoThai } from '../records.ts';
 import { makeDay, ymdText, type Day } from './calendar.ts';
 import { randomFor, type Random } from './prng.ts';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+const longDate = (day: Day): string =>
+  new Date(Date.UTC(day.y, day.m - 1, day.d)).toLocaleDateString('en-GB', {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
 
 const six = (n: number): string => String((n + 1_000_000) % 1_000_000).padStart(6, '0');
 
@@ -35,7 +28,7 @@ function distinctNumbers(random: Random, count: number, width: number, used: Set
   return out;
 }
 
-export function thaiDrawDay(today: Day): Day {
+function thaiDrawDay(today: Day): Day {
   return makeDay(today.y, today.m, today.d >= 16 ? 16 : 1);
 }
 
@@ -45,7 +38,7 @@ export function latestThaiDraw(today: Day): LottoThai {
   const first = random.int(0, 99_999);
   const used = new Set([six(first), six(first - 1), six(first + 1)]);
   return {
-    desc: `Thai Government Lottery, draw of ${day.d} ${MONTHS[day.m - 1]} ${day.y}`,
+    desc: `Thai Government Lottery, draw of ${longDate(day)}`,
     prize: {
       first_prize: six(first),
       near_first_prize: [six(first - 1), six(first + 1)],

@@ -43,7 +43,7 @@ const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(
 
 export function createBaseApp({ name, accessCode, log, overrides, now }: BaseAppOptions): FastifyInstance {
   const app = Fastify({ logger: false, forceCloseConnections: true });
-  addCors(app);
+  addCors(app, CONTROL_PREFIX);
   acceptEmptyJson(app);
 
   app.addHook('onRequest', async (request, reply) => {

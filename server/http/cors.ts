@@ -1,14 +1,16 @@
 /**
  * CORS for the browser build: any origin, the app's headers and methods; preflights are
- * answered here and go no further (they are not logged and never overridden).
+ * answered here and go no further (they are not logged and never overridden). Paths under
+ * `exceptPrefix` get none, so no web page a developer visits can drive the control interface.
  */
 import type { FastifyInstance } from 'fastify';
 
 const ALLOWED_HEADERS = 'access-code, authorization, content-type, accept';
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 
-export function addCors(app: FastifyInstance): void {
+export function addCors(app: FastifyInstance, exceptPrefix: string): void {
   app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith(exceptPrefix)) return;
     reply.header('access-control-allow-origin', '*');
     if (request.method !== 'OPTIONS') return;
     reply

@@ -6,8 +6,8 @@
 import { randomFor } from '../data/prng.ts';
 import type { RgbImage } from './png.ts';
 
-export const PICTURE_WIDTH = 360;
-export const PICTURE_HEIGHT = 480;
+const PICTURE_WIDTH = 360;
+const PICTURE_HEIGHT = 480;
 
 type Rgb = [number, number, number];
 
