@@ -5,7 +5,7 @@ export interface LoggedRequest {
   base: 'ip' | 'domain';
   method: string;
   path: string;
-  query: string;
+  query: Record<string, string>;
   accessCode: boolean;
   auth: boolean;
 }

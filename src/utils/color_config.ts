@@ -10,7 +10,10 @@ export const ColorConfig = {
   indigo: '#3F51B5',
 } as const;
 
-export const BURMESE_FONT = 'Pyidaungsu-Book-1.8.3_Regular';
+/** The Burmese font's family name, as the bundled font face is declared. */
+export const BURMESE_FONT_NAME = 'Pyidaungsu-Book-1.8.3_Regular';
+/** The same family as a CSS value: the dots in the name need quotes there. */
+export const BURMESE_FONT = `"${BURMESE_FONT_NAME}"`;
 export const DEFAULT_FONT = 'Roboto-Bold';
 
 /** The white of text on dark faces at the given opacity. */

@@ -1,4 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { asLottoThaiModel } from '../data/models/lotto_thai_model.ts';
+import { isOneImageType } from '../data/api/one_image_api.ts';
 import type { RouteSettings } from '../navigator/navigator_state.ts';
 import Home from '../pages/home/home.tsx';
 import Splash from '../pages/splash/splash.tsx';
@@ -8,6 +10,18 @@ type PageBuilder = (args: unknown) => ReactNode;
 
 // Pages other than the first two load on first use, so the first screen's code stays small.
 const ErrorPage = lazy(() => import('../pages/error/error_page.tsx'));
+const Notifications = lazy(() => import('../pages/notification/notifications.tsx'));
+const Taiwan2d = lazy(() => import('../pages/taiwan_2d/taiwan_2d.tsx'));
+const ThaiLottery = lazy(() => import('../pages/thai_lottery/thai_lottery.tsx'));
+const SearchPrize = lazy(() => import('../pages/thai_lottery/search_prize.tsx'));
+const TwoDCalendar = lazy(() => import('../pages/twod_calendar/twod_calendar.tsx'));
+const ThreeDCalendar = lazy(() => import('../pages/calendar_3d/three_d_calendar.tsx'));
+const Setholiday = lazy(() => import('../pages/set_holiday/setholiday.tsx'));
+const Gift = lazy(() => import('../pages/gift/gift.tsx'));
+const OneImage = lazy(() => import('../pages/one_image/one_image.tsx'));
+const MultiImage = lazy(() => import('../pages/multi_image/multi_image.tsx'));
+const MultiImageCards = lazy(() => import('../pages/multi_image/multi_image_cards.tsx'));
+const MultiImageCardDetail = lazy(() => import('../pages/multi_image/multi_image_card_detail.tsx'));
 
 function page<P>(Component: ComponentType<P>, props: (args: unknown) => P): PageBuilder {
   return (args) => <Component {...(props(args) as P & object)} />;
@@ -19,7 +33,22 @@ const none = () => ({});
 export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['/', page(Splash, none)],
   ['/home', page(Home, none)],
+  ['/notification', page(Notifications, none)],
+  ['/twod-calendar', page(TwoDCalendar, none)],
+  ['/gift', page(Gift, none)],
+  ['/threed-calendar', page(ThreeDCalendar, none)],
+  ['/tw-2d', page(Taiwan2d, none)],
+  ['/thai-lottery', page(ThaiLottery, none)],
+  ['/search-prize-thai-lottery', page(SearchPrize, (args) => ({ draw: asLottoThaiModel(args) }))],
+  ['/one-image', page(OneImage, (args) => ({ type: isOneImageType(args) ? args : undefined }))],
+  ['/multi-image-cards', page(MultiImageCards, (args) => ({ type: typeof args === 'string' ? args : '' }))],
+  [
+    '/multi-image-card-detail',
+    page(MultiImageCardDetail, (args) => ({ address: typeof args === 'string' ? args : '' })),
+  ],
+  ['/multi-image', page(MultiImage, none)],
   ['/error', page(ErrorPage, (args) => ({ message: typeof args === 'string' ? args : '' }))],
+  ['/set-holiday', page(Setholiday, none)],
 ];
 
 export const Routes = {

@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { control, ok, openApp, withBrowser } from './support.ts';
+
+withBrowser();
+
+const LABELS = [
+  'First Prize (6,000,000 ฿)',
+  'Near First Prize (100,000 ฿)',
+  'First 3 Digits (4,000 ฿)',
+  'Last 3 Digits (4,000 ฿)',
+  'Last 2 Digits (2,000 ฿)',
+  'Second Prize (200,000 ฿)',
+  'Third Prize (80,000 ฿)',
+  'Fourth Prize (40,000 ฿)',
+  'Fifth Prize (20,000 ฿)',
+];
+
+const draw = {
+  desc: 'Thai Government Lottery, a draw of our own',
+  prize: {
+    first_prize: '012345',
+    near_first_prize: ['012344', '012346'],
+    first_3_digits: ['987', '555'],
+    last_3_digits: ['321', '808'],
+    last_2_digits: '21',
+    second_prize: ['100001', '100002', '100003', '100004', '100005', '100006', '100007', '100008', '987654'],
+    third_prize: ['033333'],
+    fourth_prize: ['444444'],
+    fifth_prize: ['500500'],
+  },
+};
+
+const numbers = (page: Page, label: string) => page.getByRole('list', { name: label }).getByRole('listitem');
+
+/** Opens the results page by name, as the web address can; `answer` sets the server's draw first. */
+async function openThai(answer?: { status: number; body: unknown }) {
+  const page = await openApp({
+    route: '/thai-lottery',
+    init: async () => {
+      if (answer) await control.answer({ path: '/lotto-thai/latest', ...answer });
+    },
+  });
+  await page.getByText('Thai Lottery', { exact: true }).waitFor();
+  await page.getByText(LABELS[0]).waitFor();
+  return page;
+}
+
+async function search(page: Page, ticket: string) {
+  const input = page.getByLabel('Enter Lottery Digits:');
+  await input.click();
+  for (let i = 0; i < 6; i++) await input.press('Backspace');
+  await input.pressSequentially(ticket);
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+}
+
+const closeSheet = async (page: Page) => {
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+};
+
+describe('Thai lottery', () => {
+  it("shows the server's latest draw and finds its first prize", async () => {
+    const page = await openThai();
+    for (const label of LABELS) await page.getByText(label).waitFor();
+    const first = (await numbers(page, LABELS[0]).textContent()) ?? '';
+    expect(first).toMatch(/^\d{6}$/);
+    expect(await numbers(page, LABELS[1]).allTextContents()).toEqual([
+      expect.stringMatching(/^\d{6}$/),
+      expect.stringMatching(/^\d{6}$/),
+    ]);
+    expect(await numbers(page, LABELS[8]).count()).toBeGreaterThan(0);
+
+    await page.getByRole('button', { name: 'Search Prize' }).click();
+    await page.getByText('Enter Lottery Digits:').waitFor();
+    // A tap outside the boxes takes the focus (and so the keyboard) away.
+    await page.getByLabel('Enter Lottery Digits:').click();
+    const focused = () =>
+      page.getByLabel('Enter Lottery Digits:').evaluate((e) => e === document.activeElement);
+    expect(await focused()).toBe(true);
+    await page.getByText('Enter Lottery Digits:').click();
+    expect(await focused()).toBe(false);
+    await search(page, first);
+    const sheet = page.getByRole('dialog');
+    await sheet.getByText('Congratulations').waitFor();
+    await sheet.getByText('First Prize winner').waitFor();
+    await sheet.getByText('6,000,000 Baht').waitFor();
+    await closeSheet(page);
+    expect(await control.requests('/lotto-thai/latest')).toHaveLength(1);
+  });
+
+  it('lays a long class out in rows of four and answers each ticket by the first class it wins', async () => {
+    const page = await openThai({ status: 200, body: ok(draw) });
+    const cells = numbers(page, LABELS[5]);
+    expect(await cells.allTextContents()).toEqual(draw.prize.second_prize);
+    const tops = await Promise.all((await cells.all()).map(async (c) => (await c.boundingBox())?.y ?? -1));
+    expect(new Set(tops.slice(0, 4)).size).toBe(1);
+    expect(new Set(tops.slice(4, 8)).size).toBe(1);
+    expect(tops[4]).toBeGreaterThan(tops[0]);
+    expect(tops[8]).toBeGreaterThan(tops[4]);
+
+    await page.getByRole('button', { name: 'Search Prize' }).click();
+    await search(page, '987654');
+    await page.getByRole('dialog').getByText('First 3 digits Prize winner').waitFor();
+    await page.getByRole('dialog').getByText('4,000 Baht').waitFor();
+    await closeSheet(page);
+
+    await search(page, '999999');
+    await page.getByRole('dialog').getByText('PRIZE NOT FOUND!').waitFor();
+    await closeSheet(page);
+
+    await search(page, '12345');
+    await page.getByRole('status').getByText('Invalid Digits!').waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+
+  it('after a failed load shows the labels over empty boxes, and "Search Prize" stays', async () => {
+    const page = await openThai({ status: 500, body: { status: false, msg: 'down' } });
+    for (const label of LABELS) await page.getByText(label).waitFor();
+    expect(await numbers(page, LABELS[1]).allTextContents()).toEqual(['', '']);
+    expect(await numbers(page, LABELS[5]).count()).toBe(0);
+    await page.getByRole('button', { name: 'Search Prize' }).click();
+    expect(await page.getByText('Enter Lottery Digits:').count()).toBe(0);
+  });
+});

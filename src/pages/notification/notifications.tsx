@@ -1,0 +1,46 @@
+import { useEffect, useMemo, useState } from 'react';
+import { NotificationApi } from '../../data/api/notification_api.ts';
+import { useListenable } from '../../providers/change_notifier.ts';
+import { useAppTheme } from '../../providers/provider_widget.tsx';
+import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
+import { LoadMoreLoading, PageLoading } from '../../widgets/loading.tsx';
+import { followListMoves } from './list_moves.ts';
+import { extentAfter, NoticePager } from './notice_pager.ts';
+import { NotiCard } from './widgets/noti_card.tsx';
+
+/** The notices the operator published, newest first, a further page at a time. */
+export default function Notifications() {
+  const theme = useAppTheme();
+  const [pager] = useState(() => new NoticePager((page) => NotificationApi.get(page)));
+  useListenable(pager);
+
+  useEffect(() => {
+    pager.open();
+    return () => pager.close();
+  }, [pager]);
+
+  const listRef = useMemo(() => followListMoves((area) => void pager.loadMore(extentAfter(area))), [pager]);
+
+  return (
+    <div
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: theme.bgColor }}
+    >
+      <AppBarWidget title="Notifications" />
+      {pager.loading ? (
+        <PageLoading color={theme.isDark ? 'white' : theme.mainColor} />
+      ) : (
+        <div
+          ref={listRef}
+          className="scroll-bounce"
+          data-testid="notification-list"
+          style={{ flex: 1, minHeight: 0, padding: '10px 10px 0' }}
+        >
+          {pager.notices.map((notice, i) => (
+            <NotiCard key={i} notification={notice} />
+          ))}
+          {pager.loadingMore && <LoadMoreLoading />}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { useRef, useState, type MouseEvent } from 'react';
+import type { LottoThaiModel } from '../../data/models/lotto_thai_model.ts';
+import { useNavigator } from '../../navigator/route_context.ts';
+import { useAppTheme } from '../../providers/provider_widget.tsx';
+import { ColorConfig } from '../../utils/color_config.ts';
+import { Toast, TType } from '../../utils/toast.ts';
+import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
+import { Button } from '../../widgets/button.tsx';
+import { searchPrize } from './prize_order.ts';
+import { DigitInput } from './widgets/digit_input.tsx';
+import { FoundPrize } from './widgets/found_prize.tsx';
+import { PrizeNotFound } from './widgets/prize_not_found.tsx';
+
+const LABEL_ID = 'lottery-digits-label';
+
+/** Tells what a typed ticket wins in the draw the results page showed; it sends no request. */
+export default function SearchPrize({ draw }: { draw: LottoThaiModel | undefined }) {
+  const theme = useAppTheme();
+  const navigator = useNavigator();
+  const [digits, setDigits] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  const inputArea = useRef<HTMLDivElement>(null);
+
+  const search = () => {
+    const outcome = searchPrize(digits, draw);
+    if (outcome.kind === 'invalid') {
+      Toast.show(TType.fail, 'Invalid Digits!');
+      return;
+    }
+    const panel =
+      outcome.kind === 'found' ? (
+        <FoundPrize amount={outcome.win.amount} title={outcome.win.title} />
+      ) : (
+        <PrizeNotFound />
+      );
+    void navigator.showSheet(panel, { label: 'Prize result' });
+  };
+
+  // A tap anywhere outside the boxes takes the focus away, which hides the keyboard.
+  const onPageTap = (e: MouseEvent) => {
+    if (e.target instanceof Node && inputArea.current?.contains(e.target)) return;
+    input.current?.blur();
+  };
+
+  return (
+    <div
+      onClick={onPageTap}
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: theme.bgColor }}
+    >
+      <AppBarWidget title="Search Prize" />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 20,
+          padding: 10,
+        }}
+      >
+        <p id={LABEL_ID} style={{ margin: 0, color: theme.textColor, fontSize: 20 }}>
+          Enter Lottery Digits:
+        </p>
+        <div ref={inputArea}>
+          <DigitInput labelledBy={LABEL_ID} value={digits} onChange={setDigits} inputRef={input} />
+        </div>
+        <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
+          <Button width="100%" color={theme.mainColor} borderRadius={10} onTap={search}>
+            <span style={{ color: ColorConfig.white, fontSize: 18, whiteSpace: 'pre' }}>Search </span>
+          </Button>
+        </div>
+      </div>
+    </div>
+  );
+}

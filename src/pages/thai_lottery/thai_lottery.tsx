@@ -1,0 +1,71 @@
+import { useEffect, useRef, useState } from 'react';
+import { LottoThaiApi } from '../../data/api/lotto_thai_api.ts';
+import type { LottoThaiModel } from '../../data/models/lotto_thai_model.ts';
+import { useNavigator } from '../../navigator/route_context.ts';
+import { useAppTheme } from '../../providers/provider_widget.tsx';
+import { ColorConfig } from '../../utils/color_config.ts';
+import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
+import { Button } from '../../widgets/button.tsx';
+import { PageLoading } from '../../widgets/loading.tsx';
+import { One, OtherPrizes, Tow } from './widgets/prize_boxes.tsx';
+
+/** The latest Thai draw, class by class; loaded once, then shown as it came until the page closes. */
+export default function ThaiLottery() {
+  const theme = useAppTheme();
+  const navigator = useNavigator();
+  const [draw, setDraw] = useState<LottoThaiModel | undefined>(undefined);
+  const [isLoading, setIsLoading] = useState(true);
+  const requested = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!requested.current) {
+      requested.current = true;
+      void LottoThaiApi.getlatest().then((response) => {
+        // An answer after the page has closed is dropped; a failure leaves the page without a draw.
+        if (!mounted.current) return;
+        if (response.status) setDraw(response.data);
+        setIsLoading(false);
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const search = () => {
+    if (draw) void navigator.pushNamed('/search-prize-thai-lottery', draw);
+  };
+
+  const prize = draw?.prize;
+  return (
+    <div
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: theme.bgColor }}
+    >
+      <AppBarWidget title="Thai Lottery" />
+      {isLoading ? (
+        <PageLoading />
+      ) : (
+        <>
+          <div className="scroll-bounce" style={{ flex: 1, minHeight: 0 }}>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 10 }}>
+              <One label="First Prize (6,000,000 ฿)" num={prize?.first_prize} />
+              <Tow label="Near First Prize (100,000 ฿)" nums={prize?.near_first_prize} />
+              <Tow label="First 3 Digits (4,000 ฿)" nums={prize?.first_3_digits} />
+              <Tow label="Last 3 Digits (4,000 ฿)" nums={prize?.last_3_digits} />
+              <One label="Last 2 Digits (2,000 ฿)" num={prize?.last_2_digits} />
+              <OtherPrizes label="Second Prize (200,000 ฿)" nums={prize?.second_prize} />
+              <OtherPrizes label="Third Prize (80,000 ฿)" nums={prize?.third_prize} />
+              <OtherPrizes label="Fourth Prize (40,000 ฿)" nums={prize?.fourth_prize} />
+              <OtherPrizes label="Fifth Prize (20,000 ฿)" nums={prize?.fifth_prize} />
+            </div>
+          </div>
+          <Button width="100%" color={theme.mainColor} borderRadius={10} padding={10} onTap={search}>
+            <span style={{ color: ColorConfig.white, fontSize: 18 }}>Search Prize</span>
+          </Button>
+        </>
+      )}
+    </div>
+  );
+}

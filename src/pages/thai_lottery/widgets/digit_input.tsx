@@ -1,0 +1,59 @@
+import { OTPInput, type SlotProps } from 'input-otp';
+import type { Ref } from 'react';
+import { ColorConfig } from '../../../utils/color_config.ts';
+import { TICKET_LENGTH } from '../prize_order.ts';
+import './digit_input.css';
+
+function Slot({ char, hasFakeCaret }: SlotProps) {
+  return (
+    <div
+      style={{
+        width: 50,
+        height: 50,
+        borderRadius: 8,
+        background: ColorConfig.white,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: ColorConfig.primary,
+        fontSize: 22,
+      }}
+    >
+      {char ?? (hasFakeCaret ? <span className="digit-input__caret" /> : null)}
+    </div>
+  );
+}
+
+/** The six boxes of a ticket number: digits only, at most six; typing alone starts nothing. */
+export function DigitInput({
+  labelledBy,
+  value,
+  onChange,
+  inputRef,
+}: {
+  labelledBy: string;
+  value: string;
+  onChange: (value: string) => void;
+  inputRef: Ref<HTMLInputElement>;
+}) {
+  return (
+    <OTPInput
+      aria-labelledby={labelledBy}
+      ref={inputRef}
+      value={value}
+      onChange={onChange}
+      maxLength={TICKET_LENGTH}
+      pattern="^\d*$"
+      inputMode="numeric"
+      autoComplete="off"
+      pushPasswordManagerStrategy="none"
+      render={({ slots }) => (
+        <div style={{ display: 'flex', gap: 8 }}>
+          {slots.map((slot, i) => (
+            <Slot key={i} {...slot} />
+          ))}
+        </div>
+      )}
+    />
+  );
+}
