@@ -6,6 +6,7 @@ import type { NavigatorState, RouteEntry } from './navigator_state.ts';
 import './navigator.css';
 
 const EDGE = 24;
+const SLOP = 8;
 
 /** Keeps one history entry ahead of the app, so the browser's back reaches the navigator first. */
 function useSystemBack(navigator: NavigatorState): void {
@@ -28,6 +29,48 @@ function useSystemBack(navigator: NavigatorState): void {
   }, [navigator]);
 }
 
+/**
+ * A drag that dismisses a route: from the left edge to the right for a page, downwards for a
+ * sheet. Released past a third of the route's size, it asks the navigator to go back.
+ */
+function useDismissDrag(
+  axis: 'x' | 'y',
+  canStart: (e: PointerEvent<HTMLDivElement>) => boolean,
+  dismiss: () => void,
+) {
+  const [offset, setOffset] = useState(0);
+  // The drag takes the pointer only once it has moved, so a tap still reaches what was tapped.
+  const start = useRef<{ at: number; dragging: boolean } | null>(null);
+  const at = (e: PointerEvent<HTMLDivElement>) => (axis === 'x' ? e.clientX : e.clientY);
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    start.current = canStart(e) ? { at: at(e), dragging: false } : null;
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const drag = start.current;
+    if (!drag) return;
+    const distance = at(e) - drag.at;
+    if (!drag.dragging && distance > SLOP) {
+      drag.dragging = true;
+      e.currentTarget.setPointerCapture(e.pointerId);
+    }
+    if (drag.dragging) setOffset(Math.max(0, distance));
+  };
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    const drag = start.current;
+    start.current = null;
+    if (!drag?.dragging) return;
+    const size = axis === 'x' ? e.currentTarget.clientWidth : e.currentTarget.clientHeight;
+    setOffset(0);
+    if (offset > size / 3) dismiss();
+  };
+  const transform = offset
+    ? axis === 'x'
+      ? `translateX(${offset}px)`
+      : `translateY(${offset}px)`
+    : undefined;
+  return { transform, handlers: { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp } };
+}
+
 /** A page that slides in from the right and can be dismissed by a swipe from the left edge. */
 function PageLayer({
   navigator,
@@ -42,36 +85,19 @@ function PageLayer({
   inert: boolean;
   children: ReactNode;
 }) {
-  const [drag, setDrag] = useState<number | null>(null);
-  const start = useRef<number | null>(null);
   const first = navigator.stack[0] === entry;
-
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (first || e.clientX - e.currentTarget.getBoundingClientRect().left > EDGE) return;
-    start.current = e.clientX;
-    e.currentTarget.setPointerCapture(e.pointerId);
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    if (start.current !== null) setDrag(Math.max(0, e.clientX - start.current));
-  };
-  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
-    if (start.current === null) return;
-    const far = (drag ?? 0) > e.currentTarget.clientWidth / 3;
-    start.current = null;
-    setDrag(null);
-    if (far) void navigator.maybePop();
-  };
-
+  const drag = useDismissDrag(
+    'x',
+    (e) => !first && e.clientX - e.currentTarget.getBoundingClientRect().left <= EDGE,
+    () => void navigator.maybePop(),
+  );
   return (
     <div
       className={`route-page${first ? '' : ' route-page--enter'}${covered ? ' route-page--covered' : ''}`}
-      style={drag ? { transform: `translateX(${drag}px)` } : undefined}
+      style={drag.transform ? { transform: drag.transform } : undefined}
       inert={inert}
       aria-hidden={inert || undefined}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
+      {...drag.handlers}
     >
       {children}
     </div>
@@ -91,7 +117,12 @@ function ModalLayer({
 }) {
   const { barrierColor, dismissible, blur, label } = entry.options;
   const sheet = entry.kind === 'sheet';
-  const background = barrierColor ?? (sheet ? 'rgba(0,0,0,0.54)' : 'rgba(0,0,0,0.54)');
+  const background = barrierColor ?? 'rgba(0,0,0,0.54)';
+  const drag = useDismissDrag(
+    'y',
+    (e) => sheet && e.currentTarget.scrollTop === 0,
+    () => navigator.remove(entry),
+  );
   return (
     <div className={`route-modal route-modal--${entry.kind}`} inert={inert}>
       <div
@@ -105,6 +136,8 @@ function ModalLayer({
         role="dialog"
         aria-modal="true"
         aria-label={label}
+        style={drag.transform ? { transform: drag.transform } : undefined}
+        {...drag.handlers}
       >
         {children}
       </div>
