@@ -6,10 +6,14 @@ import { Reusable } from '../utils/reusable.ts';
 import { Button } from './button.tsx';
 import { NumsCard } from './result_cards/nums_card.tsx';
 
-/** "Tue : 5 Mar : 2024" for a record dated 05/03/2024, the weekday in the device's language. */
+/**
+ * "Tue : 5 Mar : 2024" for a record dated 05/03/2024, the weekday in the device's language. A
+ * date that is no calendar day is shown as written rather than breaking the dialog.
+ */
 export function dayTitle(date: string, locale?: string): string {
   const [day, month, year] = date.split('/').map(Number);
   const when = new Date(year, month - 1, day);
+  if (when.getDate() !== day || when.getMonth() !== month - 1) return date;
   const weekday = new Intl.DateTimeFormat(locale, {
     weekday: 'short',
     year: 'numeric',

@@ -1,0 +1,110 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { control, openApp, withBrowser } from './support.ts';
+
+withBrowser();
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+async function fromHome(button: string) {
+  const page = await openApp();
+  await page.getByTestId('live-number').waitFor();
+  await page.getByRole('button', { name: button }).click();
+  return page;
+}
+
+const queries = async (path: string) => (await control.requests(path)).map((r) => r.query);
+
+/** The day cells that show a result for both draws: the day, then two two-digit results. */
+const cellsWithResults = (page: Page) =>
+  page.getByRole('button', { name: /^Day \d\d$/ }).filter({ hasText: /^\d{6}$/ });
+
+describe('2D calendar', () => {
+  it("opens on this month, and the picker's month shows the server's results and holidays", async () => {
+    const page = await fromHome('2D calendar');
+    const now = new Date();
+    await page.getByText(`${MONTHS[now.getMonth()]}, ${now.getFullYear()}`).waitFor();
+    await page.getByText('Mon', { exact: true }).waitFor();
+    expect(await queries('/2d/by-year')).toEqual([
+      { y: String(now.getFullYear()), m: String(now.getMonth() + 1) },
+    ]);
+
+    const lastYear = String(now.getFullYear() - 1);
+    await page.getByText(`${MONTHS[now.getMonth()]}, ${now.getFullYear()}`).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await sheet.getByRole('button', { name: 'Jan' }).click();
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await sheet.getByRole('button', { name: lastYear }).click();
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText(`Jan, ${lastYear}`).waitFor();
+    await expect.poll(() => queries('/2d/by-year')).toContainEqual({ y: lastYear, m: '1' });
+    expect(await queries('/2d/by-year')).toHaveLength(2);
+    // New Year's Day is always a holiday, on the 1st or the first weekday after it.
+    await page.getByText('CLOSE').first().waitFor();
+    await expect.poll(() => cellsWithResults(page).count()).toBeGreaterThan(15);
+
+    const cell = cellsWithResults(page).nth(3);
+    const [day, morning, evening] = ((await cell.textContent()) ?? '').match(/\d\d/g) ?? [];
+    await cell.click();
+    const dialog = page.getByRole('dialog', { name: 'Day results' });
+    await dialog.getByText(new RegExp(`^\\w{3} : ${Number(day)} Jan : ${lastYear}$`)).waitFor();
+    await dialog.getByText('12:01 PM').waitFor();
+    await dialog.getByText('04:30 PM').waitFor();
+    await dialog.getByText('09:30 AM').waitFor();
+    expect(await dialog.getByRole('group', { name: 'Morning draw' }).textContent()).toContain(morning);
+    expect(await dialog.getByRole('group', { name: 'Evening draw' }).textContent()).toContain(evening);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+
+  it('on a failed month shows the failure toast, the bare month, and no overlay', async () => {
+    const page = await fromHome('2D calendar');
+    const now = new Date();
+    await page.getByText(`${MONTHS[now.getMonth()]}, ${now.getFullYear()}`).waitFor();
+    await control.answer({
+      path: '/2d/by-year',
+      status: 500,
+      body: { status: false, msg: 'Month not ready' },
+      times: 1,
+    });
+
+    await page.getByRole('button', { name: 'Previous month' }).click();
+    await page.getByRole('status').getByText('Month not ready').waitFor();
+    const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    await page.getByText(`${MONTHS[previous.getMonth()]}, ${previous.getFullYear()}`).waitFor();
+    expect(await page.getByTestId('page-overlay').count()).toBe(0);
+    expect(await cellsWithResults(page).count()).toBe(0);
+
+    // The page still answers: the next arrow loads again.
+    await page.getByRole('button', { name: 'Previous month' }).click();
+    await expect.poll(() => cellsWithResults(page).count()).toBeGreaterThan(10);
+  });
+});
+
+describe('3D calendar', () => {
+  it("shows the year's draws month by month and steps to a year without any", async () => {
+    const page = await fromHome('3D calendar');
+    const year = new Date().getFullYear();
+    await page.getByText('3D Results').waitFor();
+    await page.getByText(String(year), { exact: true }).waitFor();
+    const january = page.getByRole('region', { name: 'Jan' });
+    await expect.poll(() => january.getByText(/^\d{3}$/).count()).toBe(2);
+
+    await page.getByRole('button', { name: 'Next year' }).click();
+    await page.getByText(String(year + 1), { exact: true }).waitFor();
+    await expect.poll(() => january.getByText(/^\d{3}$/).count()).toBe(0);
+    expect(await page.getByRole('region').count()).toBe(12);
+    expect(await queries('/3d/by-year')).toEqual([{ y: String(year) }, { y: String(year + 1) }]);
+  });
+});
+
+describe('holidays', () => {
+  it("lists the server's holidays with the device's short date", async () => {
+    const page = await openApp({ route: '/set-holiday' });
+    await page.getByText('Set Holidays').waitFor();
+    const first = page.getByRole('listitem').first();
+    await first.getByText("New Year's Day").waitFor();
+    expect(await first.textContent()).toMatch(/^(Mon|Tue|Wed|Thu|Fri), 1\/\d\/\d{4}New Year's Day$/);
+  });
+});

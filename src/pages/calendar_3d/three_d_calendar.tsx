@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { MdArrowBackIosNew, MdArrowForwardIos } from 'react-icons/md';
+import { ThreeDApi } from '../../data/api/three_d_api.ts';
+import type { ThreeDWithMModel } from '../../data/models/three_d_model.ts';
+import { useAppTheme } from '../../providers/provider_widget.tsx';
+import { clock } from '../../utils/clock.ts';
+import { ColorConfig } from '../../utils/color_config.ts';
+import { Global } from '../../utils/global.ts';
+import { Toast, TType } from '../../utils/toast.ts';
+import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
+import { AppOverlay } from '../../widgets/app_overlay.tsx';
+import { Button } from '../../widgets/button.tsx';
+import { PageLoading } from '../../widgets/loading.tsx';
+import { usePageBanner } from '../../widgets/page_banner.tsx';
+import { monthCards, type MonthCard } from './month_cards.ts';
+
+function Card({ card }: { card: MonthCard }) {
+  return (
+    <section
+      aria-label={card.name}
+      style={{
+        aspectRatio: '0.85',
+        background: ColorConfig.primary,
+        borderRadius: 10,
+        padding: '6px 4px',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        minWidth: 0,
+      }}
+    >
+      <span style={{ color: 'white', fontSize: 15 }}>{card.name}</span>
+      <span style={{ alignSelf: 'stretch', height: 1, background: 'white', margin: '4px 6px' }} />
+      {card.nums.map((num, i) => (
+        <span key={`${num}-${i}`} style={{ color: ColorConfig.gold, fontSize: 18, lineHeight: 1.3 }}>
+          {num}
+        </span>
+      ))}
+    </section>
+  );
+}
+
+/** One year of 3D results, month by month. */
+export default function ThreeDCalendar() {
+  const theme = useAppTheme();
+  const [year, setYear] = useState(() => clock.now().getFullYear());
+  const [months, setMonths] = useState<ThreeDWithMModel[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const { view: bannerView, loadAd } = usePageBanner(Global.bannerAdUnit);
+  const shownYear = useRef(year);
+  const started = useRef(false);
+  const open = useRef(true);
+
+  /** Later loads sit under the overlay; a failed one leaves the year on screen as it was. */
+  const getData = useCallback(async (target: number, isInit = false) => {
+    if (!isInit) AppOverlay.show();
+    setYear(target);
+    const response = await ThreeDApi.getByYear(target);
+    if (!isInit) AppOverlay.pop();
+    if (!open.current) return;
+    setIsLoading(false);
+    if (response.status) {
+      shownYear.current = target;
+      setMonths(response.data);
+      return;
+    }
+    setYear(shownYear.current);
+    Toast.show(TType.fail, response.msg);
+  }, []);
+
+  useEffect(() => {
+    open.current = true;
+    if (!started.current) {
+      started.current = true;
+      void getData(shownYear.current, true).then(() => {
+        if (open.current) void loadAd();
+      });
+    }
+    return () => {
+      open.current = false;
+    };
+  }, [getData, loadAd]);
+
+  return (
+    <div
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: theme.bgColor }}
+    >
+      <AppBarWidget title="3D Results" />
+      {isLoading ? (
+        <PageLoading color={theme.isDark ? 'white' : theme.mainColor} />
+      ) : (
+        <>
+          <div className="scroll-bounce" style={{ flex: 1, minHeight: 0 }}>
+            <div style={{ padding: '8px 16px 16px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+              <div style={{ height: 50, display: 'flex', alignItems: 'center' }}>
+                <Button width={50} onTap={() => void getData(year - 1)} label="Previous year">
+                  <MdArrowBackIosNew size={24} color={theme.iconColor} />
+                </Button>
+                <div
+                  style={{
+                    flex: 1,
+                    height: 40,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    border: `1px solid ${theme.iconColor}`,
+                    borderRadius: 8,
+                    color: theme.textColor,
+                    fontSize: 16,
+                  }}
+                >
+                  {year}
+                </div>
+                <Button width={50} onTap={() => void getData(year + 1)} label="Next year">
+                  <MdArrowForwardIos size={24} color={theme.iconColor} />
+                </Button>
+              </div>
+              <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 8 }}>
+                {monthCards(months).map((card) => (
+                  <Card key={card.name} card={card} />
+                ))}
+              </div>
+            </div>
+          </div>
+          {bannerView}
+        </>
+      )}
+    </div>
+  );
+}

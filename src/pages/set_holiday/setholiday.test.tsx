@@ -1,0 +1,44 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator } from '../../navigator/navigator.tsx';
+import { NavigatorState } from '../../navigator/navigator_state.ts';
+import { ProviderWidget } from '../../providers/provider_widget.tsx';
+import { Global } from '../../utils/global.ts';
+import Setholiday from './setholiday.tsx';
+
+function openPage() {
+  const navigator = new NavigatorState(() => <Setholiday />);
+  render(
+    <ProviderWidget>
+      <Navigator navigator={navigator} />
+    </ProviderWidget>,
+  );
+  act(() => void navigator.pushNamed('/set-holiday'));
+}
+
+afterEach(() => {
+  Global.sets = [];
+});
+
+describe('holiday list', () => {
+  it('lists the holidays in the order received, each date over its description', () => {
+    Global.sets = [
+      { _id: 'b', date: '2024-12-31T00:00:00.000Z', description: "New Year's Eve" },
+      { _id: 'a', date: '2024-12-10T00:00:00.000Z', description: 'Constitution Day' },
+      { _id: 'c', description: 'No date' },
+    ];
+    openPage();
+    expect(screen.getByText('Set Holidays')).toBeTruthy();
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual([
+      expect.stringMatching(/12\/31\/2024New Year's Eve$/),
+      expect.stringMatching(/12\/10\/2024Constitution Day$/),
+      'No date',
+    ]);
+  });
+
+  it('is an empty list when the start-up load failed', () => {
+    openPage();
+    expect(screen.getByText('Set Holidays')).toBeTruthy();
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  });
+});

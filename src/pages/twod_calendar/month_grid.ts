@@ -1,0 +1,79 @@
+import type { SetHolidayModel, TwoDModel } from '../../data/models/two_d_model.ts';
+import { Reusable } from '../../utils/reusable.ts';
+import type { CalCardInfo } from '../../widgets/cal_body.tsx';
+
+const BLANK = '--';
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** Day of the week with Monday = 0 … Sunday = 6, from the calendar date alone. */
+function mondayIndex(year: number, month: number, day: number): number {
+  return (new Date(Date.UTC(year, month - 1, day)).getUTCDay() + 6) % 7;
+}
+
+function daysIn(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/**
+ * The cells of a month (1 to 12), Monday to Friday only. A month that starts on a weekend opens
+ * with its first Monday; otherwise blanks stand in for the weekdays before the 1st.
+ */
+export function calcDays(year: number, month: number, sets: readonly SetHolidayModel[]): CalCardInfo[] {
+  const closed = new Set(sets.flatMap((s) => (s.date ? [s.date.split('T')[0]] : [])));
+  const first = mondayIndex(year, month, 1);
+  const blanks = first < 5 ? first : 0;
+  const days: CalCardInfo[] = Array.from({ length: blanks }, () => ({ date: BLANK, isOff: false }));
+  for (let d = 1; d <= daysIn(year, month); d++) {
+    if (mondayIndex(year, month, d) >= 5) continue;
+    days.push({ date: pad2(d), isOff: closed.has(`${year}-${pad2(month)}-${pad2(d)}`) });
+  }
+  return days;
+}
+
+/**
+ * The month's records placed on their cells by the day before the first "/" of their date. A
+ * later record for the same day wins; one for a weekend has no cell and is dropped.
+ */
+export function attachRecords(days: readonly CalCardInfo[], records: readonly TwoDModel[]): CalCardInfo[] {
+  const byDay = new Map<string, TwoDModel>();
+  for (const record of records) {
+    if (record.date) byDay.set(record.date.split('/')[0], record);
+  }
+  return days.map((cell) => {
+    const twoD = cell.date === BLANK ? undefined : byDay.get(cell.date);
+    return twoD ? { ...cell, twoD } : cell;
+  });
+}
+
+/** A year and a month (1 to 12). */
+export interface YearMonth {
+  year: number;
+  month: number;
+}
+
+/**
+ * The same day in another month, or that month's last day where it is shorter, so that from
+ * 31 January the next month is February.
+ */
+export function withMonth(date: Date, year: number, month: number): Date {
+  const target = new Date(date);
+  const day = Math.min(date.getDate(), daysIn(year, month));
+  target.setFullYear(year, month - 1, day);
+  return target;
+}
+
+/** The date moved by a number of months, keeping the day where the month has it. */
+export function shiftMonth(date: Date, by: number): Date {
+  const index = date.getFullYear() * 12 + date.getMonth() + by;
+  return withMonth(date, Math.floor(index / 12), (((index % 12) + 12) % 12) + 1);
+}
+
+export function yearMonthOf(date: Date): YearMonth {
+  return { year: date.getFullYear(), month: date.getMonth() + 1 };
+}
+
+/** "Mar, 2024". */
+export function monthTitle({ year, month }: YearMonth): string {
+  return `${Reusable.intToMonth(month)}, ${year}`;
+}

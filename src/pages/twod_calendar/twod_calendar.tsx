@@ -1,0 +1,98 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { TwoDApi } from '../../data/api/two_d_api.ts';
+import { useNavigator } from '../../navigator/route_context.ts';
+import { useAppTheme } from '../../providers/provider_widget.tsx';
+import { clock } from '../../utils/clock.ts';
+import { Global } from '../../utils/global.ts';
+import { Toast, TType } from '../../utils/toast.ts';
+import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
+import { AppOverlay } from '../../widgets/app_overlay.tsx';
+import { CalBody, type CalCardInfo } from '../../widgets/cal_body.tsx';
+import { PageLoading } from '../../widgets/loading.tsx';
+import { usePageBanner } from '../../widgets/page_banner.tsx';
+import {
+  attachRecords,
+  calcDays,
+  monthTitle,
+  shiftMonth,
+  withMonth,
+  yearMonthOf,
+  type YearMonth,
+} from './month_grid.ts';
+import { CalHeader } from './widgets/cal_header.tsx';
+import { MonthBar } from './widgets/month_bar.tsx';
+import { SelectMY, type MonthChoice } from './widgets/select_my.tsx';
+
+/** One month of 2D results, Monday to Friday, with the morning and evening result of each day. */
+export default function TwoDCalendar() {
+  const theme = useAppTheme();
+  const navigator = useNavigator();
+  const [dT, setDT] = useState(() => clock.now());
+  const [days, setDays] = useState<CalCardInfo[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const { view: bannerView, loadAd } = usePageBanner(Global.bannerAdUnit);
+  const firstMonth = useRef(yearMonthOf(dT));
+  const started = useRef(false);
+  const open = useRef(true);
+
+  /** Later loads sit under the overlay; whatever the answer, the page shows the month's cells. */
+  const getData = useCallback(async (month: YearMonth, isInit = false) => {
+    if (!isInit) AppOverlay.show();
+    const cells = calcDays(month.year, month.month, Global.sets);
+    setDays(cells);
+    const response = await TwoDApi.getByYear(String(month.month), String(month.year));
+    if (!isInit) AppOverlay.pop();
+    if (!open.current) return;
+    setIsLoading(false);
+    if (response.status) setDays(attachRecords(cells, response.data));
+    else Toast.show(TType.fail, response.msg);
+  }, []);
+
+  useEffect(() => {
+    open.current = true;
+    if (!started.current) {
+      started.current = true;
+      void getData(firstMonth.current, true).then(() => {
+        if (open.current) void loadAd();
+      });
+    }
+    return () => {
+      open.current = false;
+    };
+  }, [getData, loadAd]);
+
+  const showMonth = (next: Date) => {
+    setDT(next);
+    void getData(yearMonthOf(next));
+  };
+
+  const pick = async () => {
+    const choice = await navigator.showSheet<MonthChoice>(<SelectMY />, { label: 'Month and year' });
+    if (choice && open.current) showMonth(withMonth(dT, Number(choice.yr), Number(choice.m)));
+  };
+
+  return (
+    <div
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: theme.bgColor }}
+    >
+      <AppBarWidget title="2D Results" />
+      {isLoading ? (
+        <PageLoading />
+      ) : (
+        <div className="scroll-bounce" style={{ flex: 1, minHeight: 0 }}>
+          <div style={{ padding: '8px 16px 16px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+            <MonthBar
+              title={monthTitle(yearMonthOf(dT))}
+              onPrevious={() => showMonth(shiftMonth(dT, -1))}
+              onNext={() => showMonth(shiftMonth(dT, 1))}
+              onPick={() => void pick()}
+            />
+            <CalHeader />
+            <CalBody days={days} />
+            {bannerView}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

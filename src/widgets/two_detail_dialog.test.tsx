@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest';
+import { dayTitle } from './two_detail_dialog.tsx';
+
+describe('day dialog title', () => {
+  it.each([
+    ['05/03/2024', 'en-US', 'Tue : 5 Mar : 2024'],
+    ['1/12/2025', 'en-US', 'Mon : 1 Dec : 2025'],
+    ['29/02/2024', 'en-GB', 'Thu : 29 Feb : 2024'],
+    ['05/03/2024', 'de-DE', 'Di. : 5 Mar : 2024'],
+    ['31/02/2024', 'en-US', '31/02/2024'],
+    ['05', 'en-US', '05'],
+  ])('%s in %s reads %s', (date, locale, title) => {
+    expect(dayTitle(date, locale)).toBe(title);
+  });
+});
