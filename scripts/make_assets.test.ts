@@ -4,7 +4,9 @@ import { inflateSync } from 'node:zlib';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod/mini';
 import type { LottiePlayer } from 'lottie-web';
-import { animations, bitmaps, crc32, PNG_SIGNATURE, PUBLIC_DIR } from './make_assets.ts';
+import { crc32 } from 'node:zlib';
+import { PNG_SIGNATURE } from '../server/pictures/png.ts';
+import { animations, bitmaps, PUBLIC_DIR } from './make_assets.ts';
 
 const read = (path: string) => readFileSync(join(PUBLIC_DIR, path));
 

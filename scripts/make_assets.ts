@@ -1,6 +1,6 @@
 // Draws the app's bitmap and Lottie assets from code so they can be remade and reviewed as diffs.
 // Run: npx tsx scripts/make_assets.ts
-import { deflateSync } from 'node:zlib';
+import { encodePng } from '../server/pictures/png.ts';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -25,51 +25,6 @@ const WHITE = hex('#FFFFFF');
 const GREEN = hex('#66BB6A');
 const SKY = hex('#29B6F6');
 const PINK = hex('#EC407A');
-
-// ---------- PNG encoding ----------
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-export function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-export const PNG_SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-
-/** Encodes straight-alpha RGBA pixels, row by row, as an 8-bit truecolour-with-alpha PNG. */
-export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  const stride = width * 4;
-  const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (stride + 1)] = 0;
-    raw.set(rgba.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
-  }
-  return Buffer.concat([
-    PNG_SIGNATURE,
-    pngChunk('IHDR', ihdr),
-    pngChunk('IDAT', deflateSync(raw, { level: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 // ---------- Signed-distance drawing ----------
 // A shape is a signed distance in design units (negative inside); edges are anti-aliased from the
@@ -798,7 +753,10 @@ export function animations(): Array<{ path: string; data: Animation }> {
 
 export function assets(): Asset[] {
   return [
-    ...bitmaps().map((b) => ({ path: b.path, bytes: encodePng(b.width, b.height, b.rgba) })),
+    ...bitmaps().map((b) => ({
+      path: b.path,
+      bytes: encodePng({ width: b.width, height: b.height, pixels: b.rgba, channels: 4 }),
+    })),
     ...animations().map((a) => ({ path: a.path, bytes: Buffer.from(JSON.stringify(a.data)) })),
   ];
 }
