@@ -29,6 +29,8 @@ export default async function setup(project: TestProject) {
   process.env.ZELBORA_BOOTSTRAP_URL = `${server.ipURL}/bootstrap`;
   process.env.ZELBORA_PRIVACY_POLICY_URL = `${server.ipURL}/privacy-policy`;
   process.env.ZELBORA_ADS = 'test';
+  // The test runner sets NODE_ENV=test, which would bundle React's development build.
+  process.env.NODE_ENV = 'production';
   await rm(OUT, { recursive: true, force: true });
   await build({ mode: 'production', logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } });
   const web = await serveStatic(OUT);

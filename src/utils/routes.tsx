@@ -22,6 +22,10 @@ const OneImage = lazy(() => import('../pages/one_image/one_image.tsx'));
 const MultiImage = lazy(() => import('../pages/multi_image/multi_image.tsx'));
 const MultiImageCards = lazy(() => import('../pages/multi_image/multi_image_cards.tsx'));
 const MultiImageCardDetail = lazy(() => import('../pages/multi_image/multi_image_card_detail.tsx'));
+const Setting = lazy(() => import('../pages/setting/setting.tsx'));
+const SetLanguage = lazy(() => import('../pages/set_language/set_language.tsx'));
+const About = lazy(() => import('../pages/about/about.tsx'));
+const PrivacyPolicy = lazy(() => import('../pages/privacy_policy/privacy_policy.tsx'));
 
 function page<P>(Component: ComponentType<P>, props: (args: unknown) => P): PageBuilder {
   return (args) => <Component {...(props(args) as P & object)} />;
@@ -33,6 +37,7 @@ const none = () => ({});
 export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['/', page(Splash, none)],
   ['/home', page(Home, none)],
+  ['/setting', page(Setting, none)],
   ['/notification', page(Notifications, none)],
   ['/twod-calendar', page(TwoDCalendar, none)],
   ['/gift', page(Gift, none)],
@@ -46,8 +51,11 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
     '/multi-image-card-detail',
     page(MultiImageCardDetail, (args) => ({ address: typeof args === 'string' ? args : '' })),
   ],
+  ['/set-language', page(SetLanguage, none)],
   ['/multi-image', page(MultiImage, none)],
   ['/error', page(ErrorPage, (args) => ({ message: typeof args === 'string' ? args : '' }))],
+  ['/about', page(About, none)],
+  ['privacy-policy', page(PrivacyPolicy, none)],
   ['/set-holiday', page(Setholiday, none)],
 ];
 

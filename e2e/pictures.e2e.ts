@@ -1,0 +1,167 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { control, ok, openApp, withBrowser } from './support.ts';
+
+withBrowser();
+
+const AD_FAIL = 'ads loading fail,use VPN (or) switch other VPN';
+
+/** The home page, with the app-open ad closed when it was ready in time to show. */
+async function home(options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
+  const page = await openApp(options);
+  await page.getByTestId('live-number').waitFor();
+  const openAd = page.getByRole('dialog', { name: 'Test Ad' });
+  if ((await openAd.count()) > 0) await openAd.getByRole('button', { name: 'Close ad' }).click();
+  return page;
+}
+
+/** The user closes the interstitial that the step in front of a page showed. */
+async function closeInterstitial(page: Page) {
+  const ad = page.getByRole('dialog', { name: 'Test Ad' });
+  await ad.getByText('Interstitial').waitFor();
+  await ad.getByRole('button', { name: 'Close ad' }).click();
+}
+
+/** A finger drags the list down from its top and lets go. */
+async function pullDown(page: Page, x: number, from: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from + (distance * step) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+describe('gift page', () => {
+  it('shows the missed numbers and the digit chart from the server; a button opens the picture page after the ad', async () => {
+    const page = await home({
+      init: async () => {
+        await control.answer({
+          path: '/miss-pre-15',
+          status: 200,
+          body: ok({
+            _id: 's',
+            missed_num: ['3', '7', '9'],
+            previous_15_count: { num_0: 4, num_1: 2, num_5: null },
+          }),
+        });
+      },
+    });
+    await page.getByRole('button', { name: 'Gift' }).click();
+    await heading(page, 'Gift').waitFor();
+    const missed = page.getByRole('list', { name: 'Missed numbers' }).getByRole('listitem');
+    await expect.poll(() => missed.allTextContents()).toEqual(['3', '7', '9']);
+    const bars = await page
+      .getByRole('group', { name: 'Digit counts' })
+      .locator('[data-testid^="bar-"]')
+      .evaluateAll((all) => all.map((bar) => (bar as HTMLElement).style.height));
+    expect(bars).toEqual(['200px', '100px', ...Array(8).fill('0px')]);
+    await page.getByRole('img', { name: 'Test Ad banner' }).waitFor();
+
+    await page.getByRole('button', { name: '2D တစ်ပတ်စာ' }).click();
+    await closeInterstitial(page);
+    await heading(page, '2D တစ်ပတ်စာ').waitFor();
+    await page.getByText('ပြီးခဲ့တဲ့ အပတ်ထွက်ခဲ့သော ဂဏန်းများ').waitFor();
+    const cells = page.getByRole('button', { name: /^Day \d\d$/ });
+    await expect.poll(() => cells.count()).toBe(5);
+    // Every trading day of last week has its two results; a holiday says so.
+    for (const text of await cells.allTextContents()) expect(text).toMatch(/^\d\d(CLOSE|\d\d\d\d)$/);
+    await page.locator('img.network-image').waitFor();
+    expect(await control.requests('/uploads/one-image/2d_one_week.png')).toHaveLength(1);
+    expect(await control.requests('/2d/pre-week')).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await heading(page, 'Gift').waitFor();
+  });
+
+  it('the 3D gift shows the last four months newest first', async () => {
+    const months = [1, 2, 3, 4].map((month) => ({ month, result: [{ num: `${month}${month}${month}` }] }));
+    const page = await home({
+      init: async () => {
+        await control.answer({ path: '/3d/pre-4-month', status: 200, body: ok(months) });
+      },
+    });
+    await page.getByRole('button', { name: 'Gift' }).click();
+    await page.getByRole('button', { name: '3D လက်ဆောင်' }).click();
+    await closeInterstitial(page);
+    await heading(page, '3D လက်ဆောင်').waitFor();
+    await page.getByRole('group', { name: 'Apr' }).waitFor();
+    expect(await page.getByRole('group', { name: /^(Jan|Feb|Mar|Apr)$/ }).allTextContents()).toEqual([
+      'Apr444',
+      'Mar333',
+      'Feb222',
+      'Jan111',
+    ]);
+  });
+
+  it('opens the picture page even when no ad can be loaded, and says so', async () => {
+    const page = await home({ testAds: 'fail' });
+    await page.getByRole('button', { name: 'Gift' }).click();
+    // The stand-in server's own statistics: ten bars under the heading.
+    const bars = page.getByRole('group', { name: 'Digit counts' }).locator('[data-testid^="bar-"]');
+    await expect.poll(() => bars.count()).toBe(10);
+    await page.getByRole('button', { name: 'VIP ဟော့ထိပ်' }).click();
+    await page.getByText(AD_FAIL).waitFor();
+    await heading(page, 'VIP ဟော့ထိပ်').waitFor();
+    await page.locator('img.network-image').waitFor();
+    expect((await control.requests('/one-image')).map((r) => r.query)).toEqual([{ type: 'vip_hot' }]);
+  });
+
+  it('stays busy without its statistics or without a picture kind; the back arrow still leaves', async () => {
+    const page = await home({
+      init: async () => {
+        await control.answer({ path: '/miss-pre-15', status: 500, body: { status: false, msg: 'down' } });
+      },
+    });
+    await page.getByRole('button', { name: 'Gift' }).click();
+    await expect.poll(() => control.requests('/miss-pre-15')).toHaveLength(1);
+    await page.getByRole('progressbar').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('progressbar').waitFor({ state: 'detached' });
+
+    const linked = await openApp({ route: '/one-image' });
+    await linked.getByRole('progressbar').waitFor();
+    await linked.getByRole('button', { name: 'Back' }).click();
+    await linked.getByTestId('live-number').waitFor();
+    expect(await control.requests('/one-image')).toHaveLength(0);
+  });
+});
+
+describe('picture galleries', () => {
+  it("shows a collection's covers, refreshes on a pull, and opens a picture after the ad", async () => {
+    const page = await home();
+    await page.getByRole('button', { name: 'VIP pictures' }).click();
+    await heading(page, 'VIP').waitFor();
+    await page.getByRole('button', { name: /Vip 🇹🇭/ }).click();
+    await heading(page, 'ထိုင်းကဒ်များ').waitFor();
+    expect((await control.requests('/multi-image/get-one')).map((r) => r.query)).toEqual([
+      { type: 'thai_card' },
+    ]);
+
+    const cells = page.getByRole('list', { name: 'Pictures' }).getByRole('listitem');
+    await page.locator('img.network-image').first().waitFor();
+    const downloaded = async () =>
+      (await control.requests()).filter((r) => r.path.startsWith('/uploads/multi-image/thai_card-')).length;
+    await expect.poll(downloaded).toBeGreaterThanOrEqual(5);
+    const count = await cells.count();
+    expect(await downloaded()).toBe(count);
+
+    await pullDown(page, 200, 250, 200);
+    await page.getByText('Refresh completed').waitFor();
+    expect(await control.requests('/multi-image/get-one')).toHaveLength(2);
+    expect(await cells.count()).toBe(count);
+    await page.getByText('Refresh completed').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Picture 2' }).click();
+    await closeInterstitial(page);
+    await heading(page, 'Detail').waitFor();
+    await page.getByRole('img', { name: 'Picture' }).waitFor();
+  });
+});

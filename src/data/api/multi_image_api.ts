@@ -1,0 +1,12 @@
+import { Env, joinURL } from '../../utils/env.ts';
+import { BaseNetwork } from '../network/base_network.ts';
+import { MultiImageModelSchema } from '../models/multi_image_model.ts';
+import { asModel } from './api_result.ts';
+
+export const MultiImageApi = {
+  /** One collection's gallery; the code arrives as a route argument, so it is sent encoded. */
+  async getOne(type: string) {
+    const url = joinURL(Env.ipURL, `/multi-image/get-one?type=${encodeURIComponent(type)}`);
+    return asModel(await BaseNetwork.getRequest(url), MultiImageModelSchema);
+  },
+};

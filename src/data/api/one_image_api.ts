@@ -1,0 +1,31 @@
+import { Env, joinURL } from '../../utils/env.ts';
+import { BaseNetwork } from '../network/base_network.ts';
+import { ImageModelSchema } from '../models/image_model.ts';
+import { asModel } from './api_result.ts';
+
+/** The four kinds of single picture, in the order the gift page offers them. */
+export const OneImageType = {
+  oneDay2d: 'oneDay2d',
+  oneWeek2d: 'oneWeek2d',
+  gift3d: 'gift3d',
+  vipHot: 'vipHot',
+} as const;
+export type OneImageType = (typeof OneImageType)[keyof typeof OneImageType];
+
+const QUERY_CODE: Record<OneImageType, string> = {
+  oneDay2d: '2d_one_day',
+  oneWeek2d: '2d_one_week',
+  gift3d: '3d_gift',
+  vipHot: 'vip_hot',
+};
+
+export function isOneImageType(value: unknown): value is OneImageType {
+  return typeof value === 'string' && Object.hasOwn(QUERY_CODE, value);
+}
+
+export const OneImageApi = {
+  async get(type: OneImageType) {
+    const url = joinURL(Env.ipURL, `/one-image?type=${QUERY_CODE[type]}`);
+    return asModel(await BaseNetwork.getRequest(url), ImageModelSchema);
+  },
+};

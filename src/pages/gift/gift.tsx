@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { MissPreApi } from '../../data/api/miss_pre_api.ts';
+import { OneImageType } from '../../data/api/one_image_api.ts';
+import { useNavigator } from '../../navigator/route_context.ts';
+import { useAppTheme } from '../../providers/provider_widget.tsx';
+import { Admob } from '../../utils/admob.ts';
+import { BURMESE_FONT, ColorConfig, whiteAt } from '../../utils/color_config.ts';
+import { Global } from '../../utils/global.ts';
+import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
+import { PageLoading } from '../../widgets/loading.tsx';
+import { usePageBanner } from '../../widgets/page_banner.tsx';
+import { giftStats, maxValue, type GiftStats } from './gift_stats.ts';
+import { ButtonCard, type ButtonCardModel } from './widgets/button_card.tsx';
+import { Chart } from './widgets/chart.tsx';
+import { MissedNumbers } from './widgets/missed_numbers.tsx';
+
+const BUTTON_ROWS: ReadonlyArray<ReadonlyArray<readonly [ButtonCardModel, OneImageType]>> = [
+  [
+    [{ title: '2D', subTitle: 'တစ်ရက်စာ' }, OneImageType.oneDay2d],
+    [{ title: '2D', subTitle: 'တစ်ပတ်စာ' }, OneImageType.oneWeek2d],
+  ],
+  [
+    [{ title: '3D', subTitle: 'လက်ဆောင်' }, OneImageType.gift3d],
+    [{ title: 'VIP', subTitle: 'ဟော့ထိပ်' }, OneImageType.vipHot],
+  ],
+];
+
+const MISSED_HEADING = 'ယခု အပတ်မထွက်ရသေးသော\nဂဏန်းများ';
+const CHART_HEADING = 'ပြီးခဲ့တဲ့ ၂ပတ်အတွင်းထွက်ခဲ့သောဂဏန်း\nအကြိမ်အရေအတွက်များ  ';
+
+function OutlinedBox({ heading, color, children }: { heading: string; color: string; children: ReactNode }) {
+  return (
+    <section
+      style={{
+        border: `1px solid ${ColorConfig.primary}`,
+        borderRadius: 20,
+        padding: '12px 14px 16px',
+        marginBottom: 16,
+      }}
+    >
+      <h2
+        style={{
+          fontFamily: BURMESE_FONT,
+          fontWeight: 'normal',
+          margin: '0 0 12px',
+          fontSize: 16,
+          textAlign: 'center',
+          whiteSpace: 'pre-wrap',
+          color,
+        }}
+      >
+        {heading}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
+/** The way to the lucky-number pictures, with this week's missed numbers and the recent digit counts. */
+export default function Gift() {
+  const theme = useAppTheme();
+  const navigator = useNavigator();
+  const banner = usePageBanner(Global.bannerAdUnit);
+  const [stats, setStats] = useState<GiftStats | null>(null);
+  const started = useRef(false);
+  const pageOpen = useRef(true);
+
+  useEffect(() => {
+    pageOpen.current = true;
+    if (!started.current) {
+      started.current = true;
+      // A failed answer leaves the busy indicator up: this page has nothing else to show.
+      void MissPreApi.get().then((response) => {
+        if (pageOpen.current && response.status) setStats(giftStats(response.data));
+      });
+    }
+    return () => {
+      pageOpen.current = false;
+    };
+  }, []);
+
+  const openPicture = (type: OneImageType) => {
+    // The picture page opens whether or not the advertisement could be shown.
+    const open = () => void navigator.pushNamed('/one-image', type);
+    void Admob.showInterAD(open, open);
+  };
+
+  return (
+    <div
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: theme.bgColor }}
+    >
+      <AppBarWidget title="Gift" />
+      {stats === null ? (
+        <PageLoading color={theme.isDark ? ColorConfig.white : theme.mainColor} />
+      ) : (
+        <div className="scroll-bounce" style={{ flex: 1, minHeight: 0, padding: '16px 20px' }}>
+          <div
+            style={{
+              background: ColorConfig.white,
+              borderRadius: 10,
+              boxShadow: `0 1px 4px ${theme.isDark ? whiteAt(0.1) : 'rgba(0,0,0,0.15)'}`,
+              padding: 14,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 30,
+              marginBottom: 10,
+            }}
+          >
+            {BUTTON_ROWS.map((row, i) => (
+              <div key={i} style={{ display: 'flex', justifyContent: 'space-between' }}>
+                {row.map(([model, type]) => (
+                  <ButtonCard key={type} model={model} onTap={() => openPicture(type)} />
+                ))}
+              </div>
+            ))}
+          </div>
+          {banner.view && <div style={{ marginBottom: 10 }}>{banner.view}</div>}
+          <OutlinedBox heading={MISSED_HEADING} color={theme.textColor}>
+            <MissedNumbers numbers={stats.missed} />
+          </OutlinedBox>
+          {stats.chart.length > 0 && (
+            <OutlinedBox heading={CHART_HEADING} color={theme.textColor}>
+              <Chart
+                data={stats.chart}
+                maxValue={maxValue(stats.chart)}
+                color={theme.isDark ? ColorConfig.white : ColorConfig.black}
+              />
+            </OutlinedBox>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

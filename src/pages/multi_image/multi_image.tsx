@@ -1,0 +1,72 @@
+import { MdKeyboardDoubleArrowRight } from 'react-icons/md';
+import { useNavigator } from '../../navigator/route_context.ts';
+import { useAppTheme } from '../../providers/provider_widget.tsx';
+import { BURMESE_FONT, ColorConfig } from '../../utils/color_config.ts';
+import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
+import { COLLECTIONS, collectionTexts } from './collections.ts';
+
+/** The choice between the two picture collections. */
+export default function MultiImage() {
+  const theme = useAppTheme();
+  const navigator = useNavigator();
+  const card = theme.isDark ? theme.mainColor : ColorConfig.white;
+  return (
+    <div
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: theme.bgColor }}
+    >
+      <AppBarWidget title="VIP" />
+      <div className="scroll-bounce" style={{ flex: 1, minHeight: 0 }}>
+        <div style={{ margin: 20, display: 'flex', flexDirection: 'column', gap: 10 }}>
+          {COLLECTIONS.map((code) => {
+            const texts = collectionTexts(code);
+            return (
+              <button
+                key={code}
+                type="button"
+                onClick={() => void navigator.pushNamed('/multi-image-cards', code)}
+                style={{
+                  border: 'none',
+                  borderRadius: 10,
+                  padding: 0,
+                  background: card,
+                  color: theme.textColor,
+                  boxShadow: '0 4px 8px rgba(0,0,0,0.25)',
+                  font: 'inherit',
+                  fontSize: 18,
+                  cursor: 'pointer',
+                  display: 'flex',
+                  flexDirection: 'column',
+                }}
+              >
+                <span
+                  style={{
+                    height: 30,
+                    alignSelf: 'stretch',
+                    display: 'flex',
+                    alignItems: 'flex-end',
+                    justifyContent: 'center',
+                  }}
+                >
+                  {texts.title}
+                </span>
+                <span
+                  style={{
+                    height: 60,
+                    alignSelf: 'stretch',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    gap: 8,
+                  }}
+                >
+                  <span style={{ fontFamily: BURMESE_FONT }}>{texts.caption}</span>
+                  <MdKeyboardDoubleArrowRight size={24} aria-hidden />
+                </span>
+              </button>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { MultiImageApi } from '../../data/api/multi_image_api.ts';
+import type { MultiImageModel } from '../../data/models/multi_image_model.ts';
+import { useNavigator } from '../../navigator/route_context.ts';
+import { useAppTheme } from '../../providers/provider_widget.tsx';
+import { Admob } from '../../utils/admob.ts';
+import { BURMESE_FONT, ColorConfig } from '../../utils/color_config.ts';
+import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
+import { PageLoading } from '../../widgets/loading.tsx';
+import { NetworkImageView } from '../../widgets/network_image_view.tsx';
+import { PullToRefresh } from '../../widgets/pull_to_refresh.tsx';
+import { collectionTexts } from './collections.ts';
+
+/** One collection's pictures in two columns; pulling down asks for the gallery again. */
+export default function MultiImageCards({ type }: { type: string }) {
+  const theme = useAppTheme();
+  const navigator = useNavigator();
+  const [isLoading, setIsLoading] = useState(true);
+  const [gallery, setGallery] = useState<MultiImageModel | null>(null);
+  const pageOpen = useRef(true);
+  const started = useRef(false);
+
+  // A failed answer keeps the pictures already shown; either way the page leaves its first-load state.
+  const getData = useCallback(async () => {
+    const response = await MultiImageApi.getOne(type);
+    if (!pageOpen.current) return;
+    if (response.status) setGallery(response.data);
+    setIsLoading(false);
+  }, [type]);
+
+  useEffect(() => {
+    pageOpen.current = true;
+    if (!started.current) {
+      started.current = true;
+      void getData();
+    }
+    return () => {
+      pageOpen.current = false;
+    };
+  }, [getData]);
+
+  const openPicture = (address: string) => {
+    const open = () => void navigator.pushNamed('/multi-image-card-detail', address);
+    void Admob.showInterAD(open, open);
+  };
+
+  const covers = gallery?.covers ?? [];
+  return (
+    <div
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: theme.bgColor }}
+    >
+      <AppBarWidget
+        title={collectionTexts(type).caption}
+        titleStyle={{ color: ColorConfig.white, fontFamily: BURMESE_FONT, fontSize: 18 }}
+      />
+      {isLoading ? (
+        <PageLoading color={theme.isDark ? ColorConfig.white : theme.mainColor} />
+      ) : (
+        <PullToRefresh onRefresh={getData}>
+          <ul
+            aria-label="Pictures"
+            style={{
+              listStyle: 'none',
+              margin: 0,
+              padding: 5,
+              display: 'grid',
+              gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+              gap: 10,
+            }}
+          >
+            {covers.map((address, i) => (
+              <li key={`${address}-${i}`} style={{ aspectRatio: '0.6' }}>
+                <button
+                  type="button"
+                  aria-label={`Picture ${i + 1}`}
+                  onClick={() => openPicture(address)}
+                  style={{
+                    width: '100%',
+                    height: '100%',
+                    padding: 0,
+                    border: 'none',
+                    borderRadius: 4,
+                    overflow: 'hidden',
+                    display: 'flex',
+                    flexDirection: 'column',
+                    justifyContent: 'flex-start',
+                    background: theme.isDark ? theme.mainColor : ColorConfig.white,
+                    boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+                    cursor: 'pointer',
+                  }}
+                >
+                  <NetworkImageView address={address} width="100%" height={200} fit="cover" />
+                </button>
+              </li>
+            ))}
+          </ul>
+        </PullToRefresh>
+      )}
+    </div>
+  );
+}

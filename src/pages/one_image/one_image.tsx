@@ -1,0 +1,139 @@
+import { useEffect, useRef, useState } from 'react';
+import { OneImageApi, OneImageType } from '../../data/api/one_image_api.ts';
+import { ThreeDApi } from '../../data/api/three_d_api.ts';
+import { TwoDApi } from '../../data/api/two_d_api.ts';
+import type { ImageModel } from '../../data/models/image_model.ts';
+import type { ThreeDWithMModel } from '../../data/models/three_d_model.ts';
+import { useAppTheme } from '../../providers/provider_widget.tsx';
+import { clock } from '../../utils/clock.ts';
+import { BURMESE_FONT, ColorConfig } from '../../utils/color_config.ts';
+import { Global } from '../../utils/global.ts';
+import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
+import { CalBody, type CalCardInfo } from '../../widgets/cal_body.tsx';
+import { PageLoading } from '../../widgets/loading.tsx';
+import { NetworkImageView } from '../../widgets/network_image_view.tsx';
+import { usePageBanner } from '../../widgets/page_banner.tsx';
+import { calcDate, newestFirst, withResults } from './previous_week.ts';
+import { MonthTile } from './widgets/month_tile.tsx';
+
+const TITLE: Record<OneImageType, string> = {
+  oneDay2d: '2D တစ်ရက်စာ',
+  oneWeek2d: '2D တစ်ပတ်စာ',
+  gift3d: '3D လက်ဆောင်',
+  vipHot: 'VIP ဟော့ထိပ်',
+};
+
+const FOUR_MONTHS = 'ပြီးခဲ့တဲ့ လေးလကထွက်ခဲ့သော ဂဏန်းများ';
+const LAST_WEEK = 'ပြီးခဲ့တဲ့ အပတ်ထွက်ခဲ့သော ဂဏန်းများ';
+
+type Results = { kind: 'months'; months: ThreeDWithMModel[] } | { kind: 'week'; cells: CalCardInfo[] };
+
+interface Loaded {
+  picture: ImageModel;
+  results: Results;
+}
+
+async function loadMonths(): Promise<Results> {
+  const response = await ThreeDApi.pre4Month();
+  return { kind: 'months', months: response.status ? newestFirst(response.data) : [] };
+}
+
+async function loadWeek(): Promise<Results> {
+  const { cells, dates } = calcDate(clock.now(), Global.sets);
+  const response = await TwoDApi.preWeek(dates);
+  return { kind: 'week', cells: response.status ? withResults(cells, response.data) : cells };
+}
+
+/**
+ * One picture of recommended numbers, with the results it was made from: last week's 2D days, or
+ * for the 3D gift the last four months of 3D draws. Without a known kind it stays busy.
+ */
+export default function OneImage({ type }: { type: OneImageType | undefined }) {
+  const theme = useAppTheme();
+  const banner = usePageBanner(Global.bannerAdUnit);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const started = useRef(false);
+  const pageOpen = useRef(true);
+
+  useEffect(() => {
+    pageOpen.current = true;
+    if (type !== undefined && !started.current) {
+      started.current = true;
+      void (async () => {
+        const response = await OneImageApi.get(type);
+        // Without the picture the page keeps its busy indicator.
+        if (!pageOpen.current || !response.status) return;
+        const results = await (type === OneImageType.gift3d ? loadMonths() : loadWeek());
+        if (pageOpen.current) setLoaded({ picture: response.data, results });
+      })();
+    }
+    return () => {
+      pageOpen.current = false;
+    };
+  }, [type]);
+
+  const cover = loaded?.picture.cover;
+  return (
+    <div
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: theme.bgColor }}
+    >
+      <AppBarWidget
+        title={type === undefined ? '' : TITLE[type]}
+        titleStyle={{ color: ColorConfig.white, fontFamily: BURMESE_FONT, fontSize: 18 }}
+      />
+      {loaded === null ? (
+        <PageLoading color={theme.isDark ? ColorConfig.white : theme.mainColor} />
+      ) : (
+        <div className="scroll-bounce" style={{ flex: 1, minHeight: 0 }}>
+          <div
+            style={{ padding: 10, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}
+          >
+            <div
+              style={{
+                height: 50,
+                padding: '0 20px',
+                borderRadius: 10,
+                background: ColorConfig.bg700,
+                color: ColorConfig.white,
+                fontFamily: BURMESE_FONT,
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
+              {loaded.results.kind === 'months' ? FOUR_MONTHS : LAST_WEEK}
+            </div>
+            <div style={{ alignSelf: 'stretch' }}>
+              {loaded.results.kind === 'months' ? (
+                <div
+                  style={{
+                    display: 'grid',
+                    gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+                    gridAutoRows: 'auto',
+                    gap: 5,
+                  }}
+                >
+                  {loaded.results.months.map((month, i) => (
+                    <div key={`${month.month ?? ''}-${i}`} style={{ aspectRatio: '0.9', display: 'grid' }}>
+                      <MonthTile month={month} />
+                    </div>
+                  ))}
+                </div>
+              ) : (
+                <CalBody days={loaded.results.cells} />
+              )}
+            </div>
+          </div>
+          {banner.view}
+          {cover && (
+            <NetworkImageView
+              address={cover}
+              width="100%"
+              alt="Lucky numbers"
+              style={{ marginTop: banner.view ? 20 : 0 }}
+            />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
