@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { MdArrowBackIosNew, MdArrowForwardIos } from 'react-icons/md';
 import { ThreeDApi } from '../../data/api/three_d_api.ts';
 import type { ThreeDWithMModel } from '../../data/models/three_d_model.ts';
 import { useAppTheme } from '../../providers/provider_widget.tsx';
@@ -9,9 +8,9 @@ import { Global } from '../../utils/global.ts';
 import { Toast, TType } from '../../utils/toast.ts';
 import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
 import { AppOverlay } from '../../widgets/app_overlay.tsx';
-import { Button } from '../../widgets/button.tsx';
 import { PageLoading } from '../../widgets/loading.tsx';
 import { usePageBanner } from '../../widgets/page_banner.tsx';
+import { StepperBar } from '../../widgets/stepper_bar.tsx';
 import { monthCards, type MonthCard } from './month_cards.ts';
 
 function Card({ card }: { card: MonthCard }) {
@@ -93,29 +92,12 @@ export default function ThreeDCalendar() {
         <>
           <div className="scroll-bounce" style={{ flex: 1, minHeight: 0 }}>
             <div style={{ padding: '8px 16px 16px', display: 'flex', flexDirection: 'column', gap: 10 }}>
-              <div style={{ height: 50, display: 'flex', alignItems: 'center' }}>
-                <Button width={50} onTap={() => void getData(year - 1)} label="Previous year">
-                  <MdArrowBackIosNew size={24} color={theme.iconColor} />
-                </Button>
-                <div
-                  style={{
-                    flex: 1,
-                    height: 40,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    border: `1px solid ${theme.iconColor}`,
-                    borderRadius: 8,
-                    color: theme.textColor,
-                    fontSize: 16,
-                  }}
-                >
-                  {year}
-                </div>
-                <Button width={50} onTap={() => void getData(year + 1)} label="Next year">
-                  <MdArrowForwardIos size={24} color={theme.iconColor} />
-                </Button>
-              </div>
+              <StepperBar
+                unit="year"
+                title={year}
+                onPrevious={() => void getData(year - 1)}
+                onNext={() => void getData(year + 1)}
+              />
               <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 8 }}>
                 {monthCards(months).map((card) => (
                   <Card key={card.name} card={card} />

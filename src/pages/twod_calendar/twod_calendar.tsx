@@ -9,6 +9,7 @@ import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
 import { AppOverlay } from '../../widgets/app_overlay.tsx';
 import { CalBody, type CalCardInfo } from '../../widgets/cal_body.tsx';
 import { PageLoading } from '../../widgets/loading.tsx';
+import { StepperBar } from '../../widgets/stepper_bar.tsx';
 import { usePageBanner } from '../../widgets/page_banner.tsx';
 import {
   attachRecords,
@@ -20,7 +21,6 @@ import {
   type YearMonth,
 } from './month_grid.ts';
 import { CalHeader } from './widgets/cal_header.tsx';
-import { MonthBar } from './widgets/month_bar.tsx';
 import { SelectMY, type MonthChoice } from './widgets/select_my.tsx';
 
 /** One month of 2D results, Monday to Friday, with the morning and evening result of each day. */
@@ -81,7 +81,8 @@ export default function TwoDCalendar() {
       ) : (
         <div className="scroll-bounce" style={{ flex: 1, minHeight: 0 }}>
           <div style={{ padding: '8px 16px 16px', display: 'flex', flexDirection: 'column', gap: 10 }}>
-            <MonthBar
+            <StepperBar
+              unit="month"
               title={monthTitle(yearMonthOf(dT))}
               onPrevious={() => showMonth(shiftMonth(dT, -1))}
               onNext={() => showMonth(shiftMonth(dT, 1))}

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { MdArrowBackIosNew, MdArrowForwardIos } from 'react-icons/md';
+import { useAppTheme } from '../providers/provider_widget.tsx';
+import { Button } from './button.tsx';
+
+/**
+ * A 50-high row: an arrow either side of a bordered title box. The calendars step through
+ * months or years with it; a title with `onPick` opens a picker when tapped.
+ */
+export function StepperBar({
+  title,
+  unit,
+  onPrevious,
+  onNext,
+  onPick,
+}: {
+  title: ReactNode;
+  unit: 'month' | 'year';
+  onPrevious: () => void;
+  onNext: () => void;
+  onPick?: () => void;
+}) {
+  const theme = useAppTheme();
+  const box = (
+    <span
+      style={{
+        alignSelf: 'stretch',
+        flex: 1,
+        height: 40,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        border: `1px solid ${theme.iconColor}`,
+        borderRadius: 8,
+        color: theme.textColor,
+        fontSize: 16,
+      }}
+    >
+      {title}
+    </span>
+  );
+  return (
+    <div style={{ height: 50, display: 'flex', alignItems: 'center' }}>
+      <Button width={50} onTap={onPrevious} label={`Previous ${unit}`}>
+        <MdArrowBackIosNew size={24} color={theme.iconColor} />
+      </Button>
+      <div style={{ flex: 1, display: 'grid' }}>
+        {onPick ? (
+          <Button height={40} width="100%" onTap={onPick} borderRadius={8}>
+            {box}
+          </Button>
+        ) : (
+          <div style={{ display: 'flex' }}>{box}</div>
+        )}
+      </div>
+      <Button width={50} onTap={onNext} label={`Next ${unit}`}>
+        <MdArrowForwardIos size={24} color={theme.iconColor} />
+      </Button>
+    </div>
+  );
+}
