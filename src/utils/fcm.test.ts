@@ -21,7 +21,12 @@ describe('push messaging', () => {
     platform.push.emit(message);
     await vi.waitFor(() => expect(platform.push.shown).toHaveLength(2));
     const [a, b] = platform.push.shown;
-    expect(a).toMatchObject({ title: 'Result', body: '65', channelId: 'high_importance_channel', payload: '{"k":"v"}' });
+    expect(a).toMatchObject({
+      title: 'Result',
+      body: '65',
+      channelId: 'high_importance_channel',
+      payload: '{"k":"v"}',
+    });
     expect(a.id).not.toBe(b.id);
   });
 
