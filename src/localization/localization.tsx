@@ -28,6 +28,7 @@ export async function initLocalization(): Promise<void> {
     resources: { [locale]: { translation: await loadTranslations(locale) } },
     interpolation: { escapeValue: false },
     returnNull: false,
+    showSupportNotice: false,
   });
 }
 
@@ -42,7 +43,12 @@ export async function setLocale(locale: AppLocale): Promise<void> {
     i18n.addResourceBundle(locale, 'translation', await loadTranslations(locale));
   }
   await i18n.changeLanguage(locale);
-  await storeLocale(locale);
+  // A store that refuses the write still leaves the new language on screen for this run.
+  try {
+    await storeLocale(locale);
+  } catch (error) {
+    Logger.debug(`locale ${locale} not saved: ${String(error)}`);
+  }
 }
 
 export function Localization({ children }: { children: ReactNode }) {

@@ -96,8 +96,10 @@ export class NavigatorState extends ChangeNotifier {
   /** The system back action: asks the top route's guard first. True when the back was handled. */
   async maybePop(): Promise<boolean> {
     const top = this.stack[this.stack.length - 1];
-    if (!top || !this.canPop()) return false;
+    if (!top) return false;
+    // The guard is asked even for the last route: the home page closes its open drawer first.
     if (top.backGuard && !(await top.backGuard())) return true;
+    if (!this.canPop()) return false;
     this.remove(top);
     return true;
   }

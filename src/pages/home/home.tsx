@@ -12,6 +12,7 @@ import { AppOverlay } from '../../widgets/app_overlay.tsx';
 import { usePageBanner } from '../../widgets/page_banner.tsx';
 import { NumsCard } from '../../widgets/result_cards/nums_card.tsx';
 import { offersUpdate } from './home_logic.ts';
+import { AppDrawer, DrawerLayer, useDrawer } from './widgets/app_drawer.tsx';
 import { BigNumber } from './widgets/big_number.tsx';
 import { BottomBar } from './widgets/bottom_bar.tsx';
 import { HomeBar } from './widgets/home_bar.tsx';
@@ -25,7 +26,7 @@ export default function Home() {
   const record = useLiveProvider().twoD;
   const navigator = useNavigator();
   const [taiwan, setTaiwan] = useState<Taiwan2dModel | undefined>(undefined);
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = useDrawer();
   const banner = usePageBanner(Global.homeBannerAdUnit);
   const started = useRef(false);
 
@@ -52,7 +53,10 @@ export default function Home() {
       });
       const update = Global.update;
       if (offersUpdate(update)) {
-        void AppOverlay.show(navigator, <UpdateOffer update={update} onLater={() => AppOverlay.pop(navigator)} />);
+        void AppOverlay.show(
+          navigator,
+          <UpdateOffer update={update} onLater={() => AppOverlay.pop(navigator)} />,
+        );
       }
       void banner.loadAd();
     }
@@ -89,10 +93,17 @@ export default function Home() {
 
   return (
     <div
-      data-drawer-open={drawerOpen || undefined}
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', background: theme.bgColor, minHeight: 0 }}
+      data-drawer-open={drawer.open || undefined}
+      style={{
+        position: 'relative',
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        background: theme.bgColor,
+        minHeight: 0,
+      }}
     >
-      <HomeBar onMenu={() => setDrawerOpen((o) => !o)} onSettings={() => open('/setting')} />
+      <HomeBar onMenu={drawer.toggle} onSettings={() => open('/setting')} />
       <div style={{ height: 5, flexShrink: 0 }} />
       <BigNumber record={record} />
       <div style={{ height: 10, flexShrink: 0 }} />
@@ -110,6 +121,9 @@ export default function Home() {
         onCalendar={() => open('/twod-calendar')}
         onThreeD={() => open('/threed-calendar')}
       />
+      <DrawerLayer open={drawer.open} onClose={drawer.close}>
+        <AppDrawer />
+      </DrawerLayer>
     </div>
   );
 }

@@ -1,0 +1,153 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, withBrowser } from './support.ts';
+
+withBrowser();
+
+async function openHome(): Promise<Page> {
+  const page = await openApp();
+  await page.getByTestId('live-number').waitFor();
+  return page;
+}
+
+const drawer = (page: Page) => page.getByRole('navigation', { name: 'Drawer' });
+const title = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+async function openSettings(page: Page) {
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await title(page, 'Settings').waitFor();
+}
+
+describe('side drawer', () => {
+  it('opens from the home, opens its pages and is still open after coming back', async () => {
+    const page = await openHome();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    for (const label of [
+      '3D Results',
+      'Taiwan 2D Results',
+      'Holidays',
+      'Facebook Page',
+      'Telegram',
+      'Share App',
+      'Rate App',
+    ]) {
+      await drawer(page).getByRole('button', { name: label }).waitFor();
+    }
+
+    await drawer(page).getByRole('button', { name: '3D Results' }).click();
+    await title(page, '3D Results').waitFor();
+    await page.goBack();
+    await title(page, '3D Results').waitFor({ state: 'detached' });
+    await drawer(page).getByRole('button', { name: '3D Results' }).waitFor();
+
+    // The dimmed rest of the page, right of the panel, closes it.
+    await page.getByTestId('drawer-scrim').click({ position: { x: 380, y: 450 } });
+    await drawer(page).waitFor({ state: 'hidden' });
+    await page.getByTestId('live-number').waitFor();
+  });
+});
+
+describe('settings', () => {
+  it('switches the drawer and settings to Burmese from the language sheet, and keeps it after a reload', async () => {
+    const page = await openHome();
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Language' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Language' });
+    expect(await sheet.getByRole('radio', { name: 'English' }).getAttribute('aria-checked')).toBe('true');
+
+    await sheet.getByRole('radio', { name: 'မြန်မာ' }).click();
+    // The page under the sheet is hidden from the accessibility tree, so it is read by its text.
+    await page.getByText('ဆက်တင်များ', { exact: true }).waitFor();
+    await page.getByText('အကြောင်း', { exact: true }).waitFor();
+    expect(await sheet.getByRole('radio', { name: 'မြန်မာ' }).getAttribute('aria-checked')).toBe('true');
+
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await drawer(page).getByRole('button', { name: '3D ရလဒ်များ' }).waitFor();
+
+    await page.reload();
+    await page.getByTestId('live-number').waitFor();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await drawer(page).getByRole('button', { name: 'ထိုင်ဝမ် 2D ရလဒ်များ' }).waitFor();
+  });
+
+  it('shows the icon, the name and the version on the about page', async () => {
+    const page = await openHome();
+    await openSettings(page);
+    await page.getByRole('button', { name: 'About' }).click();
+    await title(page, 'ABOUT').waitFor();
+    const version = page.getByText('V-3.0.2', { exact: true });
+    await version.waitFor();
+    expect(await version.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(54, 55, 64)');
+    await page.getByText('ZELBORA', { exact: true }).last().waitFor();
+    expect(
+      await page
+        .getByRole('img', { name: 'ZELBORA icon' })
+        .evaluate((e) => (e as HTMLImageElement).naturalWidth),
+    ).toBeGreaterThan(0);
+  });
+});
+
+describe('privacy policy', () => {
+  const policy = (page: Page) => page.frameLocator('iframe[title="Privacy Policy"]');
+
+  async function openPolicy(page: Page) {
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Privacy Policy' }).click();
+    await policy(page).getByRole('heading', { name: 'Privacy Policy' }).waitFor();
+    await policy(page).getByRole('link', { name: 'More about your data' }).click();
+    await policy(page).getByRole('heading', { name: 'More about your data' }).waitFor();
+  }
+
+  it('steps back inside the policy first, then closes', async () => {
+    const page = await openHome();
+    await openPolicy(page);
+
+    // A step inside the frame is no navigation of the app's own document, which goBack would await.
+    void page.goBack().catch(() => null);
+    await policy(page).getByRole('heading', { name: 'Privacy Policy' }).waitFor();
+    await title(page, 'Privacy Policy').waitFor();
+
+    await page.goBack();
+    await title(page, 'Settings').waitFor();
+    await page.locator('iframe').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByTestId('live-number').waitFor();
+    await title(page, 'Settings').waitFor({ state: 'detached' });
+  });
+
+  it('takes the same road for the app’s own back action (the edge swipe, as Android’s back button)', async () => {
+    const page = await openHome();
+    await openPolicy(page);
+    const swipeBack = async () => {
+      await page.mouse.move(5, 30);
+      await page.mouse.down();
+      await page.mouse.move(300, 30, { steps: 6 });
+      await page.mouse.up();
+    };
+
+    await swipeBack();
+    await policy(page).getByRole('heading', { name: 'Privacy Policy' }).waitFor();
+    await title(page, 'Privacy Policy').waitFor();
+
+    await swipeBack();
+    await title(page, 'Settings').waitFor();
+    await page.locator('iframe').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByTestId('live-number').waitFor();
+  });
+
+  it('closes at once by the arrow, leaving no dead steps for the back button', async () => {
+    const page = await openHome();
+    await openPolicy(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await title(page, 'Settings').waitFor();
+    await page.locator('iframe').waitFor({ state: 'detached' });
+
+    await page.goBack();
+    await title(page, 'Settings').waitFor({ state: 'detached' });
+    await page.getByTestId('live-number').waitFor();
+  });
+});

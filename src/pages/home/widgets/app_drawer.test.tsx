@@ -1,0 +1,120 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppTheme } from '../../../data/theme/app_theme.ts';
+import { loadTestTranslations, renderApp } from '../../../localization/test_app.tsx';
+import { installPlatform } from '../../../platform/index.ts';
+import { createTestPlatform, type TestPlatform } from '../../../platform/test_platform.ts';
+import { Global } from '../../../utils/global.ts';
+import { settings } from '../../../utils/settings.ts';
+import { AppDrawer, DrawerLayer, useDrawer } from './app_drawer.tsx';
+
+let device: TestPlatform;
+
+beforeEach(async () => {
+  device = createTestPlatform();
+  installPlatform(device);
+  await loadTestTranslations();
+});
+
+afterEach(() => {
+  Global.config = undefined;
+});
+
+/** A page holding the drawer the way the home page does. */
+function DrawerPage() {
+  const drawer = useDrawer();
+  return (
+    <>
+      <button type="button" onClick={drawer.toggle}>
+        Menu
+      </button>
+      <DrawerLayer open={drawer.open} onClose={drawer.close}>
+        <AppDrawer />
+      </DrawerLayer>
+    </>
+  );
+}
+
+function openDrawer(options: { theme?: AppTheme } = {}) {
+  const navigator = renderApp((s) => (s.name === '/home' ? <DrawerPage /> : <p>page {s.name}</p>), {
+    known: (name) => name !== '/tw-2d',
+    theme: options.theme,
+  });
+  // Something lies below the page, so the system back asks the page's guard.
+  act(() => {
+    void navigator.pushNamed('/');
+    void navigator.pushNamed('/home');
+  });
+  fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+  return navigator;
+}
+
+const isOpen = () => !screen.getByTestId('drawer-layer').hasAttribute('inert');
+const tapTile = (name: string) =>
+  act(async () => fireEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name })));
+
+describe('side drawer', () => {
+  it('opens the result pages that have a route and is still open after coming back', async () => {
+    const navigator = openDrawer();
+    expect(isOpen()).toBe(true);
+
+    await tapTile('Taiwan 2D Results');
+    expect(navigator.stack).toHaveLength(2);
+
+    await tapTile('3D Results');
+    expect(navigator.top?.settings.name).toBe('/threed-calendar');
+    act(() => navigator.pop());
+    expect(isOpen()).toBe(true);
+    await tapTile('Holidays');
+    expect(navigator.top?.settings.name).toBe('/set-holiday');
+  });
+
+  it('closes on a tap of the scrim, and on the system back before the page goes', async () => {
+    const navigator = openDrawer();
+    fireEvent.click(screen.getByTestId('drawer-scrim'));
+    expect(isOpen()).toBe(false);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    await act(async () => void (await navigator.maybePop()));
+    expect(isOpen()).toBe(false);
+    expect(navigator.top?.settings.name).toBe('/home');
+    await act(async () => void (await navigator.maybePop()));
+    expect(navigator.top?.settings.name).toBe('/');
+  });
+
+  it('does nothing for the community tiles without a configuration', async () => {
+    openDrawer();
+    await tapTile('Facebook Page');
+    await tapTile('Telegram');
+    expect(device.links.opened).toEqual([]);
+  });
+
+  it('opens the configured community pages, shares and rates with the store address', async () => {
+    Global.config = { fb: 'https://facebook.com/zelbora', telegram: 'https://t.me/zelbora' };
+    openDrawer();
+    await tapTile('Facebook Page');
+    await tapTile('Telegram');
+    await tapTile('Rate App');
+    await tapTile('Share App');
+    expect(device.links.opened).toEqual([
+      'https://facebook.com/zelbora',
+      'https://t.me/zelbora',
+      settings.ZELBORA_STORE_URL,
+    ]);
+    expect(device.share.shared).toEqual([
+      { text: `Click to download: ${settings.ZELBORA_STORE_URL}`, subject: 'ZELBORA' },
+    ]);
+  });
+
+  it.each([
+    ['light', false, 'rgba(0, 0, 0, 0.03)'],
+    ['dark', true, 'rgba(255, 255, 255, 0.03)'],
+  ])('draws the dividers of the %s theme', (_, dark, colour) => {
+    const theme = new AppTheme();
+    if (dark) theme.changeDarkMode();
+    openDrawer({ theme });
+    const dividers = screen.getAllByRole('separator');
+    expect(dividers).toHaveLength(7);
+    for (const divider of dividers) expect(divider.style.background).toBe(colour);
+  });
+});

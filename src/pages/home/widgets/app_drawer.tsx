@@ -1,0 +1,136 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { IconType } from 'react-icons';
+// Material Design's Telegram glyph is missing from react-icons/md; this is the same logo.
+import { FaTelegram } from 'react-icons/fa';
+import { Md3dRotation, MdFacebook, MdOutlineCalendarViewDay, MdShare, MdStar, MdStorm } from 'react-icons/md';
+import { LABEL_FONT } from '../../../localization/label_font.ts';
+import { useBackGuard, useNavigator } from '../../../navigator/route_context.ts';
+import { getPlatform } from '../../../platform/index.ts';
+import { useAppTheme } from '../../../providers/provider_widget.tsx';
+import { blackAt, ColorConfig, whiteAt } from '../../../utils/color_config.ts';
+import { Global } from '../../../utils/global.ts';
+import { Reusable } from '../../../utils/reusable.ts';
+import { settings } from '../../../utils/settings.ts';
+import './app_drawer.css';
+
+/** One drawer row: the icon in the brand blue, then the translated label. */
+export function DrawerTile({
+  icon: Icon,
+  onTap,
+  title,
+}: {
+  icon: IconType;
+  onTap: () => void;
+  title: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <button type="button" className="drawer-tile" onClick={onTap}>
+      <span style={{ height: 60, display: 'flex', alignItems: 'center' }}>
+        <span style={{ width: 30, flexShrink: 0 }} />
+        <Icon size={30} color={ColorConfig.primary} aria-hidden style={{ flexShrink: 0 }} />
+        <span style={{ width: 10, flexShrink: 0 }} />
+        <span style={{ color: theme.textColor, fontSize: 16, fontFamily: LABEL_FONT }}>{title}</span>
+      </span>
+    </button>
+  );
+}
+
+/** The home page's side drawer: the other result pages, the community links, share and rate. */
+export function AppDrawer() {
+  const theme = useAppTheme();
+  const navigator = useNavigator();
+  const { t } = useTranslation();
+
+  // The result pages are built separately; until a page has its row, its tile opens nothing.
+  const open = (name: string) => {
+    if (navigator.hasRoute(name)) void navigator.pushNamed(name);
+  };
+
+  const tiles: ReadonlyArray<readonly [IconType, string, () => void]> = [
+    [Md3dRotation, '3d_result', () => open('/threed-calendar')],
+    [MdOutlineCalendarViewDay, 'tw_result', () => open('/tw-2d')],
+    [MdStorm, 'set_holiday', () => open('/set-holiday')],
+    [MdFacebook, 'fb_page', () => void Reusable.openURL(Global.config?.fb)],
+    [FaTelegram, 'telegram', () => void Reusable.openURL(Global.config?.telegram)],
+    [
+      MdShare,
+      'share',
+      () => void getPlatform().share.share(`Click to download: ${settings.ZELBORA_STORE_URL}`, 'ZELBORA'),
+    ],
+    [MdStar, 'rate_app', () => void Reusable.openURL(settings.ZELBORA_STORE_URL)],
+  ];
+
+  return (
+    <nav
+      aria-label="Drawer"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: theme.bgColor }}
+    >
+      <div
+        style={{
+          height: 200,
+          flexShrink: 0,
+          background: theme.mainColor,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: ColorConfig.white,
+          fontSize: 20,
+        }}
+      >
+        ZELBORA
+      </div>
+      <div className="scroll-bounce" style={{ flex: 1, minHeight: 0 }}>
+        {tiles.map(([icon, key, onTap]) => (
+          <div key={key}>
+            <DrawerTile icon={icon} onTap={onTap} title={t(key)} />
+            <div
+              role="separator"
+              style={{ height: 1, background: theme.isDark ? whiteAt(0.03) : blackAt(0.03) }}
+            />
+          </div>
+        ))}
+      </div>
+    </nav>
+  );
+}
+
+/** Slides the drawer in from the left over the page; a tap on the dimmed rest closes it. */
+export function DrawerLayer({
+  open,
+  onClose,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className={`drawer-layer${open ? ' drawer-layer--open' : ''}`}
+      inert={!open}
+      data-testid="drawer-layer"
+    >
+      <div className="drawer-layer__scrim" data-testid="drawer-scrim" onClick={onClose} />
+      <div className="drawer-layer__panel">{children}</div>
+    </div>
+  );
+}
+
+/** The drawer's open state for the page that holds it; the system back closes it first. */
+export function useDrawer(): { open: boolean; toggle: () => void; close: () => void } {
+  const [open, setOpen] = useState(false);
+  useBackGuard(
+    useCallback(() => {
+      if (!open) return true;
+      setOpen(false);
+      return false;
+    }, [open]),
+  );
+  return {
+    open,
+    toggle: useCallback(() => setOpen((o) => !o), []),
+    close: useCallback(() => setOpen(false), []),
+  };
+}

@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadTestTranslations, renderApp } from '../../localization/test_app.tsx';
+import { settings } from '../../utils/settings.ts';
+import PrivacyPolicy from './privacy_policy.tsx';
+
+let length = 3;
+
+beforeEach(async () => {
+  length = 3;
+  vi.spyOn(history, 'length', 'get').mockImplementation(() => length);
+  vi.spyOn(history, 'back').mockImplementation(() => undefined);
+  vi.spyOn(history, 'go').mockImplementation(() => undefined);
+  await loadTestTranslations();
+});
+
+function openPolicy() {
+  const navigator = renderApp((s) =>
+    s.name === 'privacy-policy' ? <PrivacyPolicy /> : <p>page {s.name}</p>,
+  );
+  act(() => {
+    void navigator.pushNamed('/setting');
+    void navigator.pushNamed('privacy-policy');
+  });
+  return navigator;
+}
+
+/** The frame finished a load; the tab's history is then `entries` long. */
+function frameLoaded(entries: number) {
+  length = entries;
+  fireEvent.load(screen.getByTitle('Privacy Policy'));
+}
+
+const back = (navigator: ReturnType<typeof openPolicy>) => act(async () => void (await navigator.maybePop()));
+
+describe('privacy policy page', () => {
+  it('shows the policy address in the frame', () => {
+    openPolicy();
+    expect(screen.getByTitle('Privacy Policy').getAttribute('src')).toBe(settings.ZELBORA_PRIVACY_POLICY_URL);
+  });
+
+  it('hands the app’s back to the tab history while it sits on the trap, and closes once it left it', async () => {
+    const navigator = openPolicy();
+    frameLoaded(3);
+    frameLoaded(4);
+    await back(navigator);
+    expect(history.back).toHaveBeenCalledTimes(1);
+    expect(navigator.top?.settings.name).toBe('privacy-policy');
+    frameLoaded(4);
+
+    // The step from the first policy page reaches the app's own entry: the page closes.
+    vi.spyOn(history, 'state', 'get').mockReturnValue(null);
+    await back(navigator);
+    expect(navigator.top?.settings.name).toBe('/setting');
+    expect(history.back).toHaveBeenCalledTimes(1);
+    expect(history.go).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no link followed', [3], 0],
+    ['two links followed', [3, 4, 5], 2],
+    ['two links, one browser back', [3, 4, 5, 5], 1],
+  ])('walks the tab back over the frame’s pages when the arrow closes it: %s', (_, loads, steps) => {
+    const navigator = openPolicy();
+    for (const entries of loads) frameLoaded(entries);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.top?.settings.name).toBe('/setting');
+    if (steps) expect(history.go).toHaveBeenCalledWith(-steps);
+    else expect(history.go).not.toHaveBeenCalled();
+  });
+});

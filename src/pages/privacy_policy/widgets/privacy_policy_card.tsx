@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useBackGuard } from '../../../navigator/route_context.ts';
+import { ColorConfig } from '../../../utils/color_config.ts';
+import { settings } from '../../../utils/settings.ts';
+import { afterLoad, FIRST_PAGE, sitsOnBackTrap, surelyBehind, type FrameHistory } from '../frame_history.ts';
+
+/**
+ * The operator's policy page in an embedded frame, loaded anew on each visit.
+ *
+ * The frame's pages share the tab's history, after the navigator's back trap. The browser's own
+ * back therefore steps back inside the frame first and reaches the app only from the first
+ * policy page; the app's back actions (Android's back button, the edge swipe) take the same road
+ * through `history.back()`. When the page closes some other way (the title bar's arrow) the
+ * frame's entries would stay behind as dead steps of the back button, so the tab is walked back
+ * over them.
+ */
+export function PrivacyPolicyCard() {
+  const frame = useRef<FrameHistory | null>(null);
+  const startLength = useRef(0);
+  const steppingBack = useRef(false);
+  const leftByBack = useRef(false);
+
+  const onLoad = () => {
+    const seen = frame.current;
+    if (!seen) {
+      startLength.current = history.length;
+      frame.current = FIRST_PAGE;
+      return;
+    }
+    frame.current = afterLoad(seen, history.length - startLength.current, steppingBack.current);
+    steppingBack.current = false;
+  };
+
+  useBackGuard(
+    useCallback(() => {
+      // Off the trap, the back has already passed every policy page: the page closes.
+      if (!sitsOnBackTrap(history.state)) {
+        leftByBack.current = true;
+        return true;
+      }
+      // The last step found no page of the frame to go back to.
+      if (steppingBack.current) return true;
+      steppingBack.current = true;
+      history.back();
+      return false;
+    }, []),
+  );
+
+  // After the frame has left the page: a step the frame could still take would be cancelled.
+  useEffect(
+    () => () => {
+      const seen = frame.current;
+      if (leftByBack.current || !seen) return;
+      const steps = surelyBehind(seen);
+      if (steps > 0) history.go(-steps);
+    },
+    [],
+  );
+
+  return (
+    <div style={{ flex: 1, minHeight: 0, background: ColorConfig.white }}>
+      <iframe
+        title="Privacy Policy"
+        src={settings.ZELBORA_PRIVACY_POLICY_URL}
+        onLoad={onLoad}
+        style={{ display: 'block', width: '100%', height: '100%', border: 0, background: 'transparent' }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import type { IconType } from 'react-icons';
+import { LABEL_FONT } from '../../../localization/label_font.ts';
+import { useAppTheme } from '../../../providers/provider_widget.tsx';
+import './setting_tile.css';
+
+/** A list row of the settings page: the icon in the theme's icon colour, then the label. */
+export function SettingTile({
+  icon: Icon,
+  label,
+  size,
+  onTap,
+}: {
+  icon: IconType;
+  label: string;
+  size: number;
+  onTap: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <button type="button" className="setting-tile" onClick={onTap}>
+      <Icon size={24} color={theme.iconColor} aria-hidden style={{ flexShrink: 0 }} />
+      <span style={{ color: theme.textColor, fontSize: size, fontFamily: LABEL_FONT }}>{label}</span>
+    </button>
+  );
+}
