@@ -45,6 +45,25 @@ describe('side drawer', () => {
     await drawer(page).waitFor({ state: 'hidden' });
     await page.getByTestId('live-number').waitFor();
   });
+
+  it('leads to the Taiwan results and the holidays, and the back action closes it first', async () => {
+    const page = await openHome();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await drawer(page).getByRole('button', { name: 'Taiwan 2D Results' }).click();
+    await title(page, 'Taiwan Results').waitFor();
+    await page.getByText('Result').first().waitFor();
+    await page.getByText('Date').first().waitFor();
+    await page.goBack();
+    await drawer(page).getByRole('button', { name: 'Holidays' }).click();
+    await title(page, 'Set Holidays').waitFor();
+    await page.goBack();
+    await drawer(page).getByRole('button', { name: 'Holidays' }).waitFor();
+
+    // On the home page the back action closes the open drawer and stays.
+    await page.goBack();
+    await drawer(page).waitFor({ state: 'hidden' });
+    await page.getByTestId('live-number').waitFor();
+  });
 });
 
 describe('settings', () => {
