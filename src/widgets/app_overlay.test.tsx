@@ -1,22 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../navigator/navigator.tsx';
-import { NavigatorState } from '../navigator/navigator_state.ts';
-import { ProviderWidget } from '../providers/provider_widget.tsx';
+import { pushRoutes, renderNavigator } from '../testing/page_harness.tsx';
 import { AppOverlay, AppOverlayView } from './app_overlay.tsx';
 
 function setup() {
-  const navigator = new NavigatorState((s) => (
+  return renderNavigator((s) => (
     <AppOverlayView>
       <p>page {s.name}</p>
     </AppOverlayView>
   ));
-  render(
-    <ProviderWidget>
-      <Navigator navigator={navigator} />
-    </ProviderWidget>,
-  );
-  return navigator;
 }
 
 /** Lets the overlay channel deliver its messages. */
@@ -27,7 +19,7 @@ const veils = () => screen.queryAllByTestId('page-overlay');
 describe('page-layer overlay', () => {
   it('veils every page with the busy indicator, swaps its content, and lowers on pop', async () => {
     const navigator = setup();
-    act(() => void navigator.pushNamed('a'));
+    pushRoutes(navigator, 'a');
     AppOverlay.show();
     expect(veils()).toHaveLength(0); // delivered after the caller's task
     await flush();
@@ -54,10 +46,10 @@ describe('page-layer overlay', () => {
 
   it('does not cover a page pushed while up; the page below stays covered until pop', async () => {
     const navigator = setup();
-    act(() => void navigator.pushNamed('below'));
+    pushRoutes(navigator, 'below');
     AppOverlay.show();
     await flush();
-    act(() => void navigator.pushNamed('above'));
+    pushRoutes(navigator, 'above');
     await flush();
     const coveredPages = () => veils().map((v) => v.parentElement?.textContent);
     expect(coveredPages()).toEqual(['page below']);
@@ -72,8 +64,7 @@ describe('page-layer overlay', () => {
 describe('dialog overlay', () => {
   it('pushes a modal route that pop(navigator) removes; with no dialog on top it removes the page', async () => {
     const navigator = setup();
-    act(() => void navigator.pushNamed('a'));
-    act(() => void navigator.pushNamed('b'));
+    pushRoutes(navigator, 'a', 'b');
     let closed = false;
     act(() => void AppOverlay.show(navigator).then(() => (closed = true)));
     expect(screen.getByRole('dialog')).toBeTruthy();

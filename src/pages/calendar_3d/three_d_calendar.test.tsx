@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThreeDApi } from '../../data/api/three_d_api.ts';
 import type { ThreeDWithMModel } from '../../data/models/three_d_model.ts';
 import type { ResponseModel } from '../../data/network/response_model.ts';
-import { Navigator } from '../../navigator/navigator.tsx';
-import { NavigatorState } from '../../navigator/navigator_state.ts';
-import { ProviderWidget } from '../../providers/provider_widget.tsx';
+import { deferredAnswers, pushRoutes, renderNavigator } from '../../testing/page_harness.tsx';
 import { Toast, TType } from '../../utils/toast.ts';
 import { AppOverlayView } from '../../widgets/app_overlay.tsx';
 import ThreeDCalendar from './three_d_calendar.tsx';
@@ -14,30 +12,13 @@ type Answer = ResponseModel<ThreeDWithMModel[]>;
 
 const year = (num: string): Answer => ({ status: true, msg: 'ok', data: [{ month: 1, result: [{ num }] }] });
 
-function yearServer() {
-  const pending: Array<(answer: Answer) => void> = [];
-  const spy = vi
-    .spyOn(ThreeDApi, 'getByYear')
-    .mockImplementation(() => new Promise<Answer>((resolve) => pending.push(resolve)));
-  const answer = (a: Answer) =>
-    act(async () => {
-      pending.shift()?.(a);
-    });
-  return { spy, answer };
-}
-
 function openPage() {
-  const navigator = new NavigatorState(() => (
+  const navigator = renderNavigator(() => (
     <AppOverlayView>
       <ThreeDCalendar />
     </AppOverlayView>
   ));
-  render(
-    <ProviderWidget>
-      <Navigator navigator={navigator} />
-    </ProviderWidget>,
-  );
-  act(() => void navigator.pushNamed('/threed-calendar'));
+  pushRoutes(navigator, '/threed-calendar');
 }
 
 const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
@@ -52,7 +33,7 @@ afterEach(() => vi.useRealTimers());
 describe('3D calendar', () => {
   it("steps by year; a failed year keeps the months shown, tells why, and goes back to that year's title", async () => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    const server = yearServer();
+    const server = deferredAnswers(ThreeDApi, 'getByYear');
     openPage();
     expect(server.spy).toHaveBeenCalledWith(2024);
     await server.answer(year('111'));

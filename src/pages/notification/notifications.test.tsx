@@ -1,12 +1,9 @@
-import { StrictMode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationApi } from '../../data/api/notification_api.ts';
 import type { NotificationModel } from '../../data/models/notification_model.ts';
 import { failure, type ResponseModel } from '../../data/network/response_model.ts';
-import { Navigator } from '../../navigator/navigator.tsx';
-import { NavigatorState } from '../../navigator/navigator_state.ts';
-import { ProviderWidget } from '../../providers/provider_widget.tsx';
+import { pushRoutes, renderNavigator } from '../../testing/page_harness.tsx';
 import Notifications from './notifications.tsx';
 
 type Answer = ResponseModel<NotificationModel[]>;
@@ -18,17 +15,10 @@ function open(pages: Record<number, Answer>) {
   const get = vi
     .spyOn(NotificationApi, 'get')
     .mockImplementation((page = 1) => Promise.resolve(pages[page] ?? failure('no such page')));
-  const navigator = new NavigatorState((s) => (s.name === '/notification' ? <Notifications /> : <p>home</p>));
-  // Strict mode runs the page's effects twice, as in development.
-  render(
-    <StrictMode>
-      <ProviderWidget>
-        <Navigator navigator={navigator} />
-      </ProviderWidget>
-    </StrictMode>,
-  );
-  act(() => void navigator.pushNamed('/home'));
-  act(() => void navigator.pushNamed('/notification'));
+  const navigator = renderNavigator((s) => (s.name === '/notification' ? <Notifications /> : <p>home</p>), {
+    strict: true,
+  });
+  pushRoutes(navigator, '/home', '/notification');
   return { navigator, get };
 }
 

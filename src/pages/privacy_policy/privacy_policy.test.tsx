@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadTestTranslations, renderApp } from '../../localization/test_app.tsx';
+import { loadTestTranslations, renderNavigator } from '../../testing/page_harness.tsx';
 import { settings } from '../../utils/settings.ts';
 import PrivacyPolicy from './privacy_policy.tsx';
 
@@ -15,8 +15,11 @@ beforeEach(async () => {
 });
 
 function openPolicy() {
-  const navigator = renderApp((s) =>
-    s.name === 'privacy-policy' ? <PrivacyPolicy /> : <p>page {s.name}</p>,
+  const navigator = renderNavigator(
+    (s) => (s.name === 'privacy-policy' ? <PrivacyPolicy /> : <p>page {s.name}</p>),
+    {
+      localized: true,
+    },
   );
   act(() => {
     void navigator.pushNamed('/setting');

@@ -1,19 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator } from '../../navigator/navigator.tsx';
-import { NavigatorState } from '../../navigator/navigator_state.ts';
-import { ProviderWidget } from '../../providers/provider_widget.tsx';
+import { pushRoutes, renderNavigator } from '../../testing/page_harness.tsx';
 import { Global } from '../../utils/global.ts';
 import Setholiday from './setholiday.tsx';
 
 function openPage() {
-  const navigator = new NavigatorState(() => <Setholiday />);
-  render(
-    <ProviderWidget>
-      <Navigator navigator={navigator} />
-    </ProviderWidget>,
+  pushRoutes(
+    renderNavigator(() => <Setholiday />),
+    '/set-holiday',
   );
-  act(() => void navigator.pushNamed('/set-holiday'));
 }
 
 afterEach(() => {

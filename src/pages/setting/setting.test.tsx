@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { i18n } from '../../localization/localization.tsx';
-import { loadTestTranslations, renderApp } from '../../localization/test_app.tsx';
+import { loadTestTranslations, renderNavigator } from '../../testing/page_harness.tsx';
 import { installPlatform } from '../../platform/index.ts';
 import { createTestPlatform, type TestPlatform } from '../../platform/test_platform.ts';
 import Setting from './setting.tsx';
@@ -15,7 +15,9 @@ beforeEach(async () => {
 });
 
 function openSettings() {
-  const navigator = renderApp((s) => (s.name === '/setting' ? <Setting /> : <p>page {s.name}</p>));
+  const navigator = renderNavigator((s) => (s.name === '/setting' ? <Setting /> : <p>page {s.name}</p>), {
+    localized: true,
+  });
   act(() => {
     void navigator.pushNamed('/home');
     void navigator.pushNamed('/setting');

@@ -1,12 +1,9 @@
-import { StrictMode } from 'react';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Taiwan2dApi } from '../../data/api/taiwan_2d_api.ts';
 import type { Taiwan2dModel } from '../../data/models/taiwan_2d_model.ts';
 import { failure, type ResponseModel } from '../../data/network/response_model.ts';
-import { Navigator } from '../../navigator/navigator.tsx';
-import { NavigatorState } from '../../navigator/navigator_state.ts';
-import { ProviderWidget } from '../../providers/provider_widget.tsx';
+import { deferredAnswers, pushRoutes, renderNavigator } from '../../testing/page_harness.tsx';
 import { Toast } from '../../utils/toast.ts';
 import Taiwan2d from './taiwan_2d.tsx';
 
@@ -14,20 +11,12 @@ type Answer = ResponseModel<Taiwan2dModel[]>;
 
 /** The page opened over a home, with the server's answer held until `answer` is called. */
 function open() {
-  let answer: (response: Answer) => void = () => {};
-  const get = vi.spyOn(Taiwan2dApi, 'get').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-  const navigator = new NavigatorState((s) => (s.name === '/tw-2d' ? <Taiwan2d /> : <p>home</p>));
-  // Strict mode runs the page's effects twice, as in development.
-  render(
-    <StrictMode>
-      <ProviderWidget>
-        <Navigator navigator={navigator} />
-      </ProviderWidget>
-    </StrictMode>,
-  );
-  act(() => void navigator.pushNamed('/home'));
-  act(() => void navigator.pushNamed('/tw-2d'));
-  return { navigator, get, answer: (response: Answer) => act(async () => answer(response)) };
+  const server = deferredAnswers(Taiwan2dApi, 'get');
+  const navigator = renderNavigator((s) => (s.name === '/tw-2d' ? <Taiwan2d /> : <p>home</p>), {
+    strict: true,
+  });
+  pushRoutes(navigator, '/home', '/tw-2d');
+  return { navigator, get: server.spy, answer: server.answer };
 }
 
 const ok = (data: Taiwan2dModel[]): Answer => ({ status: true, msg: 'Success', data });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LottoThaiApi } from '../../data/api/lotto_thai_api.ts';
 import { convert } from '../../data/models/field.ts';
@@ -8,9 +8,8 @@ import {
   type LottoThaiModel,
 } from '../../data/models/lotto_thai_model.ts';
 import { failure, type ResponseModel } from '../../data/network/response_model.ts';
-import { Navigator } from '../../navigator/navigator.tsx';
-import { NavigatorState } from '../../navigator/navigator_state.ts';
-import { ProviderWidget } from '../../providers/provider_widget.tsx';
+import type { NavigatorState } from '../../navigator/navigator_state.ts';
+import { deferredAnswers, pushRoutes, renderNavigator } from '../../testing/page_harness.tsx';
 import { Toast, TType } from '../../utils/toast.ts';
 import SearchPrize from './search_prize.tsx';
 import ThaiLottery from './thai_lottery.tsx';
@@ -44,23 +43,14 @@ function ok(json: unknown): Answer {
 
 /** The results page opened over a home, with the server's answer held until `answer` is called. */
 function open() {
-  let answer: (response: Answer) => void = () => {};
-  const get = vi
-    .spyOn(LottoThaiApi, 'getlatest')
-    .mockReturnValue(new Promise((resolve) => (answer = resolve)));
-  const navigator = new NavigatorState((s) => {
+  const server = deferredAnswers(LottoThaiApi, 'getlatest');
+  const navigator = renderNavigator((s) => {
     if (s.name === '/thai-lottery') return <ThaiLottery />;
     if (s.name === '/search-prize-thai-lottery') return <SearchPrize draw={asLottoThaiModel(s.arguments)} />;
     return <p>home</p>;
   });
-  render(
-    <ProviderWidget>
-      <Navigator navigator={navigator} />
-    </ProviderWidget>,
-  );
-  act(() => void navigator.pushNamed('/home'));
-  act(() => void navigator.pushNamed('/thai-lottery'));
-  return { navigator, get, answer: (response: Answer) => act(async () => answer(response)) };
+  pushRoutes(navigator, '/home', '/thai-lottery');
+  return { navigator, get: server.spy, answer: server.answer };
 }
 
 const boxes = (label: string) =>
@@ -180,12 +170,7 @@ describe('prize search', () => {
     ['nothing', undefined],
     ['a draw of the wrong shape', { prize: { first_prize: 12345 } }],
   ])('given %s instead of a draw, finds no prize', (_, args) => {
-    const navigator = new NavigatorState(() => <SearchPrize draw={asLottoThaiModel(args)} />);
-    render(
-      <ProviderWidget>
-        <Navigator navigator={navigator} />
-      </ProviderWidget>,
-    );
+    const navigator = renderNavigator(() => <SearchPrize draw={asLottoThaiModel(args)} />);
     act(() => void navigator.pushNamed('/search-prize-thai-lottery', args));
     type('012345');
     pressSearch();

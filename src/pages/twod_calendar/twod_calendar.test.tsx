@@ -1,17 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TwoDApi } from '../../data/api/two_d_api.ts';
 import type { TwoDModel } from '../../data/models/two_d_model.ts';
-import type { ResponseModel } from '../../data/network/response_model.ts';
-import { Navigator } from '../../navigator/navigator.tsx';
-import { NavigatorState } from '../../navigator/navigator_state.ts';
-import { ProviderWidget } from '../../providers/provider_widget.tsx';
+import { deferredAnswers, pushRoutes, renderNavigator } from '../../testing/page_harness.tsx';
 import { Global } from '../../utils/global.ts';
 import { Toast, TType } from '../../utils/toast.ts';
 import { AppOverlayView } from '../../widgets/app_overlay.tsx';
 import TwoDCalendar from './twod_calendar.tsx';
-
-type Answer = ResponseModel<TwoDModel[]>;
 
 const day = (date: string, morning: string, evening: string): TwoDModel => ({
   date,
@@ -22,29 +17,13 @@ const day = (date: string, morning: string, evening: string): TwoDModel => ({
 const march = [day('04/03/2024', '11', '22'), day('05/03/2024', '33', '44'), day('06/03/2024', '55', '66')];
 
 /** Answers the month requests one by one, each when the test says so. */
-function monthServer() {
-  const pending: Array<(answer: Answer) => void> = [];
-  const spy = vi
-    .spyOn(TwoDApi, 'getByYear')
-    .mockImplementation(() => new Promise<Answer>((resolve) => pending.push(resolve)));
-  const answer = (a: Answer) =>
-    act(async () => {
-      pending.shift()?.(a);
-    });
-  return { spy, answer };
-}
+const monthServer = () => deferredAnswers(TwoDApi, 'getByYear');
 
 function openPage() {
-  const navigator = new NavigatorState((s) => (
+  const navigator = renderNavigator((s) => (
     <AppOverlayView>{s.name === '/twod-calendar' ? <TwoDCalendar /> : <p>home</p>}</AppOverlayView>
   ));
-  render(
-    <ProviderWidget>
-      <Navigator navigator={navigator} />
-    </ProviderWidget>,
-  );
-  act(() => void navigator.pushNamed('/home'));
-  act(() => void navigator.pushNamed('/twod-calendar'));
+  pushRoutes(navigator, '/home', '/twod-calendar');
   return navigator;
 }
 

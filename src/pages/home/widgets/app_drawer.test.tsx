@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../../../data/theme/app_theme.ts';
-import { loadTestTranslations, renderApp } from '../../../localization/test_app.tsx';
+import { loadTestTranslations, renderNavigator } from '../../../testing/page_harness.tsx';
 import { installPlatform } from '../../../platform/index.ts';
 import { createTestPlatform, type TestPlatform } from '../../../platform/test_platform.ts';
 import { Global } from '../../../utils/global.ts';
@@ -36,9 +36,10 @@ function DrawerPage() {
 }
 
 function openDrawer(options: { theme?: AppTheme } = {}) {
-  const navigator = renderApp((s) => (s.name === '/home' ? <DrawerPage /> : <p>page {s.name}</p>), {
+  const navigator = renderNavigator((s) => (s.name === '/home' ? <DrawerPage /> : <p>page {s.name}</p>), {
     known: (name) => name !== '/tw-2d',
     theme: options.theme,
+    localized: true,
   });
   // Something lies below the page, so the system back asks the page's guard.
   act(() => {

@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../navigator/navigator.tsx';
-import { NavigatorState } from '../../../navigator/navigator_state.ts';
-import { ProviderWidget } from '../../../providers/provider_widget.tsx';
+import { pushRoutes, renderNavigator } from '../../../testing/page_harness.tsx';
 import { SelectMY, type MonthChoice } from './select_my.tsx';
 
 beforeEach(() => {
@@ -12,13 +10,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 function openPicker() {
-  const navigator = new NavigatorState(() => <p>page</p>);
-  render(
-    <ProviderWidget>
-      <Navigator navigator={navigator} />
-    </ProviderWidget>,
-  );
-  act(() => void navigator.pushNamed('/twod-calendar'));
+  const navigator = renderNavigator(() => <p>page</p>);
+  pushRoutes(navigator, '/twod-calendar');
   let result: MonthChoice | undefined | 'open' = 'open';
   act(() => void navigator.showSheet<MonthChoice>(<SelectMY />).then((r) => (result = r)));
   const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));

@@ -1,0 +1,86 @@
+import { StrictMode, type ReactNode } from 'react';
+import { act, render } from '@testing-library/react';
+import { initReactI18next } from 'react-i18next';
+import { vi } from 'vitest';
+import en from '../../public/assets/translations/en-US.json';
+import my from '../../public/assets/translations/my-MM.json';
+import type { AppTheme } from '../data/theme/app_theme.ts';
+import { i18n, Localization } from '../localization/localization.tsx';
+import { Navigator } from '../navigator/navigator.tsx';
+import { NavigatorState, type RouteFactory } from '../navigator/navigator_state.ts';
+import { ChatProvider } from '../providers/chat_provider.ts';
+import { LiveProvider } from '../providers/live_provider.ts';
+import { ProviderWidget } from '../providers/provider_widget.tsx';
+
+export interface FrameOptions {
+  /** Runs every effect twice, as in development. */
+  strict?: boolean;
+  /** Which route names the table knows (all, when not given). */
+  known?: (name: string) => boolean;
+  /** The theme holder to install instead of a fresh one. */
+  theme?: AppTheme;
+  /** Puts the translations around the frame (see `loadTestTranslations`). */
+  localized?: boolean;
+}
+
+/**
+ * For tests: the app's frame, the shared holders around a navigator of the given pages, with
+ * nothing pushed yet.
+ */
+export function renderNavigator(
+  factory: RouteFactory,
+  { strict = false, known, theme, localized = false }: FrameOptions = {},
+): NavigatorState {
+  const navigator = new NavigatorState(factory, known);
+  const holders = theme && { theme, live: new LiveProvider(), chat: new ChatProvider() };
+  let frame: ReactNode = (
+    <ProviderWidget holders={holders}>
+      <Navigator navigator={navigator} />
+    </ProviderWidget>
+  );
+  if (localized) frame = <Localization>{frame}</Localization>;
+  render(strict ? <StrictMode>{frame}</StrictMode> : frame);
+  return navigator;
+}
+
+/** For tests: both translation files loaded, English current. */
+export async function loadTestTranslations(): Promise<void> {
+  if (!i18n.isInitialized) {
+    await i18n.use(initReactI18next).init({
+      lng: 'en-US',
+      fallbackLng: false,
+      resources: { 'en-US': { translation: en }, 'my-MM': { translation: my } },
+      interpolation: { escapeValue: false },
+      showSupportNotice: false,
+    });
+  }
+  await i18n.changeLanguage('en-US');
+}
+
+/** For tests: opens the named pages one over the other, each in its own render pass. */
+export function pushRoutes(navigator: NavigatorState, ...names: string[]): void {
+  for (const name of names) act(() => void navigator.pushNamed(name));
+}
+
+type AsyncMethod<R> = (...args: never[]) => Promise<R>;
+
+/**
+ * For tests: stands in for a server method whose calls wait, each until the test answers it;
+ * `answer` settles the oldest call still waiting and lets the page take the response.
+ */
+export function deferredAnswers<K extends string, R>(
+  // The answer's type comes from this one method, not from the api's others.
+  api: Record<NoInfer<K>, AsyncMethod<R>>,
+  method: K,
+) {
+  const waiting: Array<(response: R) => void> = [];
+  const methods: Record<string, AsyncMethod<R>> = api;
+  const spy = vi
+    .spyOn(methods, method)
+    .mockImplementation(() => new Promise<R>((resolve) => waiting.push(resolve)));
+  const answer = (response: R) =>
+    act(async () => {
+      waiting.shift()?.(response);
+    });
+  return { spy, answer };
+}
