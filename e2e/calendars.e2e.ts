@@ -86,7 +86,7 @@ describe('3D calendar', () => {
   it("shows the year's draws month by month and steps to a year without any", async () => {
     const page = await fromHome('3D calendar');
     const year = new Date().getFullYear();
-    await page.getByText('3D Results').waitFor();
+    await page.getByRole('heading', { name: '3D Results' }).waitFor();
     await page.getByText(String(year), { exact: true }).waitFor();
     const january = page.getByRole('region', { name: 'Jan' });
     await expect.poll(() => january.getByText(/^\d{3}$/).count()).toBe(2);
@@ -102,7 +102,7 @@ describe('3D calendar', () => {
 describe('holidays', () => {
   it("lists the server's holidays with the device's short date", async () => {
     const page = await openApp({ route: '/set-holiday' });
-    await page.getByText('Set Holidays').waitFor();
+    await page.getByRole('heading', { name: 'Set Holidays' }).waitFor();
     const first = page.getByRole('listitem').first();
     await first.getByText("New Year's Day").waitFor();
     expect(await first.textContent()).toMatch(/^(Mon|Tue|Wed|Thu|Fri), 1\/\d\/\d{4}New Year's Day$/);
