@@ -26,8 +26,13 @@ export const control = {
   live: (payload: unknown) => control.call('POST', 'live', { payload }),
   tw: (payload: unknown) => control.call('POST', 'tw', { payload }),
   bootstrap: (mode: string) => control.call('POST', 'bootstrap', { mode }),
-  answer: (spec: { base?: 'ip' | 'domain'; path: string; status?: number; body?: unknown; times?: number }) =>
-    control.call('POST', 'answer', { base: 'ip', ...spec }),
+  answer: (override: {
+    base?: 'ip' | 'domain';
+    path: string;
+    status?: number;
+    body?: unknown;
+    times?: number;
+  }) => control.call('POST', 'answer', { base: 'ip', ...override }),
   dropSockets: (namespace: string) => control.call('POST', 'drop-sockets', { namespace }),
   async requests(path?: string): Promise<LoggedRequest[]> {
     const all = (await control.call('GET', 'requests')) as LoggedRequest[];
