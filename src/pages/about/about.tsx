@@ -1,15 +1,12 @@
 import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { APP_VERSION } from '../../utils/settings.ts';
-import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
+import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 
 /** The application's icon, name and version. */
 export default function About() {
   const theme = useAppTheme();
   return (
-    <div
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: theme.bgColor }}
-    >
-      <AppBarWidget title="ABOUT" />
+    <PageScaffold title="ABOUT">
       <div
         style={{
           flex: 1,
@@ -26,6 +23,6 @@ export default function About() {
         <div style={{ height: 5 }} />
         <span style={{ color: theme.textColor, fontSize: 14 }}>V-{APP_VERSION}</span>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

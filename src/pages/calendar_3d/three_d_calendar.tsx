@@ -6,10 +6,10 @@ import { clock } from '../../utils/clock.ts';
 import { ColorConfig } from '../../utils/color_config.ts';
 import { Global } from '../../utils/global.ts';
 import { Toast, TType } from '../../utils/toast.ts';
-import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
 import { AppOverlay } from '../../widgets/app_overlay.tsx';
 import { PageLoading } from '../../widgets/loading.tsx';
 import { usePageBanner } from '../../widgets/page_banner.tsx';
+import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { StepperBar } from '../../widgets/stepper_bar.tsx';
 import { monthCards, type MonthCard } from './month_cards.ts';
 
@@ -82,10 +82,7 @@ export default function ThreeDCalendar() {
   }, [getData, loadAd]);
 
   return (
-    <div
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: theme.bgColor }}
-    >
-      <AppBarWidget title="3D Results" />
+    <PageScaffold title="3D Results">
       {isLoading ? (
         <PageLoading color={theme.isDark ? 'white' : theme.mainColor} />
       ) : (
@@ -108,6 +105,6 @@ export default function ThreeDCalendar() {
           {bannerView}
         </>
       )}
-    </div>
+    </PageScaffold>
   );
 }

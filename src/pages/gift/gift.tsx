@@ -6,9 +6,9 @@ import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { Admob } from '../../utils/admob.ts';
 import { BURMESE_FONT, ColorConfig, whiteAt } from '../../utils/color_config.ts';
 import { Global } from '../../utils/global.ts';
-import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
 import { PageLoading } from '../../widgets/loading.tsx';
 import { usePageBanner } from '../../widgets/page_banner.tsx';
+import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { giftStats, maxValue, type GiftStats } from './gift_stats.ts';
 import { ButtonCard, type ButtonCardModel } from './widgets/button_card.tsx';
 import { Chart } from './widgets/chart.tsx';
@@ -86,10 +86,7 @@ export default function Gift() {
   };
 
   return (
-    <div
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: theme.bgColor }}
-    >
-      <AppBarWidget title="Gift" />
+    <PageScaffold title="Gift">
       {stats === null ? (
         <PageLoading color={theme.isDark ? ColorConfig.white : theme.mainColor} />
       ) : (
@@ -129,6 +126,6 @@ export default function Gift() {
           )}
         </div>
       )}
-    </div>
+    </PageScaffold>
   );
 }

@@ -2,7 +2,7 @@ import { MdKeyboardDoubleArrowRight } from 'react-icons/md';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { BURMESE_FONT, ColorConfig } from '../../utils/color_config.ts';
-import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
+import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { COLLECTIONS, collectionTexts } from './collections.ts';
 
 /** The choice between the two picture collections. */
@@ -11,10 +11,7 @@ export default function MultiImage() {
   const navigator = useNavigator();
   const card = theme.isDark ? theme.mainColor : ColorConfig.white;
   return (
-    <div
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: theme.bgColor }}
-    >
-      <AppBarWidget title="VIP" />
+    <PageScaffold title="VIP">
       <div className="scroll-bounce" style={{ flex: 1, minHeight: 0 }}>
         <div style={{ margin: 20, display: 'flex', flexDirection: 'column', gap: 10 }}>
           {COLLECTIONS.map((code) => {
@@ -67,6 +64,6 @@ export default function MultiImage() {
           })}
         </div>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

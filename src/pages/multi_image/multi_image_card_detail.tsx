@@ -1,16 +1,11 @@
-import { useAppTheme } from '../../providers/provider_widget.tsx';
-import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
 import { NetworkImageView } from '../../widgets/network_image_view.tsx';
+import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import './multi_image_card_detail.css';
 
 /** One gallery picture at its own size, never wider than the screen. */
 export default function MultiImageCardDetail({ address }: { address: string }) {
-  const theme = useAppTheme();
   return (
-    <div
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: theme.bgColor }}
-    >
-      <AppBarWidget title="Detail" />
+    <PageScaffold title="Detail">
       <div
         className="scroll-bounce"
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
@@ -24,6 +19,6 @@ export default function MultiImageCardDetail({ address }: { address: string }) {
           </div>
         )}
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -5,9 +5,9 @@ import { useNavigator } from '../../navigator/route_context.ts';
 import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { Admob } from '../../utils/admob.ts';
 import { BURMESE_FONT, ColorConfig } from '../../utils/color_config.ts';
-import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
 import { PageLoading } from '../../widgets/loading.tsx';
 import { NetworkImageView } from '../../widgets/network_image_view.tsx';
+import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { PullToRefresh } from '../../widgets/pull_to_refresh.tsx';
 import { collectionTexts } from './collections.ts';
 
@@ -46,13 +46,10 @@ export default function MultiImageCards({ type }: { type: string }) {
 
   const covers = gallery?.covers ?? [];
   return (
-    <div
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: theme.bgColor }}
+    <PageScaffold
+      title={collectionTexts(type).caption}
+      titleStyle={{ color: ColorConfig.white, fontFamily: BURMESE_FONT, fontSize: 18 }}
     >
-      <AppBarWidget
-        title={collectionTexts(type).caption}
-        titleStyle={{ color: ColorConfig.white, fontFamily: BURMESE_FONT, fontSize: 18 }}
-      />
       {isLoading ? (
         <PageLoading color={theme.isDark ? ColorConfig.white : theme.mainColor} />
       ) : (
@@ -96,6 +93,6 @@ export default function MultiImageCards({ type }: { type: string }) {
           </ul>
         </PullToRefresh>
       )}
-    </div>
+    </PageScaffold>
   );
 }

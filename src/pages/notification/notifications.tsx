@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { NotificationApi } from '../../data/api/notification_api.ts';
 import { useListenable } from '../../providers/change_notifier.ts';
 import { useAppTheme } from '../../providers/provider_widget.tsx';
-import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
 import { LoadMoreLoading, PageLoading } from '../../widgets/loading.tsx';
+import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { followListMoves } from './list_moves.ts';
 import { extentAfter, NoticePager } from './notice_pager.ts';
 import { NotiCard } from './widgets/noti_card.tsx';
@@ -22,10 +22,7 @@ export default function Notifications() {
   const listRef = useMemo(() => followListMoves((area) => void pager.loadMore(extentAfter(area))), [pager]);
 
   return (
-    <div
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: theme.bgColor }}
-    >
-      <AppBarWidget title="Notifications" />
+    <PageScaffold title="Notifications">
       {pager.loading ? (
         <PageLoading color={theme.isDark ? 'white' : theme.mainColor} />
       ) : (
@@ -41,6 +38,6 @@ export default function Notifications() {
           {pager.loadingMore && <LoadMoreLoading />}
         </div>
       )}
-    </div>
+    </PageScaffold>
   );
 }

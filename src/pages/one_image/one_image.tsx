@@ -8,11 +8,11 @@ import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { clock } from '../../utils/clock.ts';
 import { BURMESE_FONT, ColorConfig } from '../../utils/color_config.ts';
 import { Global } from '../../utils/global.ts';
-import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
 import { CalBody, type CalCardInfo } from '../../widgets/cal_body.tsx';
 import { PageLoading } from '../../widgets/loading.tsx';
 import { NetworkImageView } from '../../widgets/network_image_view.tsx';
 import { usePageBanner } from '../../widgets/page_banner.tsx';
+import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { calcDate, newestFirst, withResults } from './previous_week.ts';
 import { MonthTile } from './widgets/month_tile.tsx';
 
@@ -74,13 +74,10 @@ export default function OneImage({ type }: { type: OneImageType | undefined }) {
 
   const cover = loaded?.picture.cover;
   return (
-    <div
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: theme.bgColor }}
+    <PageScaffold
+      title={type === undefined ? '' : TITLE[type]}
+      titleStyle={{ color: ColorConfig.white, fontFamily: BURMESE_FONT, fontSize: 18 }}
     >
-      <AppBarWidget
-        title={type === undefined ? '' : TITLE[type]}
-        titleStyle={{ color: ColorConfig.white, fontFamily: BURMESE_FONT, fontSize: 18 }}
-      />
       {loaded === null ? (
         <PageLoading color={theme.isDark ? ColorConfig.white : theme.mainColor} />
       ) : (
@@ -134,6 +131,6 @@ export default function OneImage({ type }: { type: OneImageType | undefined }) {
           )}
         </div>
       )}
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,7 +1,7 @@
 import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { ColorConfig } from '../../utils/color_config.ts';
 import { Global } from '../../utils/global.ts';
-import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
+import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { holidayTitle } from './holiday_date.ts';
 import './setholiday.css';
 
@@ -9,10 +9,7 @@ import './setholiday.css';
 export default function Setholiday() {
   const theme = useAppTheme();
   return (
-    <div
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: theme.bgColor }}
-    >
-      <AppBarWidget title="Set Holidays" />
+    <PageScaffold title="Set Holidays">
       <div className="scroll-bounce" style={{ flex: 1, minHeight: 0 }}>
         <ul style={{ listStyle: 'none', margin: 0, padding: '10px 0' }}>
           {Global.sets.map((holiday, i) => (
@@ -25,6 +22,6 @@ export default function Setholiday() {
           ))}
         </ul>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -2,22 +2,17 @@ import { useTranslation } from 'react-i18next';
 import { MdErrorOutline, MdLanguage, MdShield } from 'react-icons/md';
 import { LABEL_FONT } from '../../localization/label_font.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
-import { useAppTheme } from '../../providers/provider_widget.tsx';
-import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
+import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 // The one view shared across pages: the language list is also this page's bottom sheet.
 import SetLanguage from '../set_language/set_language.tsx';
 import { SettingTile } from './widgets/setting_tile.tsx';
 
 /** The settings page: the language choice, the about page and the privacy policy. */
 export default function Setting() {
-  const theme = useAppTheme();
   const navigator = useNavigator();
   const { t } = useTranslation();
   return (
-    <div
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: theme.bgColor }}
-    >
-      <AppBarWidget title={t('setting')} titleStyle={{ fontFamily: LABEL_FONT }} />
+    <PageScaffold title={t('setting')} titleStyle={{ fontFamily: LABEL_FONT }}>
       <div className="scroll-bounce" style={{ flex: 1, minHeight: 0 }}>
         <SettingTile
           icon={MdLanguage}
@@ -38,6 +33,6 @@ export default function Setting() {
           onTap={() => void navigator.pushNamed('privacy-policy')}
         />
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Taiwan2dApi } from '../../data/api/taiwan_2d_api.ts';
 import type { Taiwan2dModel } from '../../data/models/taiwan_2d_model.ts';
 import { useAppTheme } from '../../providers/provider_widget.tsx';
-import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
 import { PageLoading } from '../../widgets/loading.tsx';
+import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { TaiwanCard } from './widgets/taiwan_card.tsx';
 
 type Answer = Awaited<ReturnType<typeof Taiwan2dApi.get>>;
@@ -31,10 +31,7 @@ export default function Taiwan2d() {
   }, []);
 
   return (
-    <div
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: theme.bgColor }}
-    >
-      <AppBarWidget title="Taiwan Results" />
+    <PageScaffold title="Taiwan Results">
       {isLoading ? (
         <PageLoading color={theme.isDark ? 'white' : theme.mainColor} />
       ) : (
@@ -46,6 +43,6 @@ export default function Taiwan2d() {
           </div>
         </div>
       )}
-    </div>
+    </PageScaffold>
   );
 }

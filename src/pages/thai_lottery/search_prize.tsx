@@ -4,8 +4,8 @@ import { useNavigator } from '../../navigator/route_context.ts';
 import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { ColorConfig } from '../../utils/color_config.ts';
 import { Toast, TType } from '../../utils/toast.ts';
-import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
 import { Button } from '../../widgets/button.tsx';
+import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { searchPrize } from './prize_order.ts';
 import { DigitInput } from './widgets/digit_input.tsx';
 import { FoundPrize } from './widgets/found_prize.tsx';
@@ -43,11 +43,7 @@ export default function SearchPrize({ draw }: { draw: LottoThaiModel | undefined
   };
 
   return (
-    <div
-      onClick={onPageTap}
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: theme.bgColor }}
-    >
-      <AppBarWidget title="Search Prize" />
+    <PageScaffold title="Search Prize" onClick={onPageTap}>
       <div
         style={{
           flex: 1,
@@ -72,6 +68,6 @@ export default function SearchPrize({ draw }: { draw: LottoThaiModel | undefined
           </Button>
         </div>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

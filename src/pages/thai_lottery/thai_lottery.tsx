@@ -4,9 +4,9 @@ import type { LottoThaiModel } from '../../data/models/lotto_thai_model.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { ColorConfig } from '../../utils/color_config.ts';
-import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
 import { Button } from '../../widgets/button.tsx';
 import { PageLoading } from '../../widgets/loading.tsx';
+import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { One, OtherPrizes, Tow } from './widgets/prize_boxes.tsx';
 
 /** The latest Thai draw, class by class; loaded once, then shown as it came until the page closes. */
@@ -40,10 +40,7 @@ export default function ThaiLottery() {
 
   const prize = draw?.prize;
   return (
-    <div
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: theme.bgColor }}
-    >
-      <AppBarWidget title="Thai Lottery" />
+    <PageScaffold title="Thai Lottery">
       {isLoading ? (
         <PageLoading />
       ) : (
@@ -66,6 +63,6 @@ export default function ThaiLottery() {
           </Button>
         </>
       )}
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TwoDApi } from '../../data/api/two_d_api.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
-import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { clock } from '../../utils/clock.ts';
 import { Global } from '../../utils/global.ts';
 import { Toast, TType } from '../../utils/toast.ts';
-import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
 import { AppOverlay } from '../../widgets/app_overlay.tsx';
 import { CalBody, type CalCardInfo } from '../../widgets/cal_body.tsx';
 import { PageLoading } from '../../widgets/loading.tsx';
+import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { StepperBar } from '../../widgets/stepper_bar.tsx';
 import { usePageBanner } from '../../widgets/page_banner.tsx';
 import {
@@ -25,7 +24,6 @@ import { SelectMY, type MonthChoice } from './widgets/select_my.tsx';
 
 /** One month of 2D results, Monday to Friday, with the morning and evening result of each day. */
 export default function TwoDCalendar() {
-  const theme = useAppTheme();
   const navigator = useNavigator();
   const [dT, setDT] = useState(() => clock.now());
   const [days, setDays] = useState<CalCardInfo[]>([]);
@@ -72,10 +70,7 @@ export default function TwoDCalendar() {
   };
 
   return (
-    <div
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: theme.bgColor }}
-    >
-      <AppBarWidget title="2D Results" />
+    <PageScaffold title="2D Results">
       {isLoading ? (
         <PageLoading />
       ) : (
@@ -94,6 +89,6 @@ export default function TwoDCalendar() {
           </div>
         </div>
       )}
-    </div>
+    </PageScaffold>
   );
 }
