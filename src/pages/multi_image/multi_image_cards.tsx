@@ -86,7 +86,9 @@ export default function MultiImageCards({ type }: { type: string }) {
                     cursor: 'pointer',
                   }}
                 >
-                  <NetworkImageView address={address} width="100%" height={200} fit="cover" />
+                  {/* The grid fixes each tile's size, which wins over the picture's own 200-point
+                      height: the picture covers the whole card. */}
+                  <NetworkImageView address={address} width="100%" height="100%" fit="cover" />
                 </button>
               </li>
             ))}
