@@ -1,7 +1,8 @@
 import type { TwoDModel } from '../data/models/two_d_model.ts';
 import { useNavigator } from '../navigator/route_context.ts';
-import { ColorConfig, whiteAt } from '../utils/color_config.ts';
+import { whiteAt } from '../utils/color_config.ts';
 import { Reusable } from '../utils/reusable.ts';
+import { HeadedTile } from './headed_tile.tsx';
 import { showTwoDetail } from './two_detail_dialog.tsx';
 
 /** One cell of a month (or week) grid: the two-digit day, or "--" for a blank leading cell. */
@@ -16,48 +17,30 @@ function Cell({ info }: { info: CalCardInfo }) {
   if (info.date === '--') return <div aria-hidden />;
   const record = info.twoD;
   return (
-    <div
+    <HeadedTile
       role="button"
       tabIndex={0}
       aria-label={`Day ${info.date}`}
       onClick={() => showTwoDetail(navigator, record)}
+      heading={info.date}
+      headingStyle={{ color: whiteAt(0.6), fontSize: 11, fontWeight: 'bold' }}
+      contentStyle={info.isOff ? { color: 'white', fontSize: 12 } : { fontSize: 15, lineHeight: 1.15 }}
       style={{
         aspectRatio: '1',
-        background: ColorConfig.primary,
         borderRadius: 8,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
         padding: '4px 2px',
-        boxSizing: 'border-box',
         cursor: record ? 'pointer' : 'default',
-        minWidth: 0,
       }}
     >
-      <span style={{ color: whiteAt(0.6), fontSize: 11, fontWeight: 'bold' }}>{info.date}</span>
-      <span style={{ alignSelf: 'stretch', height: 1, background: 'white', margin: '2px 4px' }} />
-      <span
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: info.isOff ? 'white' : ColorConfig.gold,
-          fontSize: info.isOff ? 12 : 15,
-          lineHeight: 1.15,
-        }}
-      >
-        {info.isOff ? (
-          'CLOSE'
-        ) : (
-          <>
-            <span>{Reusable.getResult(record?.round_1?.set, record?.round_1?.value)}</span>
-            <span>{Reusable.getResult(record?.round_2?.set, record?.round_2?.value)}</span>
-          </>
-        )}
-      </span>
-    </div>
+      {info.isOff ? (
+        'CLOSE'
+      ) : (
+        <>
+          <span>{Reusable.getResult(record?.round_1?.set, record?.round_1?.value)}</span>
+          <span>{Reusable.getResult(record?.round_2?.set, record?.round_2?.value)}</span>
+        </>
+      )}
+    </HeadedTile>
   );
 }
 

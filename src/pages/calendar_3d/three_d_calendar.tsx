@@ -3,40 +3,29 @@ import { ThreeDApi } from '../../data/api/three_d_api.ts';
 import type { ThreeDWithMModel } from '../../data/models/three_d_model.ts';
 import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { clock } from '../../utils/clock.ts';
-import { ColorConfig } from '../../utils/color_config.ts';
 import { Global } from '../../utils/global.ts';
 import { Toast, TType } from '../../utils/toast.ts';
 import { AppOverlay } from '../../widgets/app_overlay.tsx';
 import { PageLoading } from '../../widgets/loading.tsx';
 import { usePageBanner } from '../../widgets/page_banner.tsx';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
+import { HeadedTile } from '../../widgets/headed_tile.tsx';
 import { StepperBar } from '../../widgets/stepper_bar.tsx';
 import { monthCards, type MonthCard } from './month_cards.ts';
 
 function Card({ card }: { card: MonthCard }) {
   return (
-    <section
+    <HeadedTile
+      role="region"
       aria-label={card.name}
-      style={{
-        aspectRatio: '0.85',
-        background: ColorConfig.primary,
-        borderRadius: 10,
-        padding: '6px 4px',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        minWidth: 0,
-      }}
+      heading={card.name}
+      contentStyle={{ justifyContent: 'flex-start', lineHeight: 1.3 }}
+      style={{ aspectRatio: '0.85', borderRadius: 10, padding: '6px 4px' }}
     >
-      <span style={{ color: 'white', fontSize: 15 }}>{card.name}</span>
-      <span style={{ alignSelf: 'stretch', height: 1, background: 'white', margin: '4px 6px' }} />
       {card.nums.map((num, i) => (
-        <span key={`${num}-${i}`} style={{ color: ColorConfig.gold, fontSize: 18, lineHeight: 1.3 }}>
-          {num}
-        </span>
+        <span key={`${num}-${i}`}>{num}</span>
       ))}
-    </section>
+    </HeadedTile>
   );
 }
 
