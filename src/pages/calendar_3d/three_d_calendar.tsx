@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ThreeDApi } from '../../data/api/three_d_api.ts';
 import type { ThreeDWithMModel } from '../../data/models/three_d_model.ts';
 import { useAppTheme } from '../../providers/provider_widget.tsx';
@@ -12,6 +12,7 @@ import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { HeadedTile } from '../../widgets/headed_tile.tsx';
 import { StepperBar } from '../../widgets/stepper_bar.tsx';
 import { monthCards, type MonthCard } from './month_cards.ts';
+import { useFirstLoad, usePageOpen } from '../../widgets/use_first_load.ts';
 
 function Card({ card }: { card: MonthCard }) {
   return (
@@ -37,38 +38,33 @@ export default function ThreeDCalendar() {
   const [isLoading, setIsLoading] = useState(true);
   const { view: bannerView, loadAd } = usePageBanner(Global.bannerAdUnit);
   const shownYear = useRef(year);
-  const started = useRef(false);
-  const open = useRef(true);
+  const isOpen = usePageOpen();
 
   /** Later loads sit under the overlay; a failed one leaves the year on screen as it was. */
-  const getData = useCallback(async (target: number, isInit = false) => {
-    if (!isInit) AppOverlay.show();
-    setYear(target);
-    const response = await ThreeDApi.getByYear(target);
-    if (!isInit) AppOverlay.pop();
-    if (!open.current) return;
-    setIsLoading(false);
-    if (response.status) {
-      shownYear.current = target;
-      setMonths(response.data);
-      return;
-    }
-    setYear(shownYear.current);
-    Toast.show(TType.fail, response.msg);
-  }, []);
+  const getData = useCallback(
+    async (target: number, isInit = false) => {
+      if (!isInit) AppOverlay.show();
+      setYear(target);
+      const response = await ThreeDApi.getByYear(target);
+      if (!isInit) AppOverlay.pop();
+      if (!isOpen()) return;
+      setIsLoading(false);
+      if (response.status) {
+        shownYear.current = target;
+        setMonths(response.data);
+        return;
+      }
+      setYear(shownYear.current);
+      Toast.show(TType.fail, response.msg);
+    },
+    [isOpen],
+  );
 
-  useEffect(() => {
-    open.current = true;
-    if (!started.current) {
-      started.current = true;
-      void getData(shownYear.current, true).then(() => {
-        if (open.current) void loadAd();
-      });
-    }
-    return () => {
-      open.current = false;
-    };
-  }, [getData, loadAd]);
+  useFirstLoad(() => {
+    void getData(shownYear.current, true).then(() => {
+      if (isOpen()) void loadAd();
+    });
+  });
 
   return (
     <PageScaffold title="3D Results">

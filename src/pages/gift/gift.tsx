@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { MissPreApi } from '../../data/api/miss_pre_api.ts';
 import { OneImageType } from '../../data/api/one_image_api.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
@@ -13,6 +13,7 @@ import { giftStats, maxValue, type GiftStats } from './gift_stats.ts';
 import { ButtonCard, type ButtonCardModel } from './widgets/button_card.tsx';
 import { Chart } from './widgets/chart.tsx';
 import { MissedNumbers } from './widgets/missed_numbers.tsx';
+import { useFirstLoad } from '../../widgets/use_first_load.ts';
 
 const BUTTON_ROWS: ReadonlyArray<ReadonlyArray<readonly [ButtonCardModel, OneImageType]>> = [
   [
@@ -62,22 +63,12 @@ export default function Gift() {
   const navigator = useNavigator();
   const banner = usePageBanner(Global.bannerAdUnit);
   const [stats, setStats] = useState<GiftStats | null>(null);
-  const started = useRef(false);
-  const pageOpen = useRef(true);
-
-  useEffect(() => {
-    pageOpen.current = true;
-    if (!started.current) {
-      started.current = true;
-      // A failed answer leaves the busy indicator up: this page has nothing else to show.
-      void MissPreApi.get().then((response) => {
-        if (pageOpen.current && response.status) setStats(giftStats(response.data));
-      });
-    }
-    return () => {
-      pageOpen.current = false;
-    };
-  }, []);
+  useFirstLoad((isOpen) => {
+    // A failed answer leaves the busy indicator up: this page has nothing else to show.
+    void MissPreApi.get().then((response) => {
+      if (isOpen() && response.status) setStats(giftStats(response.data));
+    });
+  });
 
   const openPicture = (type: OneImageType) => {
     // The picture page opens whether or not the advertisement could be shown.

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { MultiImageApi } from '../../data/api/multi_image_api.ts';
 import type { MultiImageModel } from '../../data/models/multi_image_model.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
@@ -10,6 +10,7 @@ import { NetworkImageView } from '../../widgets/network_image_view.tsx';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { PullToRefresh } from '../../widgets/pull_to_refresh.tsx';
 import { collectionTexts } from './collections.ts';
+import { useFirstLoad, usePageOpen } from '../../widgets/use_first_load.ts';
 
 /** One collection's pictures in two columns; pulling down asks for the gallery again. */
 export default function MultiImageCards({ type }: { type: string }) {
@@ -17,27 +18,17 @@ export default function MultiImageCards({ type }: { type: string }) {
   const navigator = useNavigator();
   const [isLoading, setIsLoading] = useState(true);
   const [gallery, setGallery] = useState<MultiImageModel | null>(null);
-  const pageOpen = useRef(true);
-  const started = useRef(false);
+  const isOpen = usePageOpen();
 
   // A failed answer keeps the pictures already shown; either way the page leaves its first-load state.
   const getData = useCallback(async () => {
     const response = await MultiImageApi.getOne(type);
-    if (!pageOpen.current) return;
+    if (!isOpen()) return;
     if (response.status) setGallery(response.data);
     setIsLoading(false);
-  }, [type]);
+  }, [type, isOpen]);
 
-  useEffect(() => {
-    pageOpen.current = true;
-    if (!started.current) {
-      started.current = true;
-      void getData();
-    }
-    return () => {
-      pageOpen.current = false;
-    };
-  }, [getData]);
+  useFirstLoad(() => void getData());
 
   const openPicture = (address: string) => {
     const open = () => void navigator.pushNamed('/multi-image-card-detail', address);

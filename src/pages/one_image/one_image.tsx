@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { OneImageApi, OneImageType } from '../../data/api/one_image_api.ts';
 import { ThreeDApi } from '../../data/api/three_d_api.ts';
 import { TwoDApi } from '../../data/api/two_d_api.ts';
@@ -15,6 +15,7 @@ import { usePageBanner } from '../../widgets/page_banner.tsx';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { calcDate, newestFirst, withResults } from './previous_week.ts';
 import { MonthTile } from './widgets/month_tile.tsx';
+import { useFirstLoad } from '../../widgets/use_first_load.ts';
 
 const TITLE: Record<OneImageType, string> = {
   oneDay2d: '2D တစ်ရက်စာ',
@@ -52,25 +53,16 @@ export default function OneImage({ type }: { type: OneImageType | undefined }) {
   const theme = useAppTheme();
   const banner = usePageBanner(Global.bannerAdUnit);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const started = useRef(false);
-  const pageOpen = useRef(true);
-
-  useEffect(() => {
-    pageOpen.current = true;
-    if (type !== undefined && !started.current) {
-      started.current = true;
-      void (async () => {
-        const response = await OneImageApi.get(type);
-        // Without the picture the page keeps its busy indicator.
-        if (!pageOpen.current || !response.status) return;
-        const results = await (type === OneImageType.gift3d ? loadMonths() : loadWeek());
-        if (pageOpen.current) setLoaded({ picture: response.data, results });
-      })();
-    }
-    return () => {
-      pageOpen.current = false;
-    };
-  }, [type]);
+  useFirstLoad((isOpen) => {
+    if (type === undefined) return;
+    void (async () => {
+      const response = await OneImageApi.get(type);
+      // Without the picture the page keeps its busy indicator.
+      if (!isOpen() || !response.status) return;
+      const results = await (type === OneImageType.gift3d ? loadMonths() : loadWeek());
+      if (isOpen()) setLoaded({ picture: response.data, results });
+    })();
+  });
 
   const cover = loaded?.picture.cover;
   return (

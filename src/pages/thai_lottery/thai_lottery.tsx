@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { LottoThaiApi } from '../../data/api/lotto_thai_api.ts';
 import type { LottoThaiModel } from '../../data/models/lotto_thai_model.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
@@ -8,6 +8,7 @@ import { Button } from '../../widgets/button.tsx';
 import { PageLoading } from '../../widgets/loading.tsx';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { One, OtherPrizes, Tow } from './widgets/prize_boxes.tsx';
+import { useFirstLoad } from '../../widgets/use_first_load.ts';
 
 /** The latest Thai draw, class by class; loaded once, then shown as it came until the page closes. */
 export default function ThaiLottery() {
@@ -15,24 +16,14 @@ export default function ThaiLottery() {
   const navigator = useNavigator();
   const [draw, setDraw] = useState<LottoThaiModel | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(true);
-  const requested = useRef(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    if (!requested.current) {
-      requested.current = true;
-      void LottoThaiApi.getlatest().then((response) => {
-        // An answer after the page has closed is dropped; a failure leaves the page without a draw.
-        if (!mounted.current) return;
-        if (response.status) setDraw(response.data);
-        setIsLoading(false);
-      });
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  useFirstLoad((isOpen) => {
+    void LottoThaiApi.getlatest().then((response) => {
+      // An answer after the page has closed is dropped; a failure leaves the page without a draw.
+      if (!isOpen()) return;
+      if (response.status) setDraw(response.data);
+      setIsLoading(false);
+    });
+  });
 
   const search = () => {
     if (draw) void navigator.pushNamed('/search-prize-thai-lottery', draw);

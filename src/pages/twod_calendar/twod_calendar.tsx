@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { TwoDApi } from '../../data/api/two_d_api.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { clock } from '../../utils/clock.ts';
@@ -21,6 +21,7 @@ import {
 } from './month_grid.ts';
 import { CalHeader } from './widgets/cal_header.tsx';
 import { SelectMY, type MonthChoice } from './widgets/select_my.tsx';
+import { useFirstLoad, usePageOpen } from '../../widgets/use_first_load.ts';
 
 /** One month of 2D results, Monday to Friday, with the morning and evening result of each day. */
 export default function TwoDCalendar() {
@@ -30,34 +31,29 @@ export default function TwoDCalendar() {
   const [isLoading, setIsLoading] = useState(true);
   const { view: bannerView, loadAd } = usePageBanner(Global.bannerAdUnit);
   const firstMonth = useRef(yearMonthOf(dT));
-  const started = useRef(false);
-  const open = useRef(true);
+  const isOpen = usePageOpen();
 
   /** Later loads sit under the overlay; whatever the answer, the page shows the month's cells. */
-  const getData = useCallback(async (month: YearMonth, isInit = false) => {
-    if (!isInit) AppOverlay.show();
-    const cells = calcDays(month.year, month.month, Global.sets);
-    setDays(cells);
-    const response = await TwoDApi.getByYear(String(month.month), String(month.year));
-    if (!isInit) AppOverlay.pop();
-    if (!open.current) return;
-    setIsLoading(false);
-    if (response.status) setDays(attachRecords(cells, response.data));
-    else Toast.show(TType.fail, response.msg);
-  }, []);
+  const getData = useCallback(
+    async (month: YearMonth, isInit = false) => {
+      if (!isInit) AppOverlay.show();
+      const cells = calcDays(month.year, month.month, Global.sets);
+      setDays(cells);
+      const response = await TwoDApi.getByYear(String(month.month), String(month.year));
+      if (!isInit) AppOverlay.pop();
+      if (!isOpen()) return;
+      setIsLoading(false);
+      if (response.status) setDays(attachRecords(cells, response.data));
+      else Toast.show(TType.fail, response.msg);
+    },
+    [isOpen],
+  );
 
-  useEffect(() => {
-    open.current = true;
-    if (!started.current) {
-      started.current = true;
-      void getData(firstMonth.current, true).then(() => {
-        if (open.current) void loadAd();
-      });
-    }
-    return () => {
-      open.current = false;
-    };
-  }, [getData, loadAd]);
+  useFirstLoad(() => {
+    void getData(firstMonth.current, true).then(() => {
+      if (isOpen()) void loadAd();
+    });
+  });
 
   const showMonth = (next: Date) => {
     setDT(next);
@@ -66,7 +62,7 @@ export default function TwoDCalendar() {
 
   const pick = async () => {
     const choice = await navigator.showSheet<MonthChoice>(<SelectMY />, { label: 'Month and year' });
-    if (choice && open.current) showMonth(withMonth(dT, Number(choice.yr), Number(choice.m)));
+    if (choice && isOpen()) showMonth(withMonth(dT, Number(choice.yr), Number(choice.m)));
   };
 
   return (
