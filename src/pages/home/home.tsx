@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { isTaiwanToday, Taiwan2dApi } from '../../data/api/taiwan_2d_api.ts';
 import { LiveSocket, TaiwanSocket } from '../../data/api/live_socket.ts';
 import { Session } from '../../data/api/user_api.ts';
@@ -10,6 +10,7 @@ import { Admob } from '../../utils/admob.ts';
 import { Global } from '../../utils/global.ts';
 import { AppOverlay } from '../../widgets/app_overlay.tsx';
 import { usePageBanner } from '../../widgets/page_banner.tsx';
+import { useFirstLoad } from '../../widgets/use_first_load.ts';
 import { NumsCard } from '../../widgets/result_cards/nums_card.tsx';
 import { offersUpdate } from './home_logic.ts';
 import { AppDrawer, DrawerLayer, useDrawer } from './widgets/app_drawer.tsx';
@@ -28,7 +29,6 @@ export default function Home() {
   const [taiwan, setTaiwan] = useState<Taiwan2dModel | undefined>(undefined);
   const drawer = useDrawer();
   const banner = usePageBanner(Global.homeBannerAdUnit);
-  const started = useRef(false);
 
   // Created with the page: the two channels start connecting at once and live for the process.
   useState(() => {
@@ -45,8 +45,15 @@ export default function Home() {
     const detachTw = TaiwanSocket.follow((model) => {
       if (isTaiwanToday(model)) setTaiwan(model);
     });
-    if (!started.current) {
-      started.current = true;
+    return () => {
+      detachLive();
+      detachTw();
+    };
+  }, [liveProvider]);
+
+  const { loadAd } = banner;
+  useFirstLoad(
+    useCallback(() => {
       Admob.showAdIfAvailable();
       void Taiwan2dApi.getByDate().then((response) => {
         if (response.status) setTaiwan(response.data);
@@ -58,15 +65,9 @@ export default function Home() {
           <UpdateOffer update={update} onLater={() => AppOverlay.pop(navigator)} />,
         );
       }
-      void banner.loadAd();
-    }
-    return () => {
-      detachLive();
-      detachTw();
-    };
-    // The channels and the one-time steps follow the page, not its redraws.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [liveProvider, navigator]);
+      void loadAd();
+    }, [navigator, loadAd]),
+  );
 
   /** Opens a page by name once its row is in the route table; until then the button opens nothing. */
   const open = useCallback(
