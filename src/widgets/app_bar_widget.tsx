@@ -30,7 +30,7 @@ export function AppBarWidget({
     >
       <div style={{ display: 'flex', alignItems: 'center', height: 48 }}>
         <Button width={50} padding="0 0 0 10px" onTap={() => navigator.pop()} label="Back">
-          <MdArrowBackIosNew color="white" size={28} />
+          <MdArrowBackIosNew color="white" size={36} />
         </Button>
         <div style={{ flex: 1 }} />
         {trailing}
