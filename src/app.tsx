@@ -9,8 +9,7 @@ import { Routes } from './utils/routes.tsx';
 import { ToastHost } from './widgets/toast_host.tsx';
 
 function createNavigator(): NavigatorState {
-  const navigator = new NavigatorState(Routes.onGenerateRoute, Routes.has);
-  navigatorKey.current = navigator;
+  const navigator = new NavigatorState(Routes.onGenerateRoute, Routes.has, Routes.opensByName);
   void navigator.pushNamed('/');
   return navigator;
 }
@@ -19,6 +18,10 @@ function createNavigator(): NavigatorState {
 function AppFrame() {
   const theme = useAppTheme();
   const [navigator] = useState(createNavigator);
+  // Set from the navigator on screen (development builds the first state twice).
+  useEffect(() => {
+    navigatorKey.current = navigator;
+  }, [navigator]);
   useEffect(() => {
     if (theme.isFirst) theme.getPreviousTheme();
   }, [theme]);

@@ -43,8 +43,14 @@ export class NavigatorState extends ChangeNotifier {
   constructor(
     private readonly factory: RouteFactory,
     private readonly known: (name: string) => boolean = () => true,
+    private readonly linkable: (name: string) => boolean = () => false,
   ) {
     super();
+  }
+
+  /** Whether a web address may open this name (a page that needs no argument). */
+  opensByName(name: string): boolean {
+    return this.linkable(name);
   }
 
   /** Whether a row of the route table answers to this name. */

@@ -11,6 +11,7 @@ describe('deep links', () => {
     ['#/', undefined],
     ['#/home', undefined],
     ['#/nowhere', undefined],
+    ['#/%E0', undefined],
   ])('%s opens %s', (hash, expected) => {
     expect(deepLinkedRoute(hash, known)).toBe(expected);
   });

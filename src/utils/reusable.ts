@@ -20,7 +20,8 @@ function digits(n: number): string {
   return out;
 }
 
-function pad2(n: number): string {
+/** A number written with at least two digits (5 gives 05). */
+export function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 

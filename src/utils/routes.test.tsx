@@ -36,4 +36,12 @@ describe('route table', () => {
     expect(Routes.has('/home')).toBe(true);
     expect(Routes.has('/crop-image')).toBe(false);
   });
+
+  it('lets an address open by name only the pages that need no argument', () => {
+    expect(Routes.opensByName('/thai-lottery')).toBe(true);
+    expect(Routes.opensByName('privacy-policy')).toBe(true);
+    expect(Routes.opensByName('/one-image')).toBe(false);
+    expect(Routes.opensByName('/search-prize-thai-lottery')).toBe(false);
+    expect(Routes.opensByName('/nowhere')).toBe(false);
+  });
 });

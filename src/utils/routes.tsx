@@ -6,7 +6,7 @@ import Home from '../pages/home/home.tsx';
 import Splash from '../pages/splash/splash.tsx';
 import { AppOverlayView } from '../widgets/app_overlay.tsx';
 
-type PageBuilder = (args: unknown) => ReactNode;
+type PageBuilder = ((args: unknown) => ReactNode) & { takesArgument: boolean };
 
 // Pages other than the first two load on first use, so the first screen's code stays small.
 const ErrorPage = lazy(() => import('../pages/error/error_page.tsx'));
@@ -23,15 +23,16 @@ const MultiImage = lazy(() => import('../pages/multi_image/multi_image.tsx'));
 const MultiImageCards = lazy(() => import('../pages/multi_image/multi_image_cards.tsx'));
 const MultiImageCardDetail = lazy(() => import('../pages/multi_image/multi_image_card_detail.tsx'));
 const Setting = lazy(() => import('../pages/setting/setting.tsx'));
-const SetLanguage = lazy(() => import('../pages/set_language/set_language.tsx'));
+const SetLanguage = lazy(() => import('../widgets/set_language/set_language.tsx'));
 const About = lazy(() => import('../pages/about/about.tsx'));
 const PrivacyPolicy = lazy(() => import('../pages/privacy_policy/privacy_policy.tsx'));
 
-function page<P>(Component: ComponentType<P>, props: (args: unknown) => P): PageBuilder {
-  return (args) => <Component {...(props(args) as P & object)} />;
-}
-
 const none = () => ({});
+
+function page<P>(Component: ComponentType<P>, props: (args: unknown) => P): PageBuilder {
+  const build = (args: unknown) => <Component {...(props(args) as P & object)} />;
+  return Object.assign(build, { takesArgument: (props as unknown) !== none });
+}
 
 /** Route names, compared exactly and in order; the first row that matches wins. */
 export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
@@ -62,6 +63,11 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
 export const Routes = {
   has(name: string): boolean {
     return ROUTE_TABLE.some(([row]) => row === name);
+  },
+
+  /** Whether a web address may open this page by name: only pages that need no argument. */
+  opensByName(name: string): boolean {
+    return ROUTE_TABLE.some(([row, build]) => row === name && !build.takesArgument);
   },
 
   /** The page for a pushed name; a name in no row opens a new splash page. */

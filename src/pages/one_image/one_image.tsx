@@ -13,7 +13,8 @@ import { PageLoading } from '../../widgets/loading.tsx';
 import { NetworkImageView } from '../../widgets/network_image_view.tsx';
 import { usePageBanner } from '../../widgets/page_banner.tsx';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
-import { calcDate, newestFirst, withResults } from './previous_week.ts';
+import { attachRecords } from '../../widgets/day_cells.ts';
+import { calcDate, newestFirst } from './previous_week.ts';
 import { MonthTile } from './widgets/month_tile.tsx';
 import { useFirstLoad } from '../../widgets/use_first_load.ts';
 
@@ -42,7 +43,7 @@ async function loadMonths(): Promise<Results> {
 async function loadWeek(): Promise<Results> {
   const { cells, dates } = calcDate(clock.now(), Global.sets);
   const response = await TwoDApi.preWeek(dates);
-  return { kind: 'week', cells: response.status ? withResults(cells, response.data) : cells };
+  return { kind: 'week', cells: response.status ? attachRecords(cells, response.data) : cells };
 }
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TwoDModel } from '../../data/models/two_d_model.ts';
-import { calcDate, newestFirst, withResults } from './previous_week.ts';
+import { attachRecords } from '../../widgets/day_cells.ts';
+import { calcDate, newestFirst } from './previous_week.ts';
 
 const days = (week: ReturnType<typeof calcDate>) => week.cells.map((c) => c.date);
 
@@ -38,7 +39,7 @@ describe('the previous week', () => {
   it('puts each result in the cell of its day and drops a result of another day', () => {
     const { cells } = calcDate(new Date(2024, 2, 13, 12, 0), []);
     const result = (date?: string): TwoDModel => ({ date, round_1: { set: '1,234.56', value: '12,345.67' } });
-    const filled = withResults(cells, [result('07/03/2024'), result('21/03/2024'), result()]);
+    const filled = attachRecords(cells, [result('07/03/2024'), result('21/03/2024'), result()]);
     expect(filled.map((c) => c.twoD?.date)).toEqual([
       undefined,
       undefined,

@@ -1,6 +1,7 @@
-import type { SetHolidayModel, TwoDModel } from '../../data/models/two_d_model.ts';
+import type { SetHolidayModel } from '../../data/models/two_d_model.ts';
 import type { ThreeDWithMModel } from '../../data/models/three_d_model.ts';
-import { Reusable } from '../../utils/reusable.ts';
+import { pad2, Reusable } from '../../utils/reusable.ts';
+import { closedDays } from '../../widgets/day_cells.ts';
 import type { CalCardInfo } from '../../widgets/cal_body.tsx';
 
 export interface PreviousWeek {
@@ -8,8 +9,6 @@ export interface PreviousWeek {
   /** The week's trading days as DD/MM/YYYY, holidays left out. */
   dates: string[];
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** Monday 1 … Sunday 7. */
 const weekday = (date: Date) => ((date.getDay() + 6) % 7) + 1;
@@ -42,7 +41,7 @@ export function calculatePreviousWeekdays(start: Date, end: Date): Date[] {
 export function calcDate(now: Date, holidays: readonly SetHolidayModel[]): PreviousWeek {
   const end = addDays(now, -weekday(now));
   const start = addDays(end, -6);
-  const closed = new Set(holidays.map((h) => h.date?.split('T')[0]));
+  const closed = closedDays(holidays);
   const cells: CalCardInfo[] = [];
   const dates: string[] = [];
   for (const day of calculatePreviousWeekdays(start, end)) {
@@ -51,17 +50,6 @@ export function calcDate(now: Date, holidays: readonly SetHolidayModel[]): Previ
     if (!isOff) dates.push(`${pad2(day.getDate())}/${pad2(day.getMonth() + 1)}/${day.getFullYear()}`);
   }
   return { cells, dates };
-}
-
-/** Each result goes to the first cell of its day of the month; a result of another day is dropped. */
-export function withResults(cells: readonly CalCardInfo[], results: readonly TwoDModel[]): CalCardInfo[] {
-  const filled = cells.map((cell) => ({ ...cell }));
-  for (const result of results) {
-    const day = result.date?.split('/')[0];
-    const cell = filled.find((c) => c.date === day);
-    if (cell) cell.twoD = result;
-  }
-  return filled;
 }
 
 /** The newest month first: the server sends the oldest first. */

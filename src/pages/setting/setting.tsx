@@ -3,8 +3,7 @@ import { MdErrorOutline, MdLanguage, MdShield } from 'react-icons/md';
 import { LABEL_FONT } from '../../localization/label_font.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
-// The one view shared across pages: the language list is also this page's bottom sheet.
-import SetLanguage from '../set_language/set_language.tsx';
+import SetLanguage from '../../widgets/set_language/set_language.tsx';
 import { SettingTile } from './widgets/setting_tile.tsx';
 
 /** The settings page: the language choice, the about page and the privacy policy. */

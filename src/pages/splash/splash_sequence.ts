@@ -63,7 +63,7 @@ export async function goHome(live: LiveProvider, navigator: NavigatorState): Pro
   if (!latest.status) return 'latest-fail';
   live.change(latest.data);
   void navigator.pushNamedAndRemoveUntil('/home');
-  const linked = deepLinkedRoute(location.hash, (name) => navigator.hasRoute(name));
+  const linked = deepLinkedRoute(location.hash, (name) => navigator.opensByName(name));
   if (linked) void navigator.pushNamed(linked);
   return 'home';
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TwoDModel } from '../../data/models/two_d_model.ts';
-import { attachRecords, calcDays, monthTitle, shiftMonth, withMonth } from './month_grid.ts';
+import { attachRecords } from '../../widgets/day_cells.ts';
+import { calcDays, monthTitle, shiftMonth, withMonth } from './month_grid.ts';
 
 const dates = (year: number, month: number) => calcDays(year, month, []).map((c) => c.date);
 

@@ -1,10 +1,9 @@
-import type { SetHolidayModel, TwoDModel } from '../../data/models/two_d_model.ts';
-import { Reusable } from '../../utils/reusable.ts';
+import type { SetHolidayModel } from '../../data/models/two_d_model.ts';
+import { pad2, Reusable } from '../../utils/reusable.ts';
+import { closedDays } from '../../widgets/day_cells.ts';
 import type { CalCardInfo } from '../../widgets/cal_body.tsx';
 
 const BLANK = '--';
-
-const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** Day of the week with Monday = 0 … Sunday = 6, from the calendar date alone. */
 function mondayIndex(year: number, month: number, day: number): number {
@@ -20,7 +19,7 @@ function daysIn(year: number, month: number): number {
  * with its first Monday; otherwise blanks stand in for the weekdays before the 1st.
  */
 export function calcDays(year: number, month: number, sets: readonly SetHolidayModel[]): CalCardInfo[] {
-  const closed = new Set(sets.flatMap((s) => (s.date ? [s.date.split('T')[0]] : [])));
+  const closed = closedDays(sets);
   const first = mondayIndex(year, month, 1);
   const blanks = first < 5 ? first : 0;
   const days: CalCardInfo[] = Array.from({ length: blanks }, () => ({ date: BLANK, isOff: false }));
@@ -29,21 +28,6 @@ export function calcDays(year: number, month: number, sets: readonly SetHolidayM
     days.push({ date: pad2(d), isOff: closed.has(`${year}-${pad2(month)}-${pad2(d)}`) });
   }
   return days;
-}
-
-/**
- * The month's records placed on their cells by the day before the first "/" of their date. A
- * later record for the same day wins; one for a weekend has no cell and is dropped.
- */
-export function attachRecords(days: readonly CalCardInfo[], records: readonly TwoDModel[]): CalCardInfo[] {
-  const byDay = new Map<string, TwoDModel>();
-  for (const record of records) {
-    if (record.date) byDay.set(record.date.split('/')[0], record);
-  }
-  return days.map((cell) => {
-    const twoD = cell.date === BLANK ? undefined : byDay.get(cell.date);
-    return twoD ? { ...cell, twoD } : cell;
-  });
 }
 
 /** A year and a month (1 to 12). */

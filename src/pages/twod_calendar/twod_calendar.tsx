@@ -9,16 +9,9 @@ import { CalBody, type CalCardInfo } from '../../widgets/cal_body.tsx';
 import { PageLoading } from '../../widgets/loading.tsx';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { StepperBar } from '../../widgets/stepper_bar.tsx';
+import { attachRecords } from '../../widgets/day_cells.ts';
 import { usePageBanner } from '../../widgets/page_banner.tsx';
-import {
-  attachRecords,
-  calcDays,
-  monthTitle,
-  shiftMonth,
-  withMonth,
-  yearMonthOf,
-  type YearMonth,
-} from './month_grid.ts';
+import { calcDays, monthTitle, shiftMonth, withMonth, yearMonthOf, type YearMonth } from './month_grid.ts';
 import { CalHeader } from './widgets/cal_header.tsx';
 import { SelectMY, type MonthChoice } from './widgets/select_my.tsx';
 import { useFirstLoad, usePageOpen } from '../../widgets/use_first_load.ts';
