@@ -6,7 +6,7 @@ import { initLocalization } from './localization/localization.tsx';
 import { CryptoSimpler } from './utils/crypto_simpler.ts';
 import { FCM, firebaseMessagingBackgroundHandler } from './utils/fcm.ts';
 import { loadFonts } from './utils/fonts.ts';
-import { Logger } from './utils/logger.ts';
+import { describeError, Logger } from './utils/logger.ts';
 import './main.css';
 
 /** A service that fails to start is logged and start-up goes on, so the first screen appears. */
@@ -14,7 +14,7 @@ async function ready(name: string, step: () => Promise<void> | void): Promise<vo
   try {
     await step();
   } catch (error) {
-    Logger.error(`${name} did not start: ${error instanceof Error ? error.message : String(error)}`);
+    Logger.error(`${name} did not start: ${describeError(error)}`);
   }
 }
 

@@ -12,9 +12,10 @@ function fromStored(text: string | null): AppLocale | undefined {
   return SUPPORTED_LOCALES.find((l) => l === code);
 }
 
-/** The device's language when it is one of ours: Burmese by its language alone, else English. */
+/** The device's language when it is one of ours (language and country both), else English. */
 export function deviceLocale(languages: readonly string[]): AppLocale {
-  return languages[0]?.toLowerCase().startsWith('my') ? 'my-MM' : FALLBACK_LOCALE;
+  const first = languages[0]?.replace('_', '-').toLowerCase();
+  return SUPPORTED_LOCALES.find((l) => l.toLowerCase() === first) ?? FALLBACK_LOCALE;
 }
 
 export async function readStoredLocale(): Promise<AppLocale | undefined> {

@@ -1,8 +1,11 @@
 import i18next, { type i18n as I18n } from 'i18next';
+import * as z from 'zod/mini';
 import type { ReactNode } from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { Logger } from '../utils/logger.ts';
 import { deviceLocale, readStoredLocale, storeLocale, type AppLocale } from './locale_store.ts';
+
+const TranslationsSchema = z.record(z.string(), z.string());
 
 export const i18n: I18n = i18next.createInstance();
 
@@ -10,8 +13,8 @@ async function loadTranslations(locale: AppLocale): Promise<Record<string, strin
   try {
     const response = await fetch(`assets/translations/${locale}.json`);
     if (!response.ok) return {};
-    const json: unknown = await response.json();
-    return typeof json === 'object' && json !== null ? (json as Record<string, string>) : {};
+    const parsed = z.safeParse(TranslationsSchema, await response.json());
+    return parsed.success ? parsed.data : {};
   } catch (error) {
     Logger.debug(`translations for ${locale} not loaded: ${String(error)}`);
     return {};
@@ -30,10 +33,6 @@ export async function initLocalization(): Promise<void> {
     returnNull: false,
     showSupportNotice: false,
   });
-}
-
-export function currentLocale(): string {
-  return i18n.language;
 }
 
 /** Switches every translated text at once and keeps the choice for the next start. */

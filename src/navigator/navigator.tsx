@@ -61,7 +61,7 @@ function useDismissDrag(
     if (!drag?.dragging) return;
     const size = axis === 'x' ? e.currentTarget.clientWidth : e.currentTarget.clientHeight;
     setOffset(0);
-    if (offset > size / 3) dismiss();
+    if (at(e) - drag.at > size / 3) dismiss();
   };
   const transform = offset
     ? axis === 'x'

@@ -53,6 +53,14 @@ export class NavigatorState extends ChangeNotifier {
     return this.linkable(name);
   }
 
+  /**
+   * Opens a page by name once its row is in the route table; until then a button that would
+   * open it opens nothing (a name in no row would start a new splash page).
+   */
+  openIfRouted(name: string): void {
+    if (this.hasRoute(name)) void this.pushNamed(name);
+  }
+
   /** Whether a row of the route table answers to this name. */
   hasRoute(name: string): boolean {
     return this.known(name);

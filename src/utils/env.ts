@@ -8,13 +8,13 @@ class EnvValues {
 
   // The push-channel addresses are fixed the first time they are read (always after discovery).
   get liveSocketURL(): string {
-    return (this._live ??= `${this.domainURL ?? ''}/live`);
+    return (this._live ??= joinURL(this.domainURL, '/live'));
   }
   get twSocketURL(): string {
-    return (this._tw ??= `${this.ipURL ?? ''}/tw-socket`);
+    return (this._tw ??= joinURL(this.ipURL, '/tw-socket'));
   }
   get chatSocketURL(): string {
-    return (this._chat ??= `${this.ipURL ?? ''}/chat`);
+    return (this._chat ??= joinURL(this.ipURL, '/chat'));
   }
 }
 

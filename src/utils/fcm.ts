@@ -66,10 +66,10 @@ export const FCM = {
 
   /** Shows a foreground message that has a notification part for Android; others are dropped. */
   async _handleMessageForOnMessage(raw: unknown): Promise<void> {
+    Logger.debug(`MESSAGE IS ${JSON.stringify(raw)}`);
     const parsed = z.safeParse(PushMessageSchema, raw);
     if (!parsed.success) return;
     const message: PushMessage = parsed.data;
-    Logger.debug(`MESSAGE IS ${JSON.stringify(message)}`);
     const notification = message.notification;
     if (!notification?.android) return;
     try {

@@ -1,3 +1,8 @@
+/** An error's own description, for a log line or a failure message. */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** Developer log lines. Never pass headers or the token here. */
 export const Logger = {
   error(text: string): void {

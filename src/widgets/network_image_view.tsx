@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { getPlatform } from '../platform/index.ts';
-import { Env } from '../utils/env.ts';
+import { Env, joinURL } from '../utils/env.ts';
 
 export type ImageFit = 'fill' | 'cover' | 'contain' | 'scale-down' | 'none';
 
@@ -8,7 +8,7 @@ export const ICON_ASSET = 'assets/images/icon.png';
 
 /** Where a picture is downloaded from: server paths under "/uploads/" live on the ip base. */
 export function pictureAddress(address: string): string {
-  return address.startsWith('/uploads/') ? `${Env.ipURL ?? ''}${address}` : address;
+  return address.startsWith('/uploads/') ? joinURL(Env.ipURL, address) : address;
 }
 
 type State = { kind: 'loading' } | { kind: 'shown'; src: string } | { kind: 'failed' };

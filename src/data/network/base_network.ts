@@ -1,3 +1,4 @@
+import { describeError } from '../../utils/logger.ts';
 import { settings } from '../../utils/settings.ts';
 import { SharedPref, TOKEN_KEY } from '../../utils/shared_pref.ts';
 import { failure, type ResponseModel } from './response_model.ts';
@@ -8,10 +9,6 @@ type Json = Record<string, unknown>;
 
 function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The body as the client decodes it: JSON content becomes maps and lists, anything else stays text. */
@@ -87,7 +84,7 @@ export const BaseNetwork = {
       if (response.status >= 501) return classify(response.status, undefined);
       return classify(response.status, await decodeBody(response));
     } catch (error) {
-      return failure(`Error -> ${describe(error)}`);
+      return failure(`Error -> ${describeError(error)}`);
     }
   },
 };

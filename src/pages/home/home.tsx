@@ -69,13 +69,7 @@ export default function Home() {
     }, [navigator, loadAd]),
   );
 
-  /** Opens a page by name once its row is in the route table; until then the button opens nothing. */
-  const open = useCallback(
-    (name: string) => {
-      if (navigator.hasRoute(name)) void navigator.pushNamed(name);
-    },
-    [navigator],
-  );
+  const open = (name: string) => navigator.openIfRouted(name);
 
   const goChat = useCallback(async () => {
     if (!Session.currentUser) {

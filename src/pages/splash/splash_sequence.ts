@@ -9,7 +9,7 @@ import type { LiveProvider } from '../../providers/live_provider.ts';
 import { Admob } from '../../utils/admob.ts';
 import { FCM } from '../../utils/fcm.ts';
 import { Global } from '../../utils/global.ts';
-import { Logger } from '../../utils/logger.ts';
+import { describeError, Logger } from '../../utils/logger.ts';
 import { deepLinkedRoute } from '../../utils/deep_link.ts';
 import { Reusable } from '../../utils/reusable.ts';
 
@@ -56,7 +56,7 @@ export async function goHome(live: LiveProvider, navigator: NavigatorState): Pro
     if (await UserApi.isAuthUser()) await UserApi.getProfile();
   } catch (error) {
     // A step that raises ends the sequence there; the splash stays.
-    Logger.error(`splash step failed: ${error instanceof Error ? error.message : String(error)}`);
+    Logger.error(`splash step failed: ${describeError(error)}`);
     return 'step-fail';
   }
   const latest = await TwoDApi.getLatest();

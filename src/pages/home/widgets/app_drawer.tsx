@@ -43,10 +43,7 @@ export function AppDrawer() {
   const navigator = useNavigator();
   const { t } = useTranslation();
 
-  // The result pages are built separately; until a page has its row, its tile opens nothing.
-  const open = (name: string) => {
-    if (navigator.hasRoute(name)) void navigator.pushNamed(name);
-  };
+  const open = (name: string) => navigator.openIfRouted(name);
 
   const tiles: ReadonlyArray<readonly [IconType, string, () => void]> = [
     [Md3dRotation, '3d_result', () => open('/threed-calendar')],
