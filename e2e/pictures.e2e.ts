@@ -114,7 +114,7 @@ describe('gift page', () => {
     expect((await control.requests('/one-image')).map((r) => r.query)).toEqual([{ type: 'vip_hot' }]);
   });
 
-  it('stays busy without its statistics or without a picture kind; the back arrow still leaves', async () => {
+  it('stays busy without its statistics, and the back arrow still leaves', async () => {
     const page = await home({
       init: async () => {
         await control.answer({ path: '/miss-pre-15', status: 500, body: { status: false, msg: 'down' } });
@@ -125,11 +125,12 @@ describe('gift page', () => {
     await page.getByRole('progressbar').waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('progressbar').waitFor({ state: 'detached' });
+  });
 
+  it('opens no single-picture page from an address, since that page needs a picture kind', async () => {
     const linked = await openApp({ route: '/one-image' });
-    await linked.getByRole('progressbar').waitFor();
-    await linked.getByRole('button', { name: 'Back' }).click();
     await linked.getByTestId('live-number').waitFor();
+    expect(await linked.getByRole('progressbar').count()).toBe(0);
     expect(await control.requests('/one-image')).toHaveLength(0);
   });
 });
