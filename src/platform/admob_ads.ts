@@ -1,7 +1,8 @@
 import { AdMob, AppOpenAdPluginEvents, InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { createAdMobBanner } from './admob_banner.ts';
-import type { AdsService, AppOpenAd, FullScreenCallbacks, InterstitialAd } from './types.ts';
+import { ShowOnceAppOpenAd } from './show_once_ad.ts';
+import type { AdsService, FullScreenCallbacks, InterstitialAd } from './types.ts';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -11,22 +12,14 @@ function removeAll(handles: PluginListenerHandle[]): void {
   for (const handle of handles) void handle.remove().catch(() => undefined);
 }
 
-class AdMobAppOpenAd implements AppOpenAd {
-  private used = false;
-
-  constructor(readonly unit: string) {}
-
-  show(callbacks: FullScreenCallbacks): void {
-    if (this.used) {
-      callbacks.onFailedToShow('The ad was already used.');
-      return;
-    }
-    this.used = true;
-    void this.present(callbacks);
+// The plugin keeps a loaded app-open ad until it is shown and offers no way to release it.
+class AdMobAppOpenAd extends ShowOnceAppOpenAd {
+  protected present(callbacks: FullScreenCallbacks): void {
+    void this.showOnPlugin(callbacks);
   }
 
   /** The plugin's show settles when the ad is closed, or fails when it cannot be shown. */
-  private async present(callbacks: FullScreenCallbacks): Promise<void> {
+  private async showOnPlugin(callbacks: FullScreenCallbacks): Promise<void> {
     const handles: PluginListenerHandle[] = [];
     try {
       handles.push(await AdMob.addListener(AppOpenAdPluginEvents.Opened, () => callbacks.onShown()));
@@ -37,11 +30,6 @@ class AdMobAppOpenAd implements AppOpenAd {
     } finally {
       removeAll(handles);
     }
-  }
-
-  // The plugin keeps a loaded app-open ad until it is shown and offers no way to release it.
-  dispose(): void {
-    this.used = true;
   }
 }
 

@@ -1,13 +1,7 @@
 import { setDrawing } from './banner_drawing.ts';
+import { ShowOnceAppOpenAd } from './show_once_ad.ts';
 import { showTestAdLayer } from './test_ad_layer.ts';
-import type {
-  AdSize,
-  AdsService,
-  AppOpenAd,
-  BannerAd,
-  FullScreenCallbacks,
-  InterstitialAd,
-} from './types.ts';
+import type { AdSize, AdsService, BannerAd, FullScreenCallbacks, InterstitialAd } from './types.ts';
 
 const LOAD_DELAY_MS = 300;
 /** Set to "fail" in local storage to make every test ad load fail, as without a network. */
@@ -26,19 +20,10 @@ function afterLoad<T>(loaded: () => T): Promise<T | null> {
   return new Promise((resolve) => setTimeout(() => resolve(loadsFail() ? null : loaded()), LOAD_DELAY_MS));
 }
 
-class TestAppOpenAd implements AppOpenAd {
-  private used = false;
+class TestAppOpenAd extends ShowOnceAppOpenAd {
   private removeLayer: (() => void) | null = null;
 
-  constructor(readonly unit: string) {}
-
-  show(callbacks: FullScreenCallbacks): void {
-    // Like a real one, an app-open ad is shown at most once.
-    if (this.used) {
-      callbacks.onFailedToShow('The ad was already used.');
-      return;
-    }
-    this.used = true;
+  protected present(callbacks: FullScreenCallbacks): void {
     this.removeLayer = showTestAdLayer('App open', () => {
       this.removeLayer = null;
       callbacks.onDismissed();
@@ -46,8 +31,7 @@ class TestAppOpenAd implements AppOpenAd {
     callbacks.onShown();
   }
 
-  dispose(): void {
-    this.used = true;
+  protected release(): void {
     this.removeLayer?.();
     this.removeLayer = null;
   }

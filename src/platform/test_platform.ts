@@ -1,4 +1,5 @@
 import { setDrawing } from './banner_drawing.ts';
+import { ShowOnceAppOpenAd } from './show_once_ad.ts';
 import { allowedLink } from './link_rules.ts';
 import { deliver } from './push_message.ts';
 import type {
@@ -83,6 +84,19 @@ export class FakeBannerAd implements BannerAd {
   }
 }
 
+class FakeAppOpenAd extends ShowOnceAppOpenAd {
+  constructor(
+    unit: string,
+    private readonly ads: FakeAds,
+  ) {
+    super(unit);
+  }
+
+  protected present(callbacks: FullScreenCallbacks): void {
+    this.ads.present(this.unit, callbacks);
+  }
+}
+
 export class FakeAds implements AdsService {
   enabled = true;
   /** Every load fails while set, as without a network. */
@@ -102,23 +116,7 @@ export class FakeAds implements AdsService {
   async loadAppOpen(unit: string): Promise<AppOpenAd | null> {
     if (this.fail) return null;
     this.loaded.push({ kind: 'app-open', unit });
-    let used = false;
-    return {
-      unit,
-      show: (callbacks) => {
-        if (used || this.showError !== null) {
-          callbacks.onFailedToShow(this.showError ?? 'The ad was already used.');
-          return;
-        }
-        used = true;
-        this.shown.push({ kind: 'app-open', unit });
-        this.onScreen = callbacks;
-        callbacks.onShown();
-      },
-      dispose: () => {
-        used = true;
-      },
-    };
+    return new FakeAppOpenAd(unit, this);
   }
 
   async loadInterstitial(unit: string): Promise<InterstitialAd | null> {
@@ -136,6 +134,17 @@ export class FakeAds implements AdsService {
     const banner = new FakeBannerAd(this, unit, width, maxHeight);
     this.banners.push(banner);
     return banner;
+  }
+
+  /** An app-open ad goes on screen, unless showing is set to fail. */
+  present(unit: string, callbacks: FullScreenCallbacks): void {
+    if (this.showError !== null) {
+      callbacks.onFailedToShow(this.showError);
+      return;
+    }
+    this.shown.push({ kind: 'app-open', unit });
+    this.onScreen = callbacks;
+    callbacks.onShown();
   }
 
   /** The user closes the app-open ad on screen. */
