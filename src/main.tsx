@@ -1,12 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initPlatform, getPlatform } from './platform/index.ts';
-import { Root } from './app.tsx';
+import { Root } from './app/root.tsx';
 import { initLocalization } from './localization/localization.tsx';
 import { CryptoSimpler } from './utils/crypto_simpler.ts';
 import { FCM, firebaseMessagingBackgroundHandler } from './utils/fcm.ts';
 import { loadFonts } from './utils/fonts.ts';
-import { describeError, Logger } from './utils/logger.ts';
+import { describeError, Logger } from './lib/logger.ts';
 import './main.css';
 
 /** A service that fails to start is logged and start-up goes on, so the first screen appears. */

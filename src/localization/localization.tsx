@@ -2,7 +2,7 @@ import i18next, { type i18n as I18n } from 'i18next';
 import * as z from 'zod/mini';
 import type { ReactNode } from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
-import { Logger } from '../utils/logger.ts';
+import { Logger } from '../lib/logger.ts';
 import { deviceLocale, readStoredLocale, storeLocale, type AppLocale } from './locale_store.ts';
 
 const TranslationsSchema = z.record(z.string(), z.string());

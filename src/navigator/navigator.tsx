@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { getPlatform } from '../platform/index.ts';
-import { useListenable } from '../providers/change_notifier.ts';
+import { useListenable } from '../lib/change_notifier.ts';
 import { RouteContext } from './route_context.ts';
 import type { NavigatorState, RouteEntry } from './navigator_state.ts';
 import './navigator.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../providers/change_notifier.ts';
+import { ChangeNotifier } from '../lib/change_notifier.ts';
 
 export interface RouteSettings {
   name: string;

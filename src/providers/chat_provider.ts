@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier.ts';
+import { ChangeNotifier } from '../lib/change_notifier.ts';
 
 /** The chat's messages, newest first; kept for the life of the process. */
 export class ChatProvider<Message = unknown> extends ChangeNotifier {

@@ -1,5 +1,5 @@
 import type { TwoDModel } from '../data/models/two_d_model.ts';
-import { ChangeNotifier } from './change_notifier.ts';
+import { ChangeNotifier } from '../lib/change_notifier.ts';
 
 /** The day's 2D record, shared by the home page and the chat's live strip. */
 export class LiveProvider extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { AppTheme } from '../data/theme/app_theme.ts';
-import { useListenable } from './change_notifier.ts';
+import { useListenable } from '../lib/change_notifier.ts';
 import { ChatProvider } from './chat_provider.ts';
 import { LiveProvider } from './live_provider.ts';
 

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import { getPlatform } from '../platform/index.ts';
 import type { PushMessage } from '../platform/types.ts';
-import { Logger } from './logger.ts';
+import { Logger } from '../lib/logger.ts';
 
 export const NOTIFICATION_CHANNEL = {
   id: 'high_importance_channel',

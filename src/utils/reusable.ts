@@ -1,6 +1,6 @@
 import { getPlatform } from '../platform/index.ts';
-import { clock } from './clock.ts';
-import { Logger } from './logger.ts';
+import { clock } from '../lib/clock.ts';
+import { Logger } from '../lib/logger.ts';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 

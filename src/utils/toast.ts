@@ -1,4 +1,4 @@
-import { clock } from './clock.ts';
+import { clock } from '../lib/clock.ts';
 
 export enum TType {
   fail = 0,

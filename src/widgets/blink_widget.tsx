@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { clock } from '../utils/clock.ts';
+import { clock } from '../lib/clock.ts';
 
 /** Shows and hides its child in turn, one second each; the child keeps its place while hidden. */
 export function BlinkWidget({ children }: { children: ReactNode }) {

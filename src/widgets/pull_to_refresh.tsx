@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MdArrowDownward, MdDone } from 'react-icons/md';
 import { useAppTheme } from '../providers/provider_widget.tsx';
-import { clock } from '../utils/clock.ts';
+import { clock } from '../lib/clock.ts';
 import { ColorConfig } from '../utils/color_config.ts';
 import { Loading } from './loading.tsx';
 

@@ -1,5 +1,5 @@
 import { Env } from '../../utils/env.ts';
-import { Logger } from '../../utils/logger.ts';
+import { Logger } from '../../lib/logger.ts';
 import { Taiwan2dModelSchema, type Taiwan2dModel } from '../models/taiwan_2d_model.ts';
 import { TwoDModelSchema, type TwoDModel } from '../models/two_d_model.ts';
 import { followEvent, pushChannel } from './push_channel.ts';

@@ -1,4 +1,4 @@
-import { clock } from '../../utils/clock.ts';
+import { clock } from '../../lib/clock.ts';
 import { Env, joinURL } from '../../utils/env.ts';
 import { Reusable } from '../../utils/reusable.ts';
 import { BaseNetwork } from '../network/base_network.ts';

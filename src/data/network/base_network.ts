@@ -1,4 +1,4 @@
-import { describeError } from '../../utils/logger.ts';
+import { describeError } from '../../lib/logger.ts';
 import { settings } from '../../utils/settings.ts';
 import { SharedPref, TOKEN_KEY } from '../../utils/shared_pref.ts';
 import { failure, type ResponseModel } from './response_model.ts';

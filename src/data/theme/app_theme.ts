@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../providers/change_notifier.ts';
+import { ChangeNotifier } from '../../lib/change_notifier.ts';
 import { SharedPref, THEME_KEY } from '../../utils/shared_pref.ts';
 
 const LIGHT = { mainColor: '#0F3C73', iconColor: '#363740', textColor: '#363740', bgColor: '#E9F5F9' };

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { TwoDModel } from '../../data/models/two_d_model.ts';
-import { Global } from '../../utils/global.ts';
+import { Global } from '../../providers/global.ts';
 import { getNum, offersUpdate, statusOf } from './home_logic.ts';
 
 const round = (set: string, value: string) => ({ set, value });

@@ -1,5 +1,5 @@
 import type { TwoDModel } from '../../data/models/two_d_model.ts';
-import { Global } from '../../utils/global.ts';
+import { Global } from '../../providers/global.ts';
 import { Reusable } from '../../utils/reusable.ts';
 import { APP_VERSION } from '../../utils/settings.ts';
 import type { UpdateModel } from '../../data/models/config_model.ts';

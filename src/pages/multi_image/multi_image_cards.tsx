@@ -3,7 +3,7 @@ import { MultiImageApi } from '../../data/api/multi_image_api.ts';
 import type { MultiImageModel } from '../../data/models/multi_image_model.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { useAppTheme } from '../../providers/provider_widget.tsx';
-import { Admob } from '../../utils/admob.ts';
+import { Admob } from '../../providers/admob.ts';
 import { BURMESE_FONT, ColorConfig } from '../../utils/color_config.ts';
 import { PageLoading } from '../../widgets/loading.tsx';
 import { NetworkImageView } from '../../widgets/network_image_view.tsx';

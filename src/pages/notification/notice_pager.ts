@@ -1,7 +1,7 @@
 import type { NotificationModel } from '../../data/models/notification_model.ts';
 import type { ResponseModel } from '../../data/network/response_model.ts';
-import { ChangeNotifier } from '../../providers/change_notifier.ts';
-import { clock } from '../../utils/clock.ts';
+import { ChangeNotifier } from '../../lib/change_notifier.ts';
+import { clock } from '../../lib/clock.ts';
 
 export type FetchNotices = (page: number) => Promise<ResponseModel<NotificationModel[]>>;
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { NotificationApi } from '../../data/api/notification_api.ts';
-import { useListenable } from '../../providers/change_notifier.ts';
+import { useListenable } from '../../lib/change_notifier.ts';
 import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { LoadMoreLoading, PageLoading } from '../../widgets/loading.tsx';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { pushRoutes, renderNavigator } from '../../testing/page_harness.tsx';
-import { Global } from '../../utils/global.ts';
+import { Global } from '../../providers/global.ts';
 import Setholiday from './setholiday.tsx';
 
 function openPage() {

@@ -1,6 +1,6 @@
 import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { ColorConfig } from '../../utils/color_config.ts';
-import { Global } from '../../utils/global.ts';
+import { Global } from '../../providers/global.ts';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { holidayTitle } from './holiday_date.ts';
 import './setholiday.css';

@@ -6,10 +6,10 @@ import { UserApi } from '../../data/api/user_api.ts';
 import type { NavigatorState } from '../../navigator/navigator_state.ts';
 import { getPlatform } from '../../platform/index.ts';
 import type { LiveProvider } from '../../providers/live_provider.ts';
-import { Admob } from '../../utils/admob.ts';
+import { Admob } from '../../providers/admob.ts';
 import { FCM } from '../../utils/fcm.ts';
-import { Global } from '../../utils/global.ts';
-import { describeError, Logger } from '../../utils/logger.ts';
+import { Global } from '../../providers/global.ts';
+import { describeError, Logger } from '../../lib/logger.ts';
 import { deepLinkedRoute } from '../../utils/deep_link.ts';
 import { Reusable } from '../../utils/reusable.ts';
 

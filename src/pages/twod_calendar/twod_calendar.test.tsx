@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TwoDApi } from '../../data/api/two_d_api.ts';
 import type { TwoDModel } from '../../data/models/two_d_model.ts';
 import { deferredAnswers, pushRoutes, renderNavigator } from '../../testing/page_harness.tsx';
-import { Global } from '../../utils/global.ts';
+import { Global } from '../../providers/global.ts';
 import { Toast, TType } from '../../utils/toast.ts';
 import { AppOverlayView } from '../../widgets/app_overlay.tsx';
 import TwoDCalendar from './twod_calendar.tsx';

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { TwoDApi } from '../../data/api/two_d_api.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
-import { clock } from '../../utils/clock.ts';
-import { Global } from '../../utils/global.ts';
+import { clock } from '../../lib/clock.ts';
+import { Global } from '../../providers/global.ts';
 import { Toast, TType } from '../../utils/toast.ts';
 import { AppOverlay } from '../../widgets/app_overlay.tsx';
 import { CalBody, type CalCardInfo } from '../../widgets/cal_body.tsx';

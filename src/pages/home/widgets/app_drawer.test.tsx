@@ -4,7 +4,7 @@ import { AppTheme } from '../../../data/theme/app_theme.ts';
 import { loadTestTranslations, renderNavigator } from '../../../testing/page_harness.tsx';
 import { installPlatform } from '../../../platform/index.ts';
 import { createTestPlatform, type TestPlatform } from '../../../platform/test_platform.ts';
-import { Global } from '../../../utils/global.ts';
+import { Global } from '../../../providers/global.ts';
 import { settings } from '../../../utils/settings.ts';
 import { AppDrawer, DrawerLayer, useDrawer } from './app_drawer.tsx';
 

@@ -9,7 +9,7 @@ import { useBackGuard, useNavigator } from '../../../navigator/route_context.ts'
 import { getPlatform } from '../../../platform/index.ts';
 import { useAppTheme } from '../../../providers/provider_widget.tsx';
 import { blackAt, ColorConfig, whiteAt } from '../../../utils/color_config.ts';
-import { Global } from '../../../utils/global.ts';
+import { Global } from '../../../providers/global.ts';
 import { Reusable } from '../../../utils/reusable.ts';
 import { settings } from '../../../utils/settings.ts';
 import './app_drawer.css';

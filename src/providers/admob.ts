@@ -2,8 +2,8 @@ import { hidePageOverlay, showPageOverlay } from '../bloc/app_overlay_bloc.ts';
 import { getPlatform } from '../platform/index.ts';
 import type { AppOpenAd } from '../platform/types.ts';
 import { Global } from './global.ts';
-import { Logger } from './logger.ts';
-import { Toast, TType } from './toast.ts';
+import { Logger } from '../lib/logger.ts';
+import { Toast, TType } from '../utils/toast.ts';
 
 export const AD_FAIL_TEXT = 'ads loading fail,use VPN (or) switch other VPN';
 

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Localization } from './localization/localization.tsx';
-import { Navigator } from './navigator/navigator.tsx';
-import { NavigatorState } from './navigator/navigator_state.ts';
-import { ProviderWidget, useAppTheme } from './providers/provider_widget.tsx';
-import { DEFAULT_FONT } from './utils/color_config.ts';
-import { navigatorKey } from './utils/navigator_key.ts';
-import { Routes } from './utils/routes.tsx';
-import { ToastHost } from './widgets/toast_host.tsx';
+import { Localization } from '../localization/localization.tsx';
+import { Navigator } from '../navigator/navigator.tsx';
+import { NavigatorState } from '../navigator/navigator_state.ts';
+import { ProviderWidget, useAppTheme } from '../providers/provider_widget.tsx';
+import { DEFAULT_FONT } from '../utils/color_config.ts';
+import { navigatorKey } from './navigator_key.ts';
+import { Routes } from './routes.tsx';
+import { ToastHost } from '../widgets/toast_host.tsx';
 
 function createNavigator(): NavigatorState {
   const navigator = new NavigatorState(Routes.onGenerateRoute, Routes.has, Routes.opensByName);
