@@ -1,8 +1,13 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { resetStores } from './lib/store.ts';
 import { installPlatform } from './platform/index.ts';
 import { createTestPlatform } from './platform/test_platform.ts';
 
-// Every test starts on fresh device doubles; a test that needs handles installs its own.
-beforeEach(() => installPlatform(createTestPlatform()));
+// Every test starts on fresh device doubles and the process-wide state as a start leaves it; a
+// test that needs handles installs its own.
+beforeEach(() => {
+  resetStores();
+  installPlatform(createTestPlatform());
+});
 afterEach(() => cleanup());

@@ -6,7 +6,7 @@ import { ProviderWidget } from './provider_widget.tsx';
 import { AppOverlayView } from '../widgets/app_overlay.tsx';
 import { ToastHost } from '../widgets/toast_host.tsx';
 import { AD_FAIL_TEXT, Admob } from './admob.ts';
-import { Global } from './global.ts';
+import { learnGlobal } from './global.ts';
 
 let platform: TestPlatform;
 const settle = () => act(async () => {});
@@ -14,8 +14,7 @@ const settle = () => act(async () => {});
 beforeEach(() => {
   platform = createTestPlatform();
   installPlatform(platform);
-  Object.assign(Admob, { appOpenAd: null, isShowingAd: false, skipNextOpenAd: false });
-  Object.assign(Global, { openAdUnit: 'open', interAdUnit: 'inter' });
+  learnGlobal({ openAdUnit: "open", interAdUnit: "inter" });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -56,7 +55,7 @@ describe('app-open ad', () => {
   });
 
   it('is disabled without an "open_ad" unit', async () => {
-    Global.openAdUnit = undefined;
+    learnGlobal({ openAdUnit: undefined });
     Admob.showAdIfAvailable();
     await settle();
     expect(platform.ads.loaded).toHaveLength(0);

@@ -1,9 +1,10 @@
 import { hidePageOverlay, showPageOverlay } from '../bloc/app_overlay_bloc.ts';
+import { Logger } from '../lib/logger.ts';
+import { createStore, readView } from '../lib/store.ts';
 import { getPlatform } from '../platform/index.ts';
 import type { AppOpenAd } from '../platform/types.ts';
-import { Global } from './global.ts';
-import { Logger } from '../lib/logger.ts';
 import { Toast, TType } from '../utils/toast.ts';
+import { Global } from './global.ts';
 
 export const AD_FAIL_TEXT = 'ads loading fail,use VPN (or) switch other VPN';
 
@@ -11,11 +12,35 @@ function describe(ad: AppOpenAd): string {
   return `AppOpenAd(${ad.unit})`;
 }
 
-/** The app-open and interstitial advertisements. */
-export const Admob = {
-  appOpenAd: null as AppOpenAd | null,
+export interface AdState {
+  /** The app-open ad ready to be shown. */
+  appOpenAd: AppOpenAd | null;
+  /** From the moment an app-open ad is on screen until it closes or fails. */
+  isShowingAd: boolean;
+  /** Set once an interstitial has shown: the resume its closing causes shows no app-open ad. */
+  skipNextOpenAd: boolean;
+}
+
+export const adStore = createStore<AdState>(() => ({
+  appOpenAd: null,
   isShowingAd: false,
   skipNextOpenAd: false,
+}));
+
+const adState = readView(adStore);
+const setAds = (change: Partial<AdState>) => adStore.update((state) => ({ ...state, ...change }));
+
+/** The app-open and interstitial advertisements. */
+export const Admob = {
+  get appOpenAd(): AppOpenAd | null {
+    return adState.appOpenAd;
+  },
+  get isShowingAd(): boolean {
+    return adState.isShowingAd;
+  },
+  get skipNextOpenAd(): boolean {
+    return adState.skipNextOpenAd;
+  },
 
   /** Starts loading an app-open ad; it arrives later. The ad that arrives last is the one kept. */
   loadOpenAd(): void {
@@ -25,7 +50,7 @@ export const Admob = {
       .ads.loadAppOpen(unit)
       .then(
         (ad) => {
-          if (ad) Admob.appOpenAd = ad;
+          if (ad) setAds({ appOpenAd: ad });
         },
         () => undefined,
       );
@@ -33,7 +58,7 @@ export const Admob = {
 
   showAdIfAvailable(): void {
     if (Admob.skipNextOpenAd) {
-      Admob.skipNextOpenAd = false;
+      setAds({ skipNextOpenAd: false });
       return;
     }
     Logger.debug(`Called${'='.repeat(69)}`);
@@ -48,14 +73,13 @@ export const Admob = {
       return;
     }
     const release = () => {
-      Admob.isShowingAd = false;
+      setAds({ isShowingAd: false, ...(Admob.appOpenAd === ad ? { appOpenAd: null } : {}) });
       ad.dispose();
-      if (Admob.appOpenAd === ad) Admob.appOpenAd = null;
     };
     ad.show({
       onShown: () => {
         Logger.debug(`${describe(ad)} onAdShowedFullScreenContent`);
-        Admob.isShowingAd = true;
+        setAds({ isShowingAd: true });
       },
       onFailedToShow: (error) => {
         Logger.debug(`${describe(ad)} onAdFailedToShowFullScreenContent: ${error}`);
@@ -89,7 +113,7 @@ export const Admob = {
       return;
     }
     await ad.show().catch(() => undefined);
-    Admob.skipNextOpenAd = true;
+    setAds({ skipNextOpenAd: true });
     onShow?.();
   },
 };

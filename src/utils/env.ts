@@ -1,24 +1,45 @@
-/** The server addresses, learned from the bootstrap page at every start. */
-class EnvValues {
+import { createStore, onReset, readView } from '../lib/store.ts';
+
+export interface ServerAddresses {
   ipURL: string | undefined;
   domainURL: string | undefined;
-  private _live: string | undefined;
-  private _tw: string | undefined;
-  private _chat: string | undefined;
-
-  // The push-channel addresses are fixed the first time they are read (always after discovery).
-  get liveSocketURL(): string {
-    return (this._live ??= joinURL(this.domainURL, '/live'));
-  }
-  get twSocketURL(): string {
-    return (this._tw ??= joinURL(this.ipURL, '/tw-socket'));
-  }
-  get chatSocketURL(): string {
-    return (this._chat ??= joinURL(this.ipURL, '/chat'));
-  }
 }
 
-export const Env = new EnvValues();
+/** The two base addresses, learned from the bootstrap page at every start. */
+export const envStore = createStore<ServerAddresses>(() => ({ ipURL: undefined, domainURL: undefined }));
+
+const addresses = readView(envStore);
+
+// The push-channel addresses are fixed the first time they are read (always after discovery).
+const fixed = new Map<string, string>();
+onReset(() => fixed.clear());
+const fixedOnce = (name: string, make: () => string): string => {
+  let url = fixed.get(name);
+  if (url === undefined) fixed.set(name, (url = make()));
+  return url;
+};
+
+/** The server addresses, read anew on each use; written only by server discovery. */
+export const Env = {
+  get ipURL(): string | undefined {
+    return addresses.ipURL;
+  },
+  get domainURL(): string | undefined {
+    return addresses.domainURL;
+  },
+  get liveSocketURL(): string {
+    return fixedOnce('live', () => joinURL(addresses.domainURL, '/live'));
+  },
+  get twSocketURL(): string {
+    return fixedOnce('tw', () => joinURL(addresses.ipURL, '/tw-socket'));
+  },
+  get chatSocketURL(): string {
+    return fixedOnce('chat', () => joinURL(addresses.ipURL, '/chat'));
+  },
+  learn(found: ServerAddresses): void {
+    envStore.set(found);
+  },
+};
 
 /** A base address joined with a path; a base that was never learned gives an address that fails. */
 export function joinURL(base: string | undefined, path: string): string {

@@ -2,6 +2,7 @@ import * as z from 'zod/mini';
 import { getPlatform } from '../platform/index.ts';
 import type { PushMessage } from '../platform/types.ts';
 import { Logger } from '../lib/logger.ts';
+import { onReset } from '../lib/store.ts';
 
 export const NOTIFICATION_CHANNEL = {
   id: 'high_importance_channel',
@@ -22,6 +23,18 @@ const PushMessageSchema = z.object({
 });
 
 let sequence = 0;
+
+// The listeners of the last set-up: a second set-up (the splash's Retry) replaces them, so one
+// message is never shown twice.
+const listening = new Map<'message' | 'opened', () => void>();
+function listen(kind: 'message' | 'opened', subscribe: () => () => void): void {
+  listening.get(kind)?.();
+  listening.set(kind, subscribe());
+}
+onReset(() => {
+  for (const unsubscribe of listening.values()) unsubscribe();
+  listening.clear();
+});
 
 /** A notification id of its own for every message, even two with the same text. */
 function notificationId(message: PushMessage): number {
@@ -52,12 +65,14 @@ export const FCM = {
   },
 
   onMessage(): void {
-    getPlatform().push.onMessage((message) => void FCM._handleMessageForOnMessage(message));
+    listen('message', () =>
+      getPlatform().push.onMessage((message) => void FCM._handleMessageForOnMessage(message)),
+    );
   },
 
   onMessageOpenedApp(): void {
     // A tap only brings the app to the front; the message itself is not used.
-    getPlatform().push.onMessageOpenedApp(() => undefined);
+    listen('opened', () => getPlatform().push.onMessageOpenedApp(() => undefined));
   },
 
   async getInitialMessage(): Promise<void> {

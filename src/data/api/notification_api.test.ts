@@ -18,11 +18,11 @@ function serve(data: unknown) {
 describe('notices from the server', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
-    Env.ipURL = undefined;
+    Env.learn({ ipURL: undefined, domainURL: undefined });
   });
 
   it('asks the ip base for the page and keeps the notices in order, without their id', async () => {
-    Env.ipURL = 'http://ip.test';
+    Env.learn({ ipURL: 'http://ip.test', domainURL: undefined });
     const fetch = serve([
       { _id: 'n1', title: 'A', body: 'a', createdAt: 'c', updatedAt: 'u', __v: 0 },
       { _id: 'n2', title: null },
@@ -44,7 +44,7 @@ describe('notices from the server', () => {
     ['an id that is not a text', [{ _id: 1, title: 'A' }]],
     ['an object instead of a list', { title: 'A' }],
   ])('fails on %s', async (_, data) => {
-    Env.ipURL = 'http://ip.test';
+    Env.learn({ ipURL: 'http://ip.test', domainURL: undefined });
     serve(data);
     expect((await NotificationApi.get()).status).toBe(false);
   });

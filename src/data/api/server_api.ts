@@ -3,6 +3,7 @@ import { CryptoSimpler } from '../../utils/crypto_simpler.ts';
 import { Env } from '../../utils/env.ts';
 import { settings } from '../../utils/settings.ts';
 import { text } from '../models/field.ts';
+import { boundedFetch } from '../network/bounded_fetch.ts';
 
 const BootstrapSchema = z.object({ ip: text(), domain: text() });
 
@@ -30,12 +31,12 @@ export const ServerApi = {
   /** Finds the servers; true when both addresses were read and stored (a missing one as none). */
   async get(): Promise<boolean> {
     try {
-      const response = await fetch(settings.ZELBORA_BOOTSTRAP_URL);
-      if (!response.ok) return false;
-      const found = readBootstrapPage(await response.text());
+      // A plain GET of the public page: none of the REST headers, but the same time limit.
+      const answer = await boundedFetch(settings.ZELBORA_BOOTSTRAP_URL, {});
+      if (answer.status < 200 || answer.status > 299) return false;
+      const found = readBootstrapPage(answer.text);
       if (!found) return false;
-      Env.ipURL = found.ip;
-      Env.domainURL = found.domain;
+      Env.learn({ ipURL: found.ip, domainURL: found.domain });
       return true;
     } catch {
       return false;

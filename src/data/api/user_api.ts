@@ -1,13 +1,8 @@
 import { Env, joinURL } from '../../utils/env.ts';
 import { SharedPref, TOKEN_KEY } from '../../utils/shared_pref.ts';
 import { BaseNetwork } from '../network/base_network.ts';
-import { UserModelSchema, type UserModel } from '../models/user_model.ts';
+import { UserModelSchema } from '../models/user_model.ts';
 import { asModel } from './api_result.ts';
-
-/** The signed-in user, in memory until sign-out. */
-export const Session = {
-  currentUser: undefined as UserModel | undefined,
-};
 
 const url = (path: string) => joinURL(Env.domainURL, `/user${path}`);
 
@@ -17,9 +12,8 @@ export const UserApi = {
     return Boolean(await SharedPref.getData(TOKEN_KEY));
   },
 
+  /** The stored token's user; the session provider keeps a successful answer as the signed-in user. */
   async getProfile() {
-    const response = asModel(await BaseNetwork.getRequest(url('/profile')), UserModelSchema);
-    if (response.status) Session.currentUser = response.data;
-    return response;
+    return asModel(await BaseNetwork.getRequest(url('/profile')), UserModelSchema);
   },
 };

@@ -1,6 +1,7 @@
 import { describeError } from '../../lib/logger.ts';
 import { settings } from '../../utils/settings.ts';
 import { SharedPref, TOKEN_KEY } from '../../utils/shared_pref.ts';
+import { boundedFetch, type FetchedAnswer, type RequestOptions } from './bounded_fetch.ts';
 import { failure, type ResponseModel } from './response_model.ts';
 
 export type RequestMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
@@ -12,14 +13,12 @@ function isObject(value: unknown): value is Json {
 }
 
 /** The body as the client decodes it: JSON content becomes maps and lists, anything else stays text. */
-async function decodeBody(response: Response): Promise<unknown> {
-  const text = await response.text();
-  const type = response.headers.get('content-type') ?? '';
-  if (!type.includes('json')) return text;
+function decodeBody({ status, contentType, text }: FetchedAnswer): unknown {
+  if (!contentType.includes('json')) return text;
   try {
     return JSON.parse(text);
   } catch {
-    throw new Error(`FormatException: the answer of HTTP ${response.status} is not JSON`);
+    throw new Error(`FormatException: the answer of HTTP ${status} is not JSON`);
   }
 }
 
@@ -40,14 +39,17 @@ export function classify(httpStatus: number, body: unknown): ResponseModel {
   return failure(typeof msg === 'string' ? msg : fallback, data);
 }
 
-/** Every call to the REST server goes through here. */
+/**
+ * Every call to the REST server goes through here. Each one ends: a server that never answers
+ * becomes a failure after the time-out, and the caller's signal can end it sooner.
+ */
 export const BaseNetwork = {
-  getRequest(url: string): Promise<ResponseModel> {
-    return BaseNetwork.createRequest('get', undefined, url);
+  getRequest(url: string, options?: RequestOptions): Promise<ResponseModel> {
+    return BaseNetwork.createRequest('get', undefined, url, undefined, options);
   },
 
-  postRequest(url: string, params?: Json, formData?: FormData): Promise<ResponseModel> {
-    return BaseNetwork.createRequest('post', params, url, formData);
+  postRequest(url: string, params?: Json, formData?: FormData, options?: RequestOptions): Promise<ResponseModel> {
+    return BaseNetwork.createRequest('post', params, url, formData, options);
   },
 
   async createRequest(
@@ -55,6 +57,7 @@ export const BaseNetwork = {
     params: Json | undefined,
     url: string,
     formData?: FormData,
+    options?: RequestOptions,
   ): Promise<ResponseModel> {
     try {
       const headers: Record<string, string> = {
@@ -80,9 +83,9 @@ export const BaseNetwork = {
         body = JSON.stringify(params);
       }
 
-      const response = await fetch(target, { method: method.toUpperCase(), headers, body });
-      if (response.status >= 501) return classify(response.status, undefined);
-      return classify(response.status, await decodeBody(response));
+      const answer = await boundedFetch(target, { method: method.toUpperCase(), headers, body }, options);
+      if (answer.status >= 501) return classify(answer.status, undefined);
+      return classify(answer.status, decodeBody(answer));
     } catch (error) {
       return failure(`Error -> ${describeError(error)}`);
     }

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { isTaiwanToday, Taiwan2dApi } from '../../data/api/taiwan_2d_api.ts';
 import { LiveSocket, TaiwanSocket } from '../../data/api/live_socket.ts';
-import { Session } from '../../data/api/user_api.ts';
 import type { Taiwan2dModel } from '../../data/models/taiwan_2d_model.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { getPlatform } from '../../platform/index.ts';
 import { useAppTheme, useLiveProvider, useReadHolders } from '../../providers/provider_widget.tsx';
 import { Admob } from '../../providers/admob.ts';
 import { Global } from '../../providers/global.ts';
+import { Session } from '../../providers/session.ts';
 import { AppOverlay } from '../../widgets/app_overlay.tsx';
 import { usePageBanner } from '../../widgets/page_banner.tsx';
 import { useFirstLoad } from '../../widgets/use_first_load.ts';

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { TwoDModel } from '../../data/models/two_d_model.ts';
-import { Global } from '../../providers/global.ts';
+import { learnGlobal } from '../../providers/global.ts';
 import { getNum, offersUpdate, statusOf } from './home_logic.ts';
 
 const round = (set: string, value: string) => ({ set, value });
 
 describe('the big number', () => {
   beforeEach(() => {
-    Global.fakeSet = '0734.18';
-    Global.fakeVal = '52817.40';
+    learnGlobal({ fakeSet: '0734.18' });
+    learnGlobal({ fakeVal: '52817.40' });
   });
 
   it.each<[string, TwoDModel | undefined, string]>([

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { pushRoutes, renderNavigator } from '../../testing/page_harness.tsx';
-import { Global } from '../../providers/global.ts';
+import { learnGlobal } from '../../providers/global.ts';
 import Setholiday from './setholiday.tsx';
 
 function openPage() {
@@ -12,16 +12,16 @@ function openPage() {
 }
 
 afterEach(() => {
-  Global.sets = [];
+  learnGlobal({ sets: [] });
 });
 
 describe('holiday list', () => {
   it('lists the holidays in the order received, each date over its description', () => {
-    Global.sets = [
+    learnGlobal({ sets: [
       { _id: 'b', date: '2024-12-31T00:00:00.000Z', description: "New Year's Eve" },
       { _id: 'a', date: '2024-12-10T00:00:00.000Z', description: 'Constitution Day' },
       { _id: 'c', description: 'No date' },
-    ];
+    ] });
     openPage();
     expect(screen.getByText('Set Holidays')).toBeTruthy();
     expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual([

@@ -8,7 +8,8 @@ import { getPlatform } from '../../platform/index.ts';
 import type { LiveProvider } from '../../providers/live_provider.ts';
 import { Admob } from '../../providers/admob.ts';
 import { FCM } from '../../utils/fcm.ts';
-import { Global } from '../../providers/global.ts';
+import { learnGlobal } from '../../providers/global.ts';
+import { Session } from '../../providers/session.ts';
 import { describeError, Logger } from '../../lib/logger.ts';
 import { deepLinkedRoute } from '../../utils/deep_link.ts';
 import { Reusable } from '../../utils/reusable.ts';
@@ -29,16 +30,18 @@ export async function _reqNotiPermission(): Promise<void> {
 export async function _getAdunit(): Promise<boolean> {
   const response = await AdunitApi.get();
   if (!response.status) return false;
-  Global.bannerAdUnit = response.data.banner_ad;
-  Global.homeBannerAdUnit = response.data.home_banner_ad;
-  Global.interAdUnit = response.data.inter_ad;
-  Global.openAdUnit = response.data.open_ad;
+  learnGlobal({
+    bannerAdUnit: response.data.banner_ad,
+    homeBannerAdUnit: response.data.home_banner_ad,
+    interAdUnit: response.data.inter_ad,
+    openAdUnit: response.data.open_ad,
+  });
   return true;
 }
 
 async function _getSets(): Promise<void> {
   const response = await TwoDApi.getSetHoliday();
-  if (response.status) Global.sets = response.data;
+  if (response.status) learnGlobal({ sets: response.data });
 }
 
 /** Loads what the home page stands on, one step after the other, then opens it. */
@@ -47,13 +50,13 @@ export async function goHome(live: LiveProvider, navigator: NavigatorState): Pro
     Admob.loadOpenAd();
     await FCM.config();
     await _getSets();
-    Global.fakeSet = Reusable.fkSet();
-    Global.fakeVal = Reusable.fkVal();
+    const fakeSet = Reusable.fkSet();
+    learnGlobal({ fakeSet, fakeVal: Reusable.fkVal() });
     const config = await ConfigApi.get();
-    if (config.status) Global.config = config.data;
+    if (config.status) learnGlobal({ config: config.data });
     const update = await UpdateApi.get();
-    if (update.status) Global.update = update.data;
-    if (await UserApi.isAuthUser()) await UserApi.getProfile();
+    if (update.status) learnGlobal({ update: update.data });
+    if (await UserApi.isAuthUser()) await Session.getProfile();
   } catch (error) {
     // A step that raises ends the sequence there; the splash stays.
     Logger.error(`splash step failed: ${describeError(error)}`);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TwoDApi } from '../../data/api/two_d_api.ts';
 import type { TwoDModel } from '../../data/models/two_d_model.ts';
 import { deferredAnswers, pushRoutes, renderNavigator } from '../../testing/page_harness.tsx';
-import { Global } from '../../providers/global.ts';
+import { learnGlobal } from '../../providers/global.ts';
 import { Toast, TType } from '../../utils/toast.ts';
 import { AppOverlayView } from '../../widgets/app_overlay.tsx';
 import TwoDCalendar from './twod_calendar.tsx';
@@ -36,12 +36,12 @@ let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 15));
-  Global.sets = [{ date: '2024-03-05T00:00:00.000Z', description: 'Closed' }];
+  learnGlobal({ sets: [{ date: '2024-03-05T00:00:00.000Z', description: 'Closed' }] });
   toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();
-  Global.sets = [];
+  learnGlobal({ sets: [] });
 });
 
 describe('2D calendar', () => {

@@ -4,7 +4,7 @@ import { AppTheme } from '../../../data/theme/app_theme.ts';
 import { loadTestTranslations, renderNavigator } from '../../../testing/page_harness.tsx';
 import { installPlatform } from '../../../platform/index.ts';
 import { createTestPlatform, type TestPlatform } from '../../../platform/test_platform.ts';
-import { Global } from '../../../providers/global.ts';
+import { learnGlobal } from '../../../providers/global.ts';
 import { settings } from '../../../utils/settings.ts';
 import { AppDrawer, DrawerLayer, useDrawer } from './app_drawer.tsx';
 
@@ -17,7 +17,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  Global.config = undefined;
+  learnGlobal({ config: undefined });
 });
 
 /** A page holding the drawer the way the home page does. */
@@ -91,7 +91,7 @@ describe('side drawer', () => {
   });
 
   it('opens the configured community pages, shares and rates with the store address', async () => {
-    Global.config = { fb: 'https://facebook.com/zelbora', telegram: 'https://t.me/zelbora' };
+    learnGlobal({ config: { fb: 'https://facebook.com/zelbora', telegram: 'https://t.me/zelbora' } });
     openDrawer();
     await tapTile('Facebook Page');
     await tapTile('Telegram');

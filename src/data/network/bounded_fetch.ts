@@ -1,0 +1,53 @@
+import { clock } from '../../lib/clock.ts';
+
+/** A server that accepts and never answers becomes a failure after this long. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+export interface RequestOptions {
+  /** Ends the request early, for a page that closed or a newer request that replaced it. */
+  signal?: AbortSignal;
+  timeoutMs?: number;
+}
+
+export interface FetchedAnswer {
+  status: number;
+  contentType: string;
+  text: string;
+}
+
+export class RequestCancelled extends Error {
+  constructor(readonly timedOut: boolean, timeoutMs: number) {
+    super(timedOut ? `the server did not answer within ${timeoutMs / 1000} s` : 'the request was cancelled');
+  }
+}
+
+/**
+ * One HTTP exchange, answer body included, within a time limit and stoppable by the caller's
+ * signal. Throws what fetch throws, or `RequestCancelled`.
+ */
+export async function boundedFetch(
+  url: string,
+  init: RequestInit,
+  { signal, timeoutMs = REQUEST_TIMEOUT_MS }: RequestOptions = {},
+): Promise<FetchedAnswer> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const cancelTimer = clock.after(timeoutMs, () => {
+    timedOut = true;
+    controller.abort();
+  });
+  const onAbort = () => controller.abort();
+  if (signal?.aborted) controller.abort();
+  signal?.addEventListener('abort', onAbort);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const text = await response.text();
+    return { status: response.status, contentType: response.headers.get('content-type') ?? '', text };
+  } catch (error) {
+    if (controller.signal.aborted) throw new RequestCancelled(timedOut, timeoutMs);
+    throw error;
+  } finally {
+    cancelTimer();
+    signal?.removeEventListener('abort', onAbort);
+  }
+}

@@ -1,0 +1,65 @@
+import { useSyncExternalStore } from 'react';
+
+/**
+ * A piece of process-wide state with a subscribe/read pair. Values are replaced, never changed
+ * in place, so a view that reads a store through `useStore` redraws on every change and never
+ * draws a stale value.
+ */
+export interface Store<T> {
+  get(): T;
+  set(next: T): void;
+  update(change: (current: T) => T): void;
+  subscribe(listener: () => void): () => void;
+}
+
+const resets = new Set<() => void>();
+
+/** Registers what puts a piece of process-wide state back as the process started it. */
+export function onReset(reset: () => void): void {
+  resets.add(reset);
+}
+
+/** Every store and registered holder back to its first value: for tests, between cases. */
+export function resetStores(): void {
+  for (const reset of resets) reset();
+}
+
+export function createStore<T>(initial: () => T): Store<T> {
+  let value = initial();
+  const listeners = new Set<() => void>();
+  const set = (next: T): void => {
+    if (Object.is(next, value)) return;
+    value = next;
+    for (const listener of [...listeners]) listener();
+  };
+  onReset(() => set(initial()));
+  return {
+    get: () => value,
+    set,
+    update: (change) => set(change(value)),
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** A read-only view of an object store under the names its fields have, read anew on each access. */
+export function readView<T extends object>(store: Store<T>): Readonly<T> {
+  return new Proxy({} as T, {
+    get: (_, key) => store.get()[key as keyof T],
+    has: (_, key) => key in store.get(),
+    ownKeys: () => Reflect.ownKeys(store.get()),
+    getOwnPropertyDescriptor: (_, key) => ({
+      enumerable: true,
+      configurable: true,
+      value: store.get()[key as keyof T],
+    }),
+  });
+}
+
+/** Reads a store in a view: the view redraws whenever the selected value changes. */
+export function useStore<T, S = T>(store: Store<T>, select?: (value: T) => S): S {
+  const read = () => (select ? select(store.get()) : (store.get() as unknown as S));
+  return useSyncExternalStore(store.subscribe, read, read);
+}
