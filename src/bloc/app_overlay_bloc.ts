@@ -4,6 +4,8 @@ export type AppOverlayStatus = 'show' | 'hide';
 
 export interface AppOverlayState {
   readonly status: AppOverlayStatus;
+  /** What the raised veil holds; none stands for the busy indicator. */
+  readonly child?: ReactNode;
 }
 
 type Listener = (state: AppOverlayState) => void;
@@ -30,15 +32,15 @@ export class AppOverlayBloc {
 
 export const overlayBloc = new AppOverlayBloc();
 
-/** The page layer's content; undefined stands for the busy indicator. */
-export const pageOverlay: { child: ReactNode | undefined } = { child: undefined };
+// The content stays with the channel after a hide, as the veil's last content.
+let overlayChild: ReactNode = undefined;
 
-/** Raises the veil on every page; `child` is set before the message goes out. */
+/** Raises the veil on every page, with its content in the same message. */
 export function showPageOverlay(child?: ReactNode): void {
-  pageOverlay.child = child;
-  overlayBloc.add({ status: 'show' });
+  overlayChild = child;
+  overlayBloc.add({ status: 'show', child });
 }
 
 export function hidePageOverlay(): void {
-  overlayBloc.add({ status: 'hide' });
+  overlayBloc.add({ status: 'hide', child: overlayChild });
 }

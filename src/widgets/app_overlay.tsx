@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { hidePageOverlay, overlayBloc, pageOverlay, showPageOverlay } from '../bloc/app_overlay_bloc.ts';
+import { hidePageOverlay, overlayBloc, showPageOverlay, type AppOverlayState } from '../bloc/app_overlay_bloc.ts';
 import { NavigatorState } from '../navigator/navigator_state.ts';
 import { Loading } from './loading.tsx';
 
@@ -48,16 +48,10 @@ export const AppOverlay = { show, pop };
 
 /** A routed page with the page layer above it; every page follows the same channel. */
 export function AppOverlayView({ children }: { children: ReactNode }) {
-  // Each message redraws the layer, so a second `show` swaps the content on screen.
-  const [layer, setLayer] = useState({ shown: false, message: 0 });
-  useEffect(
-    () =>
-      overlayBloc.alertStream((state) =>
-        setLayer((l) => ({ shown: state.status === 'show', message: l.message + 1 })),
-      ),
-    [],
-  );
-  const shown = layer.shown;
+  // Each message is a new state, so a second `show` swaps the content on screen.
+  const [layer, setLayer] = useState<AppOverlayState>({ status: 'hide' });
+  useEffect(() => overlayBloc.alertStream(setLayer), []);
+  const shown = layer.status === 'show';
   return (
     <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       {children}
@@ -76,7 +70,7 @@ export function AppOverlayView({ children }: { children: ReactNode }) {
           onPointerDown={(e) => e.stopPropagation()}
           onClick={(e) => e.stopPropagation()}
         >
-          {pageOverlay.child ?? <Loading />}
+          {layer.child ?? <Loading />}
         </div>
       )}
     </div>

@@ -1,10 +1,11 @@
 import { Env, joinURL } from '../../utils/env.ts';
 import { BaseNetwork } from '../network/base_network.ts';
+import type { RequestOptions } from '../network/bounded_fetch.ts';
 import { AdunitModelSchema } from '../models/config_model.ts';
 import { asModel } from './api_result.ts';
 
 export const AdunitApi = {
-  async get() {
-    return asModel(await BaseNetwork.getRequest(joinURL(Env.ipURL, '/adunit')), AdunitModelSchema);
+  async get(options?: RequestOptions) {
+    return asModel(await BaseNetwork.getRequest(joinURL(Env.ipURL, '/adunit'), options), AdunitModelSchema);
   },
 };

@@ -1,5 +1,6 @@
 import { Env, joinURL } from '../../utils/env.ts';
 import { BaseNetwork } from '../network/base_network.ts';
+import type { RequestOptions } from '../network/bounded_fetch.ts';
 import { ImageModelSchema } from '../models/image_model.ts';
 import { asModel } from './api_result.ts';
 
@@ -24,8 +25,8 @@ export function isOneImageType(value: unknown): value is OneImageType {
 }
 
 export const OneImageApi = {
-  async get(type: OneImageType) {
+  async get(type: OneImageType, options?: RequestOptions) {
     const url = joinURL(Env.ipURL, `/one-image?type=${QUERY_CODE[type]}`);
-    return asModel(await BaseNetwork.getRequest(url), ImageModelSchema);
+    return asModel(await BaseNetwork.getRequest(url, options), ImageModelSchema);
   },
 };

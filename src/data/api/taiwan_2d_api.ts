@@ -2,6 +2,7 @@ import { clock } from '../../lib/clock.ts';
 import { Env, joinURL } from '../../utils/env.ts';
 import { Reusable } from '../../utils/reusable.ts';
 import { BaseNetwork } from '../network/base_network.ts';
+import type { RequestOptions } from '../network/bounded_fetch.ts';
 import { Taiwan2dModelSchema } from '../models/taiwan_2d_model.ts';
 import { asList, asModel } from './api_result.ts';
 
@@ -18,11 +19,14 @@ export function isTaiwanToday(record: { date?: string }): boolean {
 }
 
 export const Taiwan2dApi = {
-  async get() {
-    return asList(await BaseNetwork.getRequest(url('?page=1')), Taiwan2dModelSchema);
+  async get(options?: RequestOptions) {
+    return asList(await BaseNetwork.getRequest(url('?page=1'), options), Taiwan2dModelSchema);
   },
 
-  async getByDate() {
-    return asModel(await BaseNetwork.getRequest(url(`/by-date?d=${taiwanToday()}`)), Taiwan2dModelSchema);
+  async getByDate(options?: RequestOptions) {
+    return asModel(
+      await BaseNetwork.getRequest(url(`/by-date?d=${taiwanToday()}`), options),
+      Taiwan2dModelSchema,
+    );
   },
 };

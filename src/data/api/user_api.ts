@@ -1,6 +1,7 @@
 import { Env, joinURL } from '../../utils/env.ts';
 import { SharedPref, TOKEN_KEY } from '../../utils/shared_pref.ts';
 import { BaseNetwork } from '../network/base_network.ts';
+import type { RequestOptions } from '../network/bounded_fetch.ts';
 import { UserModelSchema } from '../models/user_model.ts';
 import { asModel } from './api_result.ts';
 
@@ -13,7 +14,7 @@ export const UserApi = {
   },
 
   /** The stored token's user; the session provider keeps a successful answer as the signed-in user. */
-  async getProfile() {
-    return asModel(await BaseNetwork.getRequest(url('/profile')), UserModelSchema);
+  async getProfile(options?: RequestOptions) {
+    return asModel(await BaseNetwork.getRequest(url('/profile'), options), UserModelSchema);
   },
 };
