@@ -4,26 +4,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { useFirstLoad } from './use_first_load.ts';
 
 describe('first load', () => {
-  it('starts once even under the double effect pass, and tells when the page has closed', () => {
+  it('starts once, even under the double effect pass and later renders', () => {
     const start = vi.fn();
     function Page() {
       useFirstLoad(start);
       return null;
     }
-    const { rerender, unmount } = render(
+    const page = (
       <StrictMode>
         <Page />
-      </StrictMode>,
+      </StrictMode>
     );
-    rerender(
-      <StrictMode>
-        <Page />
-      </StrictMode>,
-    );
+    const { rerender } = render(page);
+    rerender(page);
     expect(start).toHaveBeenCalledTimes(1);
-    const isOpen: () => boolean = start.mock.calls[0][0];
-    expect(isOpen()).toBe(true);
-    unmount();
-    expect(isOpen()).toBe(false);
   });
 });

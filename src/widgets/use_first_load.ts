@@ -1,27 +1,15 @@
-import { useCallback, useEffect, useRef } from 'react';
-
-/** Whether the page is still open: an answer that arrives after it closed is dropped. */
-export function usePageOpen(): () => boolean {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return useCallback(() => open.current, []);
-}
+import { useEffect, useRef } from 'react';
 
 /**
- * Runs `start` once, when the page first appears; development's second effect pass does not run
- * it again. It is handed `isOpen`, for answers that come after the page has closed.
+ * Runs `start` once, after the page's first frame; development's second effect pass does not
+ * run it again. For a page's one-time steps that are not requests (those go through
+ * `usePageData`, which also stops them when the page closes).
  */
-export function useFirstLoad(start: (isOpen: () => boolean) => void): void {
-  const isOpen = usePageOpen();
+export function useFirstLoad(start: () => void): void {
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    start(isOpen);
-  }, [start, isOpen]);
+    start();
+  }, [start]);
 }

@@ -6,8 +6,19 @@ import { AppOverlay } from './app_overlay.tsx';
 /** What a page shows: nothing has come back yet, the newest answer failed, or its data. */
 export type PageDataState<T, A> =
   | { status: 'loading' }
-  | { status: 'failure'; msg: string; arg: A; data: T | undefined }
+  | { status: 'failure'; msg: string; arg: A; last: Loaded<T, A> | undefined }
   | { status: 'data'; arg: A; data: T };
+
+export interface Loaded<T, A> {
+  arg: A;
+  data: T;
+}
+
+/** The data on screen: the newest answer's, or after a failure the last good answer's. */
+export function shownData<T, A>(state: PageDataState<T, A>): Loaded<T, A> | undefined {
+  if (state.status === 'data') return { arg: state.arg, data: state.data };
+  return state.status === 'failure' ? state.last : undefined;
+}
 
 export interface PageData<T, A> {
   state: PageDataState<T, A>;
@@ -66,7 +77,7 @@ export function usePageData<T, A = undefined>(
           status: 'failure',
           msg: response.msg,
           arg,
-          data: previous.status === 'loading' ? undefined : previous.data,
+          last: shownData(previous),
         }));
         latest.current.onFailure?.(response.msg, arg);
       }

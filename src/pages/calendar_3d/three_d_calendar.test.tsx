@@ -35,14 +35,14 @@ describe('3D calendar', () => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const server = deferredAnswers(ThreeDApi, 'getByYear');
     openPage();
-    expect(server.spy).toHaveBeenCalledWith(2024);
+    expect(server.spy).toHaveBeenCalledWith(2024, expect.anything());
     await server.answer(year('111'));
     expect(screen.getByText('2024')).toBeTruthy();
     expect(january().map((n) => n.textContent)).toEqual(['111']);
 
     tap('Next year');
     expect(screen.getByText('2025')).toBeTruthy();
-    expect(server.spy).toHaveBeenLastCalledWith(2025);
+    expect(server.spy).toHaveBeenLastCalledWith(2025, expect.anything());
     await server.answer({ status: false, msg: 'down', data: null });
     expect(screen.getByText('2024')).toBeTruthy();
     expect(january().map((n) => n.textContent)).toEqual(['111']);

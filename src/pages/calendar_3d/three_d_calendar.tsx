@@ -1,18 +1,16 @@
-import { useCallback, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ThreeDApi } from '../../data/api/three_d_api.ts';
-import type { ThreeDWithMModel } from '../../data/models/three_d_model.ts';
 import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { clock } from '../../lib/clock.ts';
-import { Global } from '../../providers/global.ts';
+import { useGlobal } from '../../providers/global.ts';
 import { Toast, TType } from '../../utils/toast.ts';
-import { AppOverlay } from '../../widgets/app_overlay.tsx';
 import { PageLoading } from '../../widgets/loading.tsx';
 import { usePageBanner } from '../../widgets/page_banner.tsx';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { HeadedTile } from '../../widgets/headed_tile.tsx';
 import { StepperBar } from '../../widgets/stepper_bar.tsx';
 import { monthCards, type MonthCard } from './month_cards.ts';
-import { useFirstLoad, usePageOpen } from '../../widgets/use_first_load.ts';
+import { shownData, usePageData } from '../../widgets/use_page_data.ts';
 
 function Card({ card }: { card: MonthCard }) {
   return (
@@ -33,42 +31,32 @@ function Card({ card }: { card: MonthCard }) {
 /** One year of 3D results, month by month. */
 export default function ThreeDCalendar() {
   const theme = useAppTheme();
-  const [year, setYear] = useState(() => clock.now().getFullYear());
-  const [months, setMonths] = useState<ThreeDWithMModel[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const { view: bannerView, loadAd } = usePageBanner(Global.bannerAdUnit);
-  const shownYear = useRef(year);
-  const isOpen = usePageOpen();
-
-  /** Later loads sit under the overlay; a failed one leaves the year on screen as it was. */
-  const getData = useCallback(
-    async (target: number, isInit = false) => {
-      if (!isInit) AppOverlay.show();
-      setYear(target);
-      const response = await ThreeDApi.getByYear(target);
-      if (!isInit) AppOverlay.pop();
-      if (!isOpen()) return;
-      setIsLoading(false);
-      if (response.status) {
-        shownYear.current = target;
-        setMonths(response.data);
-        return;
-      }
-      setYear(shownYear.current);
-      Toast.show(TType.fail, response.msg);
-    },
-    [isOpen],
-  );
-
-  useFirstLoad(() => {
-    void getData(shownYear.current, true).then(() => {
-      if (isOpen()) void loadAd();
-    });
+  const [firstYear] = useState(() => clock.now().getFullYear());
+  // The year asked for while its answer is on its way; the title shows it meanwhile.
+  const [asked, setAsked] = useState<number | null>(null);
+  const { state, load } = usePageData((options, year: number) => ThreeDApi.getByYear(year, options), {
+    first: firstYear,
+    overlay: true,
+    onFailure: (msg) => Toast.show(TType.fail, msg),
   });
+  const { view: bannerView, loadAd } = usePageBanner(useGlobal('bannerAdUnit'));
+
+  const firstDone = state.status !== 'loading';
+  useEffect(() => {
+    if (firstDone) void loadAd();
+  }, [firstDone, loadAd]);
+
+  // A failed year leaves the year shown before it on screen.
+  const shown = shownData(state);
+  const year = asked ?? shown?.arg ?? firstYear;
+  const step = (target: number) => {
+    setAsked(target);
+    void load(target).then(() => setAsked(null));
+  };
 
   return (
     <PageScaffold title="3D Results">
-      {isLoading ? (
+      {state.status === 'loading' ? (
         <PageLoading color={theme.isDark ? 'white' : theme.mainColor} />
       ) : (
         <>
@@ -77,11 +65,11 @@ export default function ThreeDCalendar() {
               <StepperBar
                 unit="year"
                 title={year}
-                onPrevious={() => void getData(year - 1)}
-                onNext={() => void getData(year + 1)}
+                onPrevious={() => step(year - 1)}
+                onNext={() => step(year + 1)}
               />
               <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 8 }}>
-                {monthCards(months).map((card) => (
+                {monthCards(shown?.data ?? []).map((card) => (
                   <Card key={card.name} card={card} />
                 ))}
               </div>

@@ -1,19 +1,19 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { MissPreApi } from '../../data/api/miss_pre_api.ts';
 import { OneImageType } from '../../data/api/one_image_api.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { Admob } from '../../providers/admob.ts';
 import { BURMESE_FONT, ColorConfig, whiteAt } from '../../utils/color_config.ts';
-import { Global } from '../../providers/global.ts';
+import { useGlobal } from '../../providers/global.ts';
 import { PageLoading } from '../../widgets/loading.tsx';
 import { usePageBanner } from '../../widgets/page_banner.tsx';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
-import { giftStats, maxValue, type GiftStats } from './gift_stats.ts';
+import { giftStats, maxValue } from './gift_stats.ts';
 import { ButtonCard, type ButtonCardModel } from './widgets/button_card.tsx';
 import { Chart } from './widgets/chart.tsx';
 import { MissedNumbers } from './widgets/missed_numbers.tsx';
-import { useFirstLoad } from '../../widgets/use_first_load.ts';
+import { usePageData } from '../../widgets/use_page_data.ts';
 
 const BUTTON_ROWS: ReadonlyArray<ReadonlyArray<readonly [ButtonCardModel, OneImageType]>> = [
   [
@@ -61,14 +61,10 @@ function OutlinedBox({ heading, color, children }: { heading: string; color: str
 export default function Gift() {
   const theme = useAppTheme();
   const navigator = useNavigator();
-  const banner = usePageBanner(Global.bannerAdUnit);
-  const [stats, setStats] = useState<GiftStats | null>(null);
-  useFirstLoad((isOpen) => {
-    // A failed answer leaves the busy indicator up: this page has nothing else to show.
-    void MissPreApi.get().then((response) => {
-      if (isOpen() && response.status) setStats(giftStats(response.data));
-    });
-  });
+  const banner = usePageBanner(useGlobal('bannerAdUnit'));
+  const { state } = usePageData((options) => MissPreApi.get(options));
+  // A failed answer leaves the busy indicator up: this page has nothing else to show.
+  const stats = state.status === 'data' ? giftStats(state.data) : null;
 
   const openPicture = (type: OneImageType) => {
     // The picture page opens whether or not the advertisement could be shown.

@@ -6,11 +6,12 @@ import { useNavigator } from '../../navigator/route_context.ts';
 import { getPlatform } from '../../platform/index.ts';
 import { useAppTheme, useLiveProvider, useReadHolders } from '../../providers/provider_widget.tsx';
 import { Admob } from '../../providers/admob.ts';
-import { Global } from '../../providers/global.ts';
+import { Global, useGlobal } from '../../providers/global.ts';
 import { Session } from '../../providers/session.ts';
 import { AppOverlay } from '../../widgets/app_overlay.tsx';
 import { usePageBanner } from '../../widgets/page_banner.tsx';
 import { useFirstLoad } from '../../widgets/use_first_load.ts';
+import { usePageData } from '../../widgets/use_page_data.ts';
 import { NumsCard } from '../../widgets/result_cards/nums_card.tsx';
 import { offersUpdate } from './home_logic.ts';
 import { AppDrawer, DrawerLayer, useDrawer } from './widgets/app_drawer.tsx';
@@ -26,9 +27,12 @@ export default function Home() {
   const { live: liveProvider } = useReadHolders();
   const record = useLiveProvider().twoD;
   const navigator = useNavigator();
-  const [taiwan, setTaiwan] = useState<Taiwan2dModel | undefined>(undefined);
+  const todayTaiwan = usePageData((options) => Taiwan2dApi.getByDate(options)).state;
+  const [pushedTaiwan, setPushedTaiwan] = useState<Taiwan2dModel | undefined>(undefined);
+  // A pushed record is newer than the answer asked for at the start, whichever arrives first.
+  const taiwan = pushedTaiwan ?? (todayTaiwan.status === 'data' ? todayTaiwan.data : undefined);
   const drawer = useDrawer();
-  const banner = usePageBanner(Global.homeBannerAdUnit);
+  const banner = usePageBanner(useGlobal('homeBannerAdUnit'));
 
   // Created with the page: the two channels start connecting at once and live for the process.
   useState(() => {
@@ -43,7 +47,7 @@ export default function Home() {
     const detachLive = LiveSocket.follow((model) => liveProvider.change(model));
     // Only today's Taiwan number counts, by the device's own date.
     const detachTw = TaiwanSocket.follow((model) => {
-      if (isTaiwanToday(model)) setTaiwan(model);
+      if (isTaiwanToday(model)) setPushedTaiwan(model);
     });
     return () => {
       detachLive();
@@ -55,9 +59,6 @@ export default function Home() {
   useFirstLoad(
     useCallback(() => {
       Admob.showAdIfAvailable();
-      void Taiwan2dApi.getByDate().then((response) => {
-        if (response.status) setTaiwan(response.data);
-      });
       const update = Global.update;
       if (offersUpdate(update)) {
         void AppOverlay.show(

@@ -1,15 +1,18 @@
 import type { TwoDModel } from '../../data/models/two_d_model.ts';
-import { Global } from '../../providers/global.ts';
+import { Global, type GlobalValues } from '../../providers/global.ts';
 import { Reusable } from '../../utils/reusable.ts';
 import { APP_VERSION } from '../../utils/settings.ts';
 import type { UpdateModel } from '../../data/models/config_model.ts';
 
 /** The big number: the morning draw's digits, else the evening's with the placeholders standing in. */
-export function getNum(record: TwoDModel | undefined): string {
+export function getNum(
+  record: TwoDModel | undefined,
+  { fakeSet, fakeVal }: Pick<GlobalValues, 'fakeSet' | 'fakeVal'> = Global,
+): string {
   if (!record) return '--';
   if (record.current_state === 'round_1')
     return Reusable.getResult(record.round_1?.set, record.round_1?.value);
-  return Reusable.getResult(record.round_2?.set ?? Global.fakeSet, record.round_2?.value ?? Global.fakeVal);
+  return Reusable.getResult(record.round_2?.set ?? fakeSet, record.round_2?.value ?? fakeVal);
 }
 
 export type StatusIndicator = 'check' | 'live';

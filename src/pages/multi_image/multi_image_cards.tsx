@@ -1,6 +1,4 @@
-import { useCallback, useState } from 'react';
 import { MultiImageApi } from '../../data/api/multi_image_api.ts';
-import type { MultiImageModel } from '../../data/models/multi_image_model.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { Admob } from '../../providers/admob.ts';
@@ -10,25 +8,15 @@ import { NetworkImageView } from '../../widgets/network_image_view.tsx';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { PullToRefresh } from '../../widgets/pull_to_refresh.tsx';
 import { collectionTexts } from './collections.ts';
-import { useFirstLoad, usePageOpen } from '../../widgets/use_first_load.ts';
+import { shownData, usePageData } from '../../widgets/use_page_data.ts';
 
 /** One collection's pictures in two columns; pulling down asks for the gallery again. */
 export default function MultiImageCards({ type }: { type: string }) {
   const theme = useAppTheme();
   const navigator = useNavigator();
-  const [isLoading, setIsLoading] = useState(true);
-  const [gallery, setGallery] = useState<MultiImageModel | null>(null);
-  const isOpen = usePageOpen();
-
+  const { state, load } = usePageData((options) => MultiImageApi.getOne(type, options));
   // A failed answer keeps the pictures already shown; either way the page leaves its first-load state.
-  const getData = useCallback(async () => {
-    const response = await MultiImageApi.getOne(type);
-    if (!isOpen()) return;
-    if (response.status) setGallery(response.data);
-    setIsLoading(false);
-  }, [type, isOpen]);
-
-  useFirstLoad(() => void getData());
+  const gallery = shownData(state)?.data;
 
   const openPicture = (address: string) => {
     const open = () => void navigator.pushNamed('/multi-image-card-detail', address);
@@ -41,10 +29,10 @@ export default function MultiImageCards({ type }: { type: string }) {
       title={collectionTexts(type).caption}
       titleStyle={{ color: ColorConfig.white, fontFamily: BURMESE_FONT, fontSize: 18 }}
     >
-      {isLoading ? (
+      {state.status === 'loading' ? (
         <PageLoading color={theme.isDark ? ColorConfig.white : theme.mainColor} />
       ) : (
-        <PullToRefresh onRefresh={getData}>
+        <PullToRefresh onRefresh={() => load(undefined)}>
           <ul
             aria-label="Pictures"
             style={{

@@ -11,123 +11,92 @@ const notices = (...titles: string[]): Answer => ({
   data: titles.map((title) => ({ title, body: `${title} body` })),
 });
 
-/** A pager over a scripted server: each page number answers what the script says, once asked. */
+/** A pager over a scripted server, its first page on screen: each further page answers what the script says. */
 function setup(script: Record<number, Answer>) {
   const fetchPage = vi.fn((page: number) => Promise.resolve(script[page] ?? failure('no such page')));
   const pager = new NoticePager(fetchPage);
   const redraws = vi.fn();
   pager.addListener(redraws);
-  return { pager, fetchPage, redraws };
+  const asked = () => fetchPage.mock.calls.map(([page]) => page);
+  return { pager, asked, redraws };
 }
 
-const titles = (pager: NoticePager) => pager.notices.map((n) => n.title);
-
-/** Lets resolved answers reach the pager. */
-const settle = () => vi.advanceTimersByTimeAsync(0);
+const titles = (pager: NoticePager) => pager.more.map((n) => n.title);
 
 describe('notice pages', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('shows the first page, then waits 1 s before asking for the next one and appends it', async () => {
-    const { pager, fetchPage } = setup({ 1: notices('a', 'b'), 2: notices('c') });
-    pager.open();
-    void pager.loadMore(0); // before the first page nothing further is asked for
-    await settle();
-    expect(pager.loading).toBe(false);
-    expect(titles(pager)).toEqual(['a', 'b']);
-    expect(fetchPage.mock.calls).toEqual([[1]]);
-
+  it('waits 1 s before asking for the next page, then appends it', async () => {
+    const { pager, asked } = setup({ 2: notices('c') });
     void pager.loadMore(300); // 300 px still below the view: not yet
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(pager.loadingMore).toBe(false);
 
     void pager.loadMore(299);
     expect(pager.loadingMore).toBe(true);
     await vi.advanceTimersByTimeAsync(999);
-    expect(fetchPage.mock.calls).toEqual([[1]]);
+    expect(asked()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(fetchPage.mock.calls).toEqual([[1], [2]]);
+    expect(asked()).toEqual([2]);
     expect(pager.loadingMore).toBe(false);
-    expect(titles(pager)).toEqual(['a', 'b', 'c']);
+    expect(titles(pager)).toEqual(['c']);
   });
 
   it('asks for one further page at a time, however often the list moves meanwhile', async () => {
-    const { pager, fetchPage } = setup({ 1: notices('a'), 2: notices('b'), 3: notices('c') });
-    pager.open();
-    await settle();
+    const { pager, asked } = setup({ 2: notices('b'), 3: notices('c') });
     void pager.loadMore(0);
     await vi.advanceTimersByTimeAsync(500);
     void pager.loadMore(0);
     await vi.advanceTimersByTimeAsync(1500);
-    expect(fetchPage.mock.calls).toEqual([[1], [2]]);
+    expect(asked()).toEqual([2]);
     expect(pager.page).toBe(2);
   });
 
   it('ends the paging for good at an empty page', async () => {
-    const { pager, fetchPage } = setup({ 1: notices('a'), 2: notices() });
-    pager.open();
-    await settle();
+    const { pager, asked } = setup({ 2: notices() });
     void pager.loadMore(0);
     await vi.advanceTimersByTimeAsync(1000);
     expect(pager.morePages).toBe(false);
     expect(pager.loadingMore).toBe(false);
     void pager.loadMore(0);
     await vi.advanceTimersByTimeAsync(5000);
-    expect(fetchPage.mock.calls).toEqual([[1], [2]]);
-    expect(titles(pager)).toEqual(['a']);
+    expect(asked()).toEqual([2]);
+    expect(titles(pager)).toEqual([]);
   });
 
   it('skips a failed page: the next attempt asks for the page after it', async () => {
-    const { pager, fetchPage } = setup({ 1: notices('a'), 3: notices('c') });
-    pager.open();
-    await settle();
+    const { pager, asked } = setup({ 3: notices('c') });
     void pager.loadMore(0);
     await vi.advanceTimersByTimeAsync(1000);
     expect(pager.loadingMore).toBe(false);
     expect(pager.morePages).toBe(true);
     void pager.loadMore(0);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(fetchPage.mock.calls).toEqual([[1], [2], [3]]);
-    expect(titles(pager)).toEqual(['a', 'c']);
+    expect(asked()).toEqual([2, 3]);
+    expect(titles(pager)).toEqual(['c']);
   });
 
-  it('keeps loading after a failed first page and asks for nothing further', async () => {
-    const { pager, fetchPage, redraws } = setup({});
-    pager.open();
-    await settle();
-    void pager.loadMore(0);
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(pager.loading).toBe(true);
-    expect(fetchPage).toHaveBeenCalledTimes(1);
-    expect(redraws).not.toHaveBeenCalled();
-  });
-
-  it('drops answers that come after the page closed, and asks nothing once closed', async () => {
-    const first = setup({ 1: notices('a') });
-    first.pager.open();
-    first.pager.close();
-    await settle();
-    expect(first.pager.loading).toBe(true);
-    expect(first.redraws).not.toHaveBeenCalled();
-
-    const second = setup({ 1: notices('a'), 2: notices('b') });
-    second.pager.open();
-    await settle();
-    void second.pager.loadMore(0);
-    second.pager.close();
+  it('asks nothing once closed, and drops an answer that comes after the close', async () => {
+    const waiting = setup({ 2: notices('b') });
+    void waiting.pager.loadMore(0);
+    waiting.pager.close();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(second.fetchPage.mock.calls).toEqual([[1]]);
-  });
+    expect(waiting.asked()).toEqual([]);
 
-  it('requests the first page once when the page is opened again at once', async () => {
-    const { pager, fetchPage } = setup({ 1: notices('a') });
-    pager.open();
-    pager.close();
-    pager.open();
-    await settle();
-    expect(fetchPage).toHaveBeenCalledTimes(1);
-    expect(titles(pager)).toEqual(['a']);
+    let answer: (response: Answer) => void = () => undefined;
+    let signal: AbortSignal | undefined;
+    const answering = new NoticePager((_, options) => {
+      signal = options.signal;
+      return new Promise((resolve) => (answer = resolve));
+    });
+    void answering.loadMore(0);
+    await vi.advanceTimersByTimeAsync(1000);
+    answering.close();
+    expect(signal?.aborted).toBe(true);
+    answer(notices('b'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(titles(answering)).toEqual([]);
   });
 });
 

@@ -55,16 +55,16 @@ describe('notification list', () => {
   it('asks for page 2 only once a short list is dragged, showing the foot indicator for the 1 s wait', async () => {
     const { get } = open({ 1: ok([{ title: 'one' }]), 2: ok([{ title: 'two' }]) });
     await settle(3000);
-    expect(get.mock.calls).toEqual([[1]]);
+    expect(get.mock.calls.map(([page]) => page)).toEqual([1]);
 
     // jsdom lays nothing out: the list has no content below its view, as a short list.
     fireEvent.pointerMove(screen.getByTestId('notification-list'), { buttons: 1 });
     await settle();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await settle(999);
-    expect(get.mock.calls).toEqual([[1]]);
+    expect(get.mock.calls.map(([page]) => page)).toEqual([1]);
     await settle(1);
-    expect(get.mock.calls).toEqual([[1], [2]]);
+    expect(get.mock.calls.map(([page]) => page)).toEqual([1, 2]);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getAllByRole('article').map((c) => c.textContent)).toEqual(['one', 'two']);
   });
@@ -82,7 +82,7 @@ describe('notification list', () => {
     expect(get).toHaveBeenCalledTimes(1);
     move(list);
     await settle(1000);
-    expect(get.mock.calls).toEqual([[1], [2]]);
+    expect(get.mock.calls.map(([page]) => page)).toEqual([1, 2]);
   });
 
   it('asks nothing further once closed during the wait', async () => {

@@ -4,6 +4,7 @@ import { useListenable } from '../../lib/change_notifier.ts';
 import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { LoadMoreLoading, PageLoading } from '../../widgets/loading.tsx';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
+import { usePageData } from '../../widgets/use_page_data.ts';
 import { followListMoves } from './list_moves.ts';
 import { extentAfter, NoticePager } from './notice_pager.ts';
 import { NotiCard } from './widgets/noti_card.tsx';
@@ -11,7 +12,8 @@ import { NotiCard } from './widgets/noti_card.tsx';
 /** The notices the operator published, newest first, a further page at a time. */
 export default function Notifications() {
   const theme = useAppTheme();
-  const [pager] = useState(() => new NoticePager((page) => NotificationApi.get(page)));
+  const { state } = usePageData((options) => NotificationApi.get(1, options));
+  const [pager] = useState(() => new NoticePager((page, options) => NotificationApi.get(page, options)));
   useListenable(pager);
 
   useEffect(() => {
@@ -19,11 +21,13 @@ export default function Notifications() {
     return () => pager.close();
   }, [pager]);
 
+  // The list is drawn once the first page is in, so only then can a move ask for more.
   const listRef = useMemo(() => followListMoves((area) => void pager.loadMore(extentAfter(area))), [pager]);
 
   return (
     <PageScaffold title="Notifications">
-      {pager.loading ? (
+      {state.status !== 'data' ? (
+        // A failed first page keeps the busy indicator; there is no retry.
         <PageLoading color={theme.isDark ? 'white' : theme.mainColor} />
       ) : (
         <div
@@ -32,7 +36,7 @@ export default function Notifications() {
           data-testid="notification-list"
           style={{ flex: 1, minHeight: 0, padding: '10px 10px 0' }}
         >
-          {pager.notices.map((notice, i) => (
+          {[...state.data, ...pager.more].map((notice, i) => (
             <NotiCard key={i} notification={notice} />
           ))}
           {pager.loadingMore && <LoadMoreLoading />}

@@ -1,13 +1,14 @@
-import { useState } from 'react';
 import { OneImageApi, OneImageType } from '../../data/api/one_image_api.ts';
 import { ThreeDApi } from '../../data/api/three_d_api.ts';
 import { TwoDApi } from '../../data/api/two_d_api.ts';
 import type { ImageModel } from '../../data/models/image_model.ts';
 import type { ThreeDWithMModel } from '../../data/models/three_d_model.ts';
+import type { RequestOptions } from '../../data/network/bounded_fetch.ts';
+import type { ResponseModel } from '../../data/network/response_model.ts';
 import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { clock } from '../../lib/clock.ts';
 import { BURMESE_FONT, ColorConfig } from '../../utils/color_config.ts';
-import { Global } from '../../providers/global.ts';
+import { Global, useGlobal } from '../../providers/global.ts';
 import { CalBody, type CalCardInfo } from '../../widgets/cal_body.tsx';
 import { PageLoading } from '../../widgets/loading.tsx';
 import { NetworkImageView } from '../../widgets/network_image_view.tsx';
@@ -16,7 +17,7 @@ import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { attachRecords } from '../../widgets/day_cells.ts';
 import { calcDate, newestFirst } from './previous_week.ts';
 import { MonthTile } from './widgets/month_tile.tsx';
-import { useFirstLoad } from '../../widgets/use_first_load.ts';
+import { usePageData } from '../../widgets/use_page_data.ts';
 
 const TITLE: Record<OneImageType, string> = {
   oneDay2d: '2D တစ်ရက်စာ',
@@ -35,15 +36,23 @@ interface Loaded {
   results: Results;
 }
 
-async function loadMonths(): Promise<Results> {
-  const response = await ThreeDApi.pre4Month();
+async function loadMonths(options: RequestOptions): Promise<Results> {
+  const response = await ThreeDApi.pre4Month(options);
   return { kind: 'months', months: response.status ? newestFirst(response.data) : [] };
 }
 
-async function loadWeek(): Promise<Results> {
+async function loadWeek(options: RequestOptions): Promise<Results> {
   const { cells, dates } = calcDate(clock.now(), Global.sets);
-  const response = await TwoDApi.preWeek(dates);
+  const response = await TwoDApi.preWeek(dates, options);
   return { kind: 'week', cells: response.status ? attachRecords(cells, response.data) : cells };
+}
+
+/** The picture, then its results; only a failed picture fails the page, whose results may stay empty. */
+async function loadPage(type: OneImageType, options: RequestOptions): Promise<ResponseModel<Loaded>> {
+  const response = await OneImageApi.get(type, options);
+  if (!response.status) return response;
+  const results = await (type === OneImageType.gift3d ? loadMonths(options) : loadWeek(options));
+  return { ...response, data: { picture: response.data, results } };
 }
 
 /**
@@ -52,18 +61,14 @@ async function loadWeek(): Promise<Results> {
  */
 export default function OneImage({ type }: { type: OneImageType | undefined }) {
   const theme = useAppTheme();
-  const banner = usePageBanner(Global.bannerAdUnit);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  useFirstLoad((isOpen) => {
-    if (type === undefined) return;
-    void (async () => {
-      const response = await OneImageApi.get(type);
-      // Without the picture the page keeps its busy indicator.
-      if (!isOpen() || !response.status) return;
-      const results = await (type === OneImageType.gift3d ? loadMonths() : loadWeek());
-      if (isOpen()) setLoaded({ picture: response.data, results });
-    })();
+  const banner = usePageBanner(useGlobal('bannerAdUnit'));
+  // Without a known kind there is nothing to ask for.
+  const { state } = usePageData((options, kind: OneImageType) => loadPage(kind, options), {
+    first: type,
+    start: type !== undefined,
   });
+  // Without the picture the page keeps its busy indicator.
+  const loaded = state.status === 'data' ? state.data : null;
 
   const cover = loaded?.picture.cover;
   return (

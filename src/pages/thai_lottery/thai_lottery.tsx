@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import { LottoThaiApi } from '../../data/api/lotto_thai_api.ts';
-import type { LottoThaiModel } from '../../data/models/lotto_thai_model.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { ColorConfig } from '../../utils/color_config.ts';
@@ -8,22 +6,15 @@ import { Button } from '../../widgets/button.tsx';
 import { PageLoading } from '../../widgets/loading.tsx';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { One, OtherPrizes, Tow } from './widgets/prize_boxes.tsx';
-import { useFirstLoad } from '../../widgets/use_first_load.ts';
+import { usePageData } from '../../widgets/use_page_data.ts';
 
 /** The latest Thai draw, class by class; loaded once, then shown as it came until the page closes. */
 export default function ThaiLottery() {
   const theme = useAppTheme();
   const navigator = useNavigator();
-  const [draw, setDraw] = useState<LottoThaiModel | undefined>(undefined);
-  const [isLoading, setIsLoading] = useState(true);
-  useFirstLoad((isOpen) => {
-    void LottoThaiApi.getlatest().then((response) => {
-      // An answer after the page has closed is dropped; a failure leaves the page without a draw.
-      if (!isOpen()) return;
-      if (response.status) setDraw(response.data);
-      setIsLoading(false);
-    });
-  });
+  const { state } = usePageData((options) => LottoThaiApi.getlatest(options));
+  // A failure leaves the page without a draw: the labels over empty boxes.
+  const draw = state.status === 'data' ? state.data : undefined;
 
   const search = () => {
     if (draw) void navigator.pushNamed('/search-prize-thai-lottery', draw);
@@ -32,7 +23,7 @@ export default function ThaiLottery() {
   const prize = draw?.prize;
   return (
     <PageScaffold title="Thai Lottery">
-      {isLoading ? (
+      {state.status === 'loading' ? (
         <PageLoading />
       ) : (
         <>

@@ -49,7 +49,7 @@ describe('2D calendar', () => {
     const server = monthServer();
     openPage();
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(server.spy).toHaveBeenCalledWith('3', '2024');
+    expect(server.spy).toHaveBeenCalledWith('3', '2024', expect.anything());
     await server.answer({ status: true, msg: 'ok', data: march });
 
     expect(screen.getByText('Mar, 2024')).toBeTruthy();
@@ -73,14 +73,14 @@ describe('2D calendar', () => {
     tap('Next month');
     await act(async () => {});
     expect(veiled()).toBe(true);
-    expect(server.spy).toHaveBeenLastCalledWith('4', '2024');
+    expect(server.spy).toHaveBeenLastCalledWith('4', '2024', expect.anything());
     await server.answer({ status: true, msg: 'ok', data: [day('01/04/2024', '77', '88')] });
     expect(veiled()).toBe(false);
     expect(screen.getByText('Apr, 2024')).toBeTruthy();
     expect(cell('01').textContent).toBe('017788');
 
     tap('Previous month');
-    expect(server.spy).toHaveBeenLastCalledWith('3', '2024');
+    expect(server.spy).toHaveBeenLastCalledWith('3', '2024', expect.anything());
   });
 
   it('on a failed month shows its days without results, the failure toast, and no overlay', async () => {

@@ -1,5 +1,6 @@
 import { MdCheckCircle } from 'react-icons/md';
 import type { TwoDModel } from '../../../data/models/two_d_model.ts';
+import { useGlobal } from '../../../providers/global.ts';
 import { useAppTheme } from '../../../providers/provider_widget.tsx';
 import { ColorConfig } from '../../../utils/color_config.ts';
 import { BlinkWidget } from '../../../widgets/blink_widget.tsx';
@@ -8,6 +9,7 @@ import { getNum, statusOf } from '../home_logic.ts';
 /** The day's 2D result as it forms, blinking while the draw runs, with its status line. */
 export function BigNumber({ record }: { record: TwoDModel | undefined }) {
   const theme = useAppTheme();
+  const placeholders = { fakeSet: useGlobal('fakeSet'), fakeVal: useGlobal('fakeVal') };
   const number = (
     <span
       data-testid="live-number"
@@ -18,7 +20,7 @@ export function BigNumber({ record }: { record: TwoDModel | undefined }) {
         textShadow: '-2px -2px 0 rgba(0,0,0,0.2)',
       }}
     >
-      {getNum(record)}
+      {getNum(record, placeholders)}
     </span>
   );
   const status = statusOf(record);
