@@ -1,0 +1,112 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BaseNetwork } from '../data/network/base_network.ts';
+import type { ResponseModel } from '../data/network/response_model.ts';
+import { AppOverlayView } from './app_overlay.tsx';
+import { usePageData, type PageData } from './use_page_data.ts';
+
+type Answer = ResponseModel<string>;
+
+/** A server whose answers wait for the test; each call keeps the signal it was given. */
+function server() {
+  const calls: { arg: number; signal?: AbortSignal; answer(response: Answer): Promise<void> }[] = [];
+  const request = (options: { signal?: AbortSignal }, arg: number) =>
+    new Promise<Answer>((resolve) => {
+      calls.push({ arg, signal: options.signal, answer: (response) => act(async () => resolve(response)) });
+    });
+  return { calls, request };
+}
+
+const ok = (data: string): Answer => ({ status: true, msg: 'ok', data });
+const fail = (msg: string): Answer => ({ status: false, msg, data: undefined });
+
+function mount(request: ReturnType<typeof server>['request'], options: { strict?: boolean; overlay?: boolean } = {}) {
+  const seen: { page?: PageData<string, number> } = {};
+  function Page() {
+    const page = usePageData(request, { first: 1, overlay: options.overlay });
+    seen.page = page;
+    const { state } = page;
+    return <p>{state.status === 'data' ? state.data : state.status}</p>;
+  }
+  const tree = (
+    <AppOverlayView>
+      <Page />
+    </AppOverlayView>
+  );
+  const view = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
+  return { ...view, seen };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('a page’s data', () => {
+  it('asks once on opening, even under the double effect pass, and shows the answer', async () => {
+    const { calls, request } = server();
+    mount(request, { strict: true });
+    await act(async () => {});
+    expect(calls.map((c) => c.arg)).toEqual([1]);
+    expect(screen.getByText('loading')).toBeTruthy();
+    await calls[0].answer(ok('one'));
+    expect(screen.getByText('one')).toBeTruthy();
+  });
+
+  it('lets the newest load win: an older one is stopped and its late answer dropped', async () => {
+    const { calls, request } = server();
+    const { seen } = mount(request);
+    await act(async () => void seen.page?.load(2));
+    expect(calls[0].signal?.aborted).toBe(true);
+    await calls[1].answer(ok('two'));
+    await calls[0].answer(ok('one'));
+    expect(screen.getByText('two')).toBeTruthy();
+  });
+
+  it('keeps the last good data beside a later failure', async () => {
+    const { calls, request } = server();
+    const { seen } = mount(request);
+    await calls[0].answer(ok('one'));
+    let later: Promise<unknown> = Promise.resolve();
+    act(() => void (later = seen.page?.load(2) ?? later));
+    await calls[1].answer(fail('down'));
+    await expect(later).resolves.toMatchObject({ status: false, msg: 'down' });
+    expect(seen.page?.state).toEqual({ status: 'failure', msg: 'down', arg: 2, last: { arg: 1, data: 'one' } });
+  });
+
+  it('stops what still runs when the page closes, and lowers the veil a later load raised', async () => {
+    const { calls, request } = server();
+    const { seen, unmount } = mount(request, { overlay: true });
+    await calls[0].answer(ok('one'));
+    act(() => void seen.page?.load(2));
+    await act(async () => {});
+    expect(screen.getByTestId('page-overlay')).toBeTruthy();
+    const veil = render(
+      <AppOverlayView>
+        <p>below</p>
+      </AppOverlayView>,
+    );
+    unmount();
+    await act(async () => {});
+    expect(calls[1].signal?.aborted).toBe(true);
+    await calls[1].answer(fail('cancelled'));
+    expect(veil.queryByTestId('page-overlay')).toBeNull();
+  });
+
+  it('ends a request that the server never answers with the time-out’s failure', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      (_: string, init: RequestInit) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    );
+    const answer = BaseNetwork.getRequest('http://never.test/2d/latest');
+    await vi.advanceTimersByTimeAsync(20_000);
+    await expect(answer).resolves.toEqual({
+      status: false,
+      msg: 'Error -> the server did not answer within 20 s',
+      data: undefined,
+    });
+    vi.unstubAllGlobals();
+  });
+});
