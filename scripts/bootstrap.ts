@@ -7,7 +7,7 @@
 import { parseArgs } from 'node:util';
 import { pathToFileURL } from 'node:url';
 import { cipherKeysFrom } from '../src/utils/text_cipher.ts';
-import { checkSettings } from '../src/utils/settings_rules.ts';
+import { checkSettings, isWebAddress } from '../src/utils/settings_rules.ts';
 import { encipherAddresses, postBodyElement } from '../server/bootstrap_page.ts';
 import { describeSources, readSettings, settingsReport, type SettingsRead } from '../server/settings.ts';
 
@@ -23,10 +23,8 @@ export interface ToolResult {
   notice?: string;
 }
 
-function isWebAddress(text: string | undefined): text is string {
-  if (text === undefined || !URL.canParse(text)) return false;
-  const { protocol } = new URL(text);
-  return protocol === 'http:' || protocol === 'https:';
+function isWebAddressArgument(text: string | undefined): text is string {
+  return text !== undefined && isWebAddress(text);
 }
 
 export function bootstrapTool(args: string[], read: (mode: string) => SettingsRead): ToolResult {
@@ -44,8 +42,8 @@ export function bootstrapTool(args: string[], read: (mode: string) => SettingsRe
     return { code: 2, out: `${error instanceof Error ? error.message : String(error)}\n${USAGE}` };
   }
   const { ip, domain, mode } = values;
-  if (!isWebAddress(ip) || !isWebAddress(domain)) {
-    const bad = isWebAddress(ip) ? `--domain ${domain ?? '(missing)'}` : `--ip ${ip ?? '(missing)'}`;
+  if (!isWebAddressArgument(ip) || !isWebAddressArgument(domain)) {
+    const bad = isWebAddressArgument(ip) ? `--domain ${domain ?? '(missing)'}` : `--ip ${ip ?? '(missing)'}`;
     return { code: 2, out: `Not an http or https address: ${bad}\n${USAGE}` };
   }
   const settingsRead = read(mode);

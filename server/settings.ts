@@ -9,7 +9,6 @@ import { loadEnv } from 'vite';
 import {
   checkSettings,
   describeProblems,
-  type CheckOptions,
   type SettingProblem,
   type Settings,
 } from '../src/utils/settings_rules.ts';
@@ -78,8 +77,8 @@ export function settingsReport(problems: readonly SettingProblem[], read: Settin
 }
 
 /** The checked settings of a read, or an error whose message is the whole report. */
-export function settingsFrom(read: SettingsRead, options: CheckOptions = {}): Settings {
-  const check = checkSettings(read.values, options);
+export function settingsFrom(read: SettingsRead): Settings {
+  const check = checkSettings(read.values);
   if (!check.ok) throw new Error(settingsReport(check.problems, read));
   return check.settings;
 }

@@ -44,7 +44,7 @@ const DEFAULTS: Partial<Record<SettingName, string>> = { ZELBORA_SIGN_IN: 'socia
 const PRINTABLE = /^[\x20-\x7e]*$/;
 const WEB_ADDRESS = 'an http or https address';
 
-function isWebAddress(value: string): boolean {
+export function isWebAddress(value: string): boolean {
   if (!URL.canParse(value)) return false;
   const { protocol } = new URL(value);
   return protocol === 'http:' || protocol === 'https:';
