@@ -7,7 +7,8 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP on Android: the bootstrap page and the servers need no CORS there.
     CapacitorHttp: { enabled: true },
-    LocalNotifications: { smallIcon: 'ic_launcher' },
+    // A drawable (res/drawable/ic_stat_notify.xml): white on transparent, tinted with the brand primary.
+    LocalNotifications: { smallIcon: 'ic_stat_notify', iconColor: '#0F3C73' },
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
   },
 };

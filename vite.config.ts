@@ -1,24 +1,22 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkSettings } from './src/utils/settings_rules.ts';
+import { readSettings, settingsReport, SETTINGS_PREFIX } from './server/settings.ts';
 
-export default defineConfig(({ mode }) => {
-  // The app reads its deployment settings at build time; a bad one stops the build here.
-  if (mode !== 'test') {
-    const check = checkSettings({ ...loadEnv(mode, process.cwd(), 'ZELBORA_'), ...pick(process.env) });
-    if (!check.ok) throw new Error(`Bad ZELBORA settings:\n  ${check.problems.join('\n  ')}`);
+export default defineConfig(({ command, mode }) => {
+  // The app reads its deployment settings at build time. Bad ones stop the build and the dev
+  // server here with one report; a thrown error would bury it under Vite's own message and stack.
+  const read = readSettings(mode, process.cwd());
+  const check = checkSettings(read.values, { built: command === 'build' });
+  if (!check.ok) {
+    console.error(settingsReport(check.problems, read));
+    process.exit(1);
   }
   return {
     base: './',
-    envPrefix: 'ZELBORA_',
+    envPrefix: SETTINGS_PREFIX,
     plugins: [react()],
     build: { outDir: 'dist', target: 'es2022', chunkSizeWarningLimit: 700 },
     server: { host: '127.0.0.1' },
   };
 });
-
-function pick(env: NodeJS.ProcessEnv): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(env)) if (k.startsWith('ZELBORA_') && v !== undefined) out[k] = v;
-  return out;
-}

@@ -1,13 +1,16 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readSettings, SETTINGS_PREFIX } from './server/settings.ts';
 
 export default defineConfig({
   plugins: [react()],
-  envPrefix: 'ZELBORA_',
+  envPrefix: SETTINGS_PREFIX,
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
+    // The tests run in mode "test" but use the development settings, from their one source.
+    env: readSettings('development', process.cwd()).values,
     restoreMocks: true,
   },
 });

@@ -1,51 +1,68 @@
 /**
  * The operator's tool for the bootstrap page:
- *   npm run bootstrap -- --ip URL --domain URL
- * prints the enciphered {"ip", "domain"} (with the configured cipher keys) and the element to
- * paste into the page.
+ *   npm run bootstrap -- --ip URL --domain URL [--mode production]
+ * prints the enciphered {"ip", "domain"} (with the cipher keys the build of that mode uses) and
+ * the element to paste into the page. Which settings files it read goes to stderr.
  */
 import { parseArgs } from 'node:util';
 import { pathToFileURL } from 'node:url';
 import { cipherKeysFrom } from '../src/utils/text_cipher.ts';
-import type { Settings } from '../src/utils/settings_rules.ts';
+import { checkSettings, isWebAddress } from '../src/utils/settings_rules.ts';
 import { encipherAddresses, postBodyElement } from '../server/bootstrap_page.ts';
-import { loadSettings } from '../server/settings.ts';
+import { describeSources, readSettings, settingsReport, type SettingsRead } from '../server/settings.ts';
 
-const USAGE = 'Usage: npm run bootstrap -- --ip URL --domain URL (both http or https addresses)';
+const USAGE =
+  'Usage: npm run bootstrap -- --ip URL --domain URL [--mode MODE]\n' +
+  '  --ip, --domain  http or https addresses\n' +
+  '  --mode          whose settings to use, as `vite build --mode` (default: production)';
 
 export interface ToolResult {
   code: number;
   out: string;
+  /** Which settings were used; said apart from `out`, so the text to paste stays clean. */
+  notice?: string;
 }
 
-function isWebAddress(text: string | undefined): text is string {
-  if (text === undefined || !URL.canParse(text)) return false;
-  const { protocol } = new URL(text);
-  return protocol === 'http:' || protocol === 'https:';
+function isWebAddressArgument(text: string | undefined): text is string {
+  return text !== undefined && isWebAddress(text);
 }
 
-export function bootstrapTool(args: string[], settings: () => Settings): ToolResult {
-  let values: { ip?: string; domain?: string };
+export function bootstrapTool(args: string[], read: (mode: string) => SettingsRead): ToolResult {
+  let values: { ip?: string; domain?: string; mode: string };
   try {
-    ({ values } = parseArgs({ args, options: { ip: { type: 'string' }, domain: { type: 'string' } } }));
+    ({ values } = parseArgs({
+      args,
+      options: {
+        ip: { type: 'string' },
+        domain: { type: 'string' },
+        mode: { type: 'string', default: 'production' },
+      },
+    }));
   } catch (error) {
     return { code: 2, out: `${error instanceof Error ? error.message : String(error)}\n${USAGE}` };
   }
-  const { ip, domain } = values;
-  if (!isWebAddress(ip) || !isWebAddress(domain)) {
-    const bad = isWebAddress(ip) ? `--domain ${domain ?? '(missing)'}` : `--ip ${ip ?? '(missing)'}`;
+  const { ip, domain, mode } = values;
+  if (!isWebAddressArgument(ip) || !isWebAddressArgument(domain)) {
+    const bad = isWebAddressArgument(ip) ? `--domain ${domain ?? '(missing)'}` : `--ip ${ip ?? '(missing)'}`;
     return { code: 2, out: `Not an http or https address: ${bad}\n${USAGE}` };
   }
-  const text = encipherAddresses(cipherKeysFrom(settings()), { ip, domain });
+  const settingsRead = read(mode);
+  const check = checkSettings(settingsRead.values);
+  if (!check.ok) return { code: 1, out: settingsReport(check.problems, settingsRead) };
+  const text = encipherAddresses(cipherKeysFrom(check.settings), { ip, domain });
   return {
     code: 0,
     out: `Enciphered text:\n${text}\n\nElement for the bootstrap page:\n${postBodyElement(text)}`,
+    notice: describeSources(settingsRead),
   };
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   try {
-    const { code, out } = bootstrapTool(process.argv.slice(2), () => loadSettings());
+    const { code, out, notice } = bootstrapTool(process.argv.slice(2), (mode) =>
+      readSettings(mode, process.cwd()),
+    );
+    if (notice) console.error(notice);
     (code === 0 ? console.log : console.error)(out);
     process.exitCode = code;
   } catch (error) {

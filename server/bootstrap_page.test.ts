@@ -1,7 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootstrapTool } from '../scripts/bootstrap.ts';
 import { cipherKeysFrom, createTextCipher } from '../src/utils/text_cipher.ts';
+import { readSettings } from './settings.ts';
 import { startTestServer, TEST_SETTINGS, type TestServer } from './test_support.ts';
 
 const cipher = createTextCipher(cipherKeysFrom(TEST_SETTINGS));
@@ -75,19 +79,93 @@ describe('the bootstrap page', () => {
 });
 
 describe('the operator tool', () => {
-  const settings = () => TEST_SETTINGS;
+  const OPERATOR_KEYS = {
+    ZELBORA_CIPHER_SUPER_KEY: '8134',
+    ZELBORA_CIPHER_SUB_KEY: '07',
+    ZELBORA_CIPHER_SECRET_KEY: 'operator-secret-23chars',
+  };
+  const DEVELOPMENT_KEYS = {
+    ZELBORA_CIPHER_SUPER_KEY: '1111',
+    ZELBORA_CIPHER_SUB_KEY: '22',
+    ZELBORA_CIPHER_SECRET_KEY: 'development-secret-23ch',
+  };
+  const ADDRESSES = ['--ip', 'https://a.example', '--domain', 'http://b.example:8092'];
+  let root: string;
+
+  /** A .env file as an operator writes one: quoted values, "$" written as "\$". */
+  const writeEnv = (file: string, values: Record<string, string | undefined>) =>
+    writeFileSync(
+      join(root, file),
+      Object.entries(values)
+        .map(([name, value]) => `${name}="${(value ?? '').replaceAll('$', '\\$')}"\n`)
+        .join(''),
+    );
+  const run = (args: string[]) => bootstrapTool(args, (mode) => readSettings(mode, root));
+  const addressesWith = (keys: typeof OPERATOR_KEYS, out: string) =>
+    createTextCipher(cipherKeysFrom(keys)).decipher(out.split('\n')[1]);
+
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'zelbora-bootstrap-'));
+    // The tests themselves run with the development settings in the environment.
+    for (const name of Object.keys(process.env)) if (name.startsWith('ZELBORA_')) vi.stubEnv(name, undefined);
+    writeEnv('.env', TEST_SETTINGS);
+    writeEnv('.env.development', DEVELOPMENT_KEYS);
+    writeEnv('.env.production.local', OPERATOR_KEYS);
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    rmSync(root, { recursive: true, force: true });
+  });
 
   it('prints the enciphered text and the element to paste, which read back as the addresses', () => {
-    const { code, out } = bootstrapTool(
-      ['--ip', 'https://a.example', '--domain', 'http://b.example:8092'],
-      settings,
-    );
+    const { code, out } = run(ADDRESSES);
     expect(code).toBe(0);
     const [, element] = out.split('Element for the bootstrap page:\n');
     expect(element).toMatch(/^<div class="post-body">[\s\S]*<\/div>$/);
     const text = firstPostBody(element);
     expect(out).toContain(`Enciphered text:\n${text}\n`);
-    expect(readAddresses(text)).toEqual({ ip: 'https://a.example', domain: 'http://b.example:8092' });
+    expect(JSON.parse(addressesWith(OPERATOR_KEYS, out) ?? '')).toEqual({
+      ip: 'https://a.example',
+      domain: 'http://b.example:8092',
+    });
+  });
+
+  it.each([
+    [[], OPERATOR_KEYS, 'mode "production" read from: .env.production.local, .env'],
+    [['--mode', 'development'], DEVELOPMENT_KEYS, 'mode "development" read from: .env.development, .env'],
+  ])(
+    'with %j enciphers with the keys a build of that mode uses and says where they came from',
+    (extra, keys, from) => {
+      const { code, out, notice } = run([...ADDRESSES, ...extra]);
+      expect(code).toBe(0);
+      expect(addressesWith(keys, out)).toContain('https://a.example');
+      expect(notice).toContain(from);
+      expect(out).not.toContain('read from');
+    },
+  );
+
+  it('takes a key from the environment over every file', () => {
+    vi.stubEnv('ZELBORA_CIPHER_SECRET_KEY', 'environment-secret-23ch');
+    const { out, notice } = run(ADDRESSES);
+    expect(
+      addressesWith({ ...OPERATOR_KEYS, ZELBORA_CIPHER_SECRET_KEY: 'environment-secret-23ch' }, out),
+    ).toContain('https://a.example');
+    expect(notice).toContain('read from: the environment, .env.production.local, .env');
+  });
+
+  it('stops with exit code 1 and names each bad setting and its file, never its value', () => {
+    writeEnv('.env.production.local', {
+      ...OPERATOR_KEYS,
+      ZELBORA_CIPHER_SUPER_KEY: '81345',
+      ZELBORA_ADS: '',
+    });
+    const { code, out } = run(ADDRESSES);
+    expect(code).toBe(1);
+    expect(out).toMatch(
+      /ZELBORA_CIPHER_SUPER_KEY +bad value in \.env\.production\.local; must be four decimal digits/,
+    );
+    expect(out).toMatch(/ZELBORA_ADS +empty in \.env\.production\.local; must be admob, test or none/);
+    expect(out).not.toContain('81345');
   });
 
   it.each([

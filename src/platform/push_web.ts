@@ -29,7 +29,8 @@ export function createWebPush(options: { devHook: boolean }): PushService {
   const received = new Set<(message: PushMessage) => void>();
   const opened = new Set<(message: PushMessage) => void>();
 
-  if (options.devHook) {
+  // `import.meta.env.DEV` is false in a production build, which then carries no hook at all.
+  if (import.meta.env.DEV && options.devHook) {
     window.__zelboraPush = (value) => {
       const message = pushMessageOf(value);
       if (message === null) console.warn('push message dropped: not a message');

@@ -1,18 +1,25 @@
 import { version } from '../../package.json';
-import { checkSettings, type AdMode, type Settings } from './settings_rules.ts';
+import {
+  checkSettings,
+  describeProblems,
+  type AdMode,
+  type Settings,
+  type SignInMode,
+} from './settings_rules.ts';
 
 /**
  * The deployment settings baked into this build. The build refuses bad values, so this only
- * fails when the module is used outside a checked build (unit tests read the development .env).
+ * fails when the module is used outside a checked build.
  */
 function load(): Settings {
   const check = checkSettings(import.meta.env as Record<string, string | undefined>);
-  if (!check.ok) throw new Error(`Bad ZELBORA settings: ${check.problems.join('; ')}`);
+  if (!check.ok) throw new Error(`Bad ZELBORA settings:\n${describeProblems(check.problems).join('\n')}`);
   return check.settings;
 }
 
 export const settings: Settings = load();
-export const adMode = settings.ZELBORA_ADS as AdMode;
+export const adMode: AdMode = settings.ZELBORA_ADS;
+export const signInMode: SignInMode = settings.ZELBORA_SIGN_IN;
 
 /**
  * The application's version, kept in package.json alone: shown on the splash and the about page,

@@ -3,7 +3,7 @@
  * that the build, the dev server, the stand-in server and the operator's tools share.
  */
 
-export const SETTING_NAMES = [
+const REQUIRED_NAMES = [
   'ZELBORA_BOOTSTRAP_URL',
   'ZELBORA_CIPHER_SUPER_KEY',
   'ZELBORA_CIPHER_SUB_KEY',
@@ -17,21 +17,37 @@ export const SETTING_NAMES = [
   'ZELBORA_ADS',
 ] as const;
 
+/** The sign-in providers' identifiers: optional, since only the social sign-in on Android needs them. */
+const PROVIDER_NAMES = [
+  'ZELBORA_GOOGLE_WEB_CLIENT_ID',
+  'ZELBORA_FACEBOOK_APP_ID',
+  'ZELBORA_FACEBOOK_CLIENT_TOKEN',
+] as const;
+
+export const SETTING_NAMES = [...REQUIRED_NAMES, 'ZELBORA_SIGN_IN', ...PROVIDER_NAMES] as const;
 export type SettingName = (typeof SETTING_NAMES)[number];
-export type Settings = Record<SettingName, string>;
 
 export const AD_MODES = ['admob', 'test', 'none'] as const;
 export type AdMode = (typeof AD_MODES)[number];
 
-const PRINTABLE = /^[\x20-\x7e]*$/;
+/** `social` signs in with the providers; `dev` with the stand-in server's test accounts. */
+export const SIGN_IN_MODES = ['social', 'dev'] as const;
+export type SignInMode = (typeof SIGN_IN_MODES)[number];
 
-function isWebAddress(value: string): boolean {
-  try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
+export type Settings = Record<Exclude<(typeof REQUIRED_NAMES)[number], 'ZELBORA_ADS'>, string> & {
+  ZELBORA_ADS: AdMode;
+  ZELBORA_SIGN_IN: SignInMode;
+} & Partial<Record<(typeof PROVIDER_NAMES)[number], string>>;
+
+const DEFAULTS: Partial<Record<SettingName, string>> = { ZELBORA_SIGN_IN: 'social' };
+
+const PRINTABLE = /^[\x20-\x7e]*$/;
+const WEB_ADDRESS = 'an http or https address';
+
+export function isWebAddress(value: string): boolean {
+  if (!URL.canParse(value)) return false;
+  const { protocol } = new URL(value);
+  return protocol === 'http:' || protocol === 'https:';
 }
 
 function distinct(value: string): boolean {
@@ -42,56 +58,123 @@ function countOf(value: string, re: RegExp): number {
   return [...value].filter((c) => re.test(c)).length;
 }
 
-/** Returns what is wrong with a value, or null when it is good. */
-const RULES: Record<SettingName, (v: string) => string | null> = {
-  ZELBORA_BOOTSTRAP_URL: (v) => (isWebAddress(v) ? null : 'must be an http or https address'),
-  ZELBORA_CIPHER_SUPER_KEY: (v) => (/^\d{4}$/.test(v) ? null : 'must be four decimal digits'),
-  ZELBORA_CIPHER_SUB_KEY: (v) => (/^\d{2}$/.test(v) ? null : 'must be two decimal digits'),
-  ZELBORA_CIPHER_SECRET_KEY: (v) =>
-    v.length === 23 && PRINTABLE.test(v) ? null : 'must be 23 printable ASCII characters',
-  ZELBORA_ACCESS_CODE: (v) =>
-    v.length === 27 && PRINTABLE.test(v) ? null : 'must be 27 printable ASCII characters',
-  ZELBORA_SECRET_SOURCE_ALPHABET: (v) =>
-    v.length === 38 && /^[a-z0-9.@]+$/.test(v) && distinct(v)
-      ? null
-      : 'must hold a-z, 0-9, "." and "@", each exactly once (38 characters)',
-  ZELBORA_SECRET_TARGET_ALPHABET: (v) =>
-    v.length === 88 &&
-    /^[\x21-\x7e]+$/.test(v) &&
-    distinct(v) &&
-    countOf(v, /[a-z]/) === 26 &&
-    countOf(v, /[A-Z]/) === 26 &&
-    countOf(v, /[0-9]/) === 10
-      ? null
-      : 'must be 88 distinct visible ASCII characters: a-z, A-Z, 0-9 and 26 others, no space',
-  ZELBORA_STORE_URL: (v) => (isWebAddress(v) ? null : 'must be an http or https address'),
-  ZELBORA_PRIVACY_POLICY_URL: (v) => (isWebAddress(v) ? null : 'must be an http or https address'),
-  ZELBORA_ADMOB_APP_ID: (v) =>
-    /^ca-app-pub-\d{16}~\d{10}$/.test(v) ? null : 'must look like ca-app-pub-<16 digits>~<10 digits>',
-  ZELBORA_ADS: (v) => ((AD_MODES as readonly string[]).includes(v) ? null : 'must be admob, test or none'),
-};
-
-export type SettingsCheck = { ok: true; settings: Settings } | { ok: false; problems: string[] };
-
-export function checkSettings(source: Record<string, string | undefined>): SettingsCheck {
-  const problems: string[] = [];
-  const settings = {} as Settings;
-  for (const name of SETTING_NAMES) {
-    const value = source[name];
-    if (value === undefined || value === '') {
-      problems.push(`${name} is missing`);
-      continue;
-    }
-    const problem = RULES[name](value);
-    if (problem) problems.push(`${name} ${problem}`);
-    else settings[name] = value;
-  }
-  return problems.length ? { ok: false, problems } : { ok: true, settings };
+function oneOf(values: readonly string[]): (v: string) => boolean {
+  return (v) => values.includes(v);
 }
 
-/** For tools run outside the app: the checked settings, or an error naming every bad one. */
-export function requireSettings(source: Record<string, string | undefined>): Settings {
-  const check = checkSettings(source);
-  if (!check.ok) throw new Error(`Bad ZELBORA settings:\n  ${check.problems.join('\n  ')}`);
-  return check.settings;
+interface Rule {
+  /** What a good value is, as the operator is told. */
+  rule: string;
+  test: (value: string) => boolean;
+}
+
+const RULES: Record<SettingName, Rule> = {
+  ZELBORA_BOOTSTRAP_URL: { rule: WEB_ADDRESS, test: isWebAddress },
+  ZELBORA_CIPHER_SUPER_KEY: { rule: 'four decimal digits', test: (v) => /^\d{4}$/.test(v) },
+  ZELBORA_CIPHER_SUB_KEY: { rule: 'two decimal digits', test: (v) => /^\d{2}$/.test(v) },
+  ZELBORA_CIPHER_SECRET_KEY: {
+    rule: '23 printable ASCII characters',
+    test: (v) => v.length === 23 && PRINTABLE.test(v),
+  },
+  ZELBORA_ACCESS_CODE: {
+    rule: '27 printable ASCII characters',
+    test: (v) => v.length === 27 && PRINTABLE.test(v),
+  },
+  ZELBORA_SECRET_SOURCE_ALPHABET: {
+    rule: 'a-z, 0-9, "." and "@", each exactly once (38 characters)',
+    test: (v) => v.length === 38 && /^[a-z0-9.@]+$/.test(v) && distinct(v),
+  },
+  ZELBORA_SECRET_TARGET_ALPHABET: {
+    rule: '88 distinct visible ASCII characters: a-z, A-Z, 0-9 and 26 others, no space',
+    test: (v) =>
+      v.length === 88 &&
+      /^[\x21-\x7e]+$/.test(v) &&
+      distinct(v) &&
+      countOf(v, /[a-z]/) === 26 &&
+      countOf(v, /[A-Z]/) === 26 &&
+      countOf(v, /[0-9]/) === 10,
+  },
+  ZELBORA_STORE_URL: { rule: WEB_ADDRESS, test: isWebAddress },
+  ZELBORA_PRIVACY_POLICY_URL: { rule: WEB_ADDRESS, test: isWebAddress },
+  ZELBORA_ADMOB_APP_ID: {
+    rule: 'ca-app-pub-<16 digits>~<10 digits>',
+    test: (v) => /^ca-app-pub-\d{16}~\d{10}$/.test(v),
+  },
+  ZELBORA_ADS: { rule: 'admob, test or none', test: oneOf(AD_MODES) },
+  ZELBORA_SIGN_IN: { rule: 'social or dev (social when unset)', test: oneOf(SIGN_IN_MODES) },
+  ZELBORA_GOOGLE_WEB_CLIENT_ID: {
+    rule: '<digits>-<letters and digits>.apps.googleusercontent.com, or unset',
+    test: (v) => /^\d+-[A-Za-z0-9]+\.apps\.googleusercontent\.com$/.test(v),
+  },
+  ZELBORA_FACEBOOK_APP_ID: { rule: 'decimal digits, or unset', test: (v) => /^\d+$/.test(v) },
+  ZELBORA_FACEBOOK_CLIENT_TOKEN: {
+    rule: '32 hexadecimal digits, or unset',
+    test: (v) => /^[0-9a-fA-F]{32}$/.test(v),
+  },
+};
+
+const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
+
+/** The development sign-in lets anyone in; a built app may carry it only against this machine. */
+const DEV_SIGN_IN_RULE =
+  'social in a build whose ZELBORA_BOOTSTRAP_URL is not on this machine ' +
+  '(dev goes only with localhost, 127.0.0.1 or [::1])';
+
+export interface SettingProblem {
+  name: SettingName;
+  /** What a good value is. */
+  rule: string;
+  /** True when the setting has no value at all. */
+  missing: boolean;
+}
+
+export type SettingsCheck = { ok: true; settings: Settings } | { ok: false; problems: SettingProblem[] };
+
+export interface CheckOptions {
+  /** The settings go into a built app, which may reach users (not the dev server or a tool). */
+  built?: boolean;
+}
+
+export function checkSettings(
+  source: Record<string, string | undefined>,
+  options: CheckOptions = {},
+): SettingsCheck {
+  const problems: SettingProblem[] = [];
+  const values: Partial<Record<SettingName, string>> = {};
+  for (const name of SETTING_NAMES) {
+    // An empty value is no value: `NAME=` in a file or the environment does not set it.
+    const value = source[name] || DEFAULTS[name];
+    const { rule, test } = RULES[name];
+    if (value === undefined) {
+      if ((REQUIRED_NAMES as readonly string[]).includes(name)) problems.push({ name, rule, missing: true });
+    } else if (test(value)) values[name] = value;
+    else problems.push({ name, rule, missing: false });
+  }
+  const bootstrap = values.ZELBORA_BOOTSTRAP_URL;
+  if (
+    options.built &&
+    values.ZELBORA_SIGN_IN === 'dev' &&
+    bootstrap !== undefined &&
+    !LOOPBACK_HOSTS.includes(new URL(bootstrap).hostname)
+  )
+    problems.push({ name: 'ZELBORA_SIGN_IN', rule: DEV_SIGN_IN_RULE, missing: false });
+  // Every name has passed its rule above, so the record has the shape of Settings.
+  return problems.length ? { ok: false, problems } : { ok: true, settings: values as Settings };
+}
+
+/**
+ * One line per problem: the setting, where its value came from (when known), and its rule.
+ * Values are never shown: most of them are keys.
+ */
+export function describeProblems(
+  problems: readonly SettingProblem[],
+  originOf: (name: SettingName) => string | undefined = () => undefined,
+): string[] {
+  const width = Math.max(...problems.map(({ name }) => name.length));
+  return problems.map(({ name, rule, missing }) => {
+    const origin = originOf(name);
+    const where = origin ? ` in ${origin}` : '';
+    const state = missing ? (origin ? `empty${where}` : 'not set') : `bad value${where}`;
+    return `  ${name.padEnd(width)}  ${state}; must be ${rule}`;
+  });
 }
