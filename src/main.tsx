@@ -6,7 +6,7 @@ import { initLocalization } from './localization/localization.tsx';
 import { CryptoSimpler } from './utils/crypto_simpler.ts';
 import { FCM, firebaseMessagingBackgroundHandler } from './utils/fcm.ts';
 import { loadFonts } from './utils/fonts.ts';
-import { describeError, Logger } from './lib/logger.ts';
+import { Logger } from './lib/logger.ts';
 import './main.css';
 
 /** A service that fails to start is logged and start-up goes on, so the first screen appears. */
@@ -14,9 +14,13 @@ async function ready(name: string, step: () => Promise<void> | void): Promise<vo
   try {
     await step();
   } catch (error) {
-    Logger.error(`${name} did not start: ${describeError(error)}`);
+    Logger.error(`${name} did not start`, error);
   }
 }
+
+// A failure that nothing waited for is still written down, and the page goes on.
+window.addEventListener('unhandledrejection', (event) => Logger.error('unhandled rejection', event.reason));
+window.addEventListener('error', (event) => Logger.error('uncaught error', event.error ?? event.message));
 
 async function main(): Promise<void> {
   await ready('platform', initPlatform);

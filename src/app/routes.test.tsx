@@ -11,7 +11,7 @@ function pageOf(node: ReactNode): unknown {
     const element = current as ReactElement<{ children?: ReactNode }>;
     if (typeof element.type === 'function' && element.type !== Routes.pageRouter) {
       const name = (element.type as { name?: string }).name;
-      if (name !== 'AppOverlayView') return element.type;
+      if (name !== 'AppOverlayView' && name !== 'PageBoundary') return element.type;
     }
     current = element.props.children;
   }

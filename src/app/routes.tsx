@@ -2,14 +2,16 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { asLottoThaiModel } from '../data/models/lotto_thai_model.ts';
 import { isOneImageType } from '../data/api/one_image_api.ts';
 import type { RouteSettings } from '../navigator/navigator_state.ts';
+import ErrorPage from '../pages/error/error_page.tsx';
 import Home from '../pages/home/home.tsx';
 import Splash from '../pages/splash/splash.tsx';
 import { AppOverlayView } from '../widgets/app_overlay.tsx';
+import { PageBoundary } from './page_boundary.tsx';
 
 type PageBuilder = ((args: unknown) => ReactNode) & { takesArgument: boolean };
 
-// Pages other than the first two load on first use, so the first screen's code stays small.
-const ErrorPage = lazy(() => import('../pages/error/error_page.tsx'));
+// Pages other than the first two (and the error page, which must show without the network) load
+// on first use, so the first screen's code stays small.
 const Notifications = lazy(() => import('../pages/notification/notifications.tsx'));
 const Taiwan2d = lazy(() => import('../pages/taiwan_2d/taiwan_2d.tsx'));
 const ThaiLottery = lazy(() => import('../pages/thai_lottery/thai_lottery.tsx'));
@@ -80,7 +82,9 @@ export const Routes = {
   pageRouter(content: ReactNode): ReactNode {
     return (
       <AppOverlayView>
-        <Suspense fallback={null}>{content}</Suspense>
+        <PageBoundary>
+          <Suspense fallback={null}>{content}</Suspense>
+        </PageBoundary>
       </AppOverlayView>
     );
   },

@@ -3,12 +3,22 @@ export function describeError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Developer log lines. Never pass headers or the token here. */
+const line = (text: string, error: unknown): string =>
+  error === undefined ? text : `${text}: ${describeError(error)}`;
+
+/**
+ * The one way to the developer log. Plain text, no colour codes; never pass headers or the
+ * token here.
+ */
 export const Logger = {
-  error(text: string): void {
-    console.log(`logger: \u001b[31m${text}\u001b[0m`);
-  },
   debug(text: string): void {
     console.debug(text);
+  },
+  /** Something went wrong that the app works around. */
+  warn(text: string, error?: unknown): void {
+    console.warn(line(text, error));
+  },
+  error(text: string, error?: unknown): void {
+    console.error(line(text, error));
   },
 };

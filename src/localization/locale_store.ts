@@ -1,3 +1,4 @@
+import { Logger } from '../lib/logger.ts';
 import { getPlatform } from '../platform/index.ts';
 
 export const SUPPORTED_LOCALES = ['en-US', 'my-MM'] as const;
@@ -21,7 +22,8 @@ export function deviceLocale(languages: readonly string[]): AppLocale {
 export async function readStoredLocale(): Promise<AppLocale | undefined> {
   try {
     return fromStored(await getPlatform().preferences.get(LOCALE_KEY));
-  } catch {
+  } catch (error) {
+    Logger.warn('the stored language could not be read', error);
     return undefined;
   }
 }

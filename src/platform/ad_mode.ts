@@ -12,5 +12,8 @@ export function adModeOf(value: unknown): AdMode {
 
 export const buildAdMode: AdMode = adModeOf(import.meta.env.ZELBORA_ADS);
 
-/** Development and test builds may drive the app from outside (for instance deliver a push message). */
-export const devHooksEnabled: boolean = import.meta.env.DEV === true || buildAdMode === 'test';
+/**
+ * Development and test builds may drive the app from outside (for instance deliver a push
+ * message); a production build leaves the hooks out altogether.
+ */
+export const devHooksEnabled: boolean = import.meta.env.DEV === true;

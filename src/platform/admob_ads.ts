@@ -3,6 +3,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { createAdMobBanner } from './admob_banner.ts';
 import { ShowOnceAppOpenAd } from './show_once_ad.ts';
 import type { AdsService, FullScreenCallbacks, InterstitialAd } from './types.ts';
+import { Logger } from '../lib/logger.ts';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -66,7 +67,7 @@ export function createAdMobAds(): AdsService {
         await AdMob.initialize();
       } catch (error) {
         // Loads fail on their own later; the app starts all the same.
-        console.warn('ads SDK not initialised', error);
+        Logger.warn('ads SDK not initialised', error);
       }
     },
 
@@ -75,7 +76,7 @@ export function createAdMobAds(): AdsService {
         await AdMob.loadAppOpen({ adId: unit });
         return new AdMobAppOpenAd(unit);
       } catch (error) {
-        console.debug('app-open ad not loaded', messageOf(error));
+        Logger.debug(`app-open ad not loaded: ${messageOf(error)}`);
         return null;
       }
     },
@@ -85,7 +86,7 @@ export function createAdMobAds(): AdsService {
         await AdMob.prepareInterstitial({ adId: unit });
         return new AdMobInterstitialAd(unit);
       } catch (error) {
-        console.debug('interstitial not loaded', messageOf(error));
+        Logger.debug(`interstitial not loaded: ${messageOf(error)}`);
         return null;
       }
     },

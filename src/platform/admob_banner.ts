@@ -2,6 +2,7 @@ import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@ca
 import { setDrawing } from './banner_drawing.ts';
 import { placementFor } from './banner_placement.ts';
 import type { AdSize, BannerAd } from './types.ts';
+import { Logger } from '../lib/logger.ts';
 
 /** The plugin draws one native banner at a time; `holder` is the banner that has it. */
 const nativeView: { holder: AdMobBannerAd | null } = { holder: null };
@@ -10,7 +11,7 @@ const nativeView: { holder: AdMobBannerAd | null } = { holder: null };
 const lastTop = new Map<string, number>();
 
 function logFailure(what: string) {
-  return (error: unknown) => console.warn(`banner: ${what} failed`, error);
+  return (error: unknown) => Logger.warn(`banner: ${what} failed`, error);
 }
 
 /** Listens for the outcome of the next banner load: its size once loaded, or null when it failed or was cancelled. */

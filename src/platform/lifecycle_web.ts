@@ -13,4 +13,6 @@ export const webLifecycle: LifecycleService = {
   onBackButton: () => () => undefined,
 
   exitApp: async () => undefined,
+
+  reload: () => location.reload(),
 };

@@ -1,5 +1,6 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { OrientationService } from './types.ts';
+import { Logger } from '../lib/logger.ts';
 
 export const androidOrientation: OrientationService = {
   async lockPortrait() {
@@ -7,7 +8,7 @@ export const androidOrientation: OrientationService = {
       await ScreenOrientation.lock({ orientation: 'portrait' });
     } catch (error) {
       // The manifest's sensorPortrait still holds the screen upright.
-      console.warn('portrait lock failed', error);
+      Logger.warn('portrait lock failed', error);
     }
   },
 };

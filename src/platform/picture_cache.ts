@@ -1,4 +1,5 @@
 import type { PictureCache } from './types.ts';
+import { Logger } from '../lib/logger.ts';
 
 const CACHE_NAME = 'zelbora-pictures';
 const LIMIT = 200;
@@ -60,8 +61,9 @@ export function createPictureCache(overrides: Partial<PictureCacheDeps> = {}): P
       await cache.put(url, response);
       const keys = await cache.keys();
       await Promise.all(keys.slice(0, Math.max(0, keys.length - deps.limit)).map((key) => cache.delete(key)));
-    } catch {
+    } catch (error) {
       // A full or unavailable store only means the picture is downloaded again next time.
+      Logger.warn('a picture was not kept in the cache', error);
     }
   }
 

@@ -3,6 +3,7 @@ import { LocalNotifications, type Importance } from '@capacitor/local-notificati
 import { pushMessageFromFcm } from './fcm_message.ts';
 import { deliver } from './push_message.ts';
 import type { NotificationChannel, PushMessage, PushService } from './types.ts';
+import { Logger } from '../lib/logger.ts';
 
 const IMPORTANCE_LEVELS: readonly Importance[] = [0, 1, 2, 3, 4, 5];
 
@@ -42,7 +43,7 @@ export function createAndroidPush(): PushService {
     if (message === null) return;
     if (document.visibilityState === 'visible') deliver(received, message);
     else if (background !== null) {
-      background(message).catch((error: unknown) => console.warn('background push handler failed', error));
+      background(message).catch((error: unknown) => Logger.warn('background push handler failed', error));
     }
   }
 
@@ -62,7 +63,7 @@ export function createAndroidPush(): PushService {
       () => undefined,
       (error: unknown) => {
         listening = null;
-        console.warn('push listeners not registered', error);
+        Logger.warn('push listeners not registered', error);
       },
     );
     return listening;

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 import type { PushMessage } from './types.ts';
+import { Logger } from '../lib/logger.ts';
 
 export const PushDataSchema = z.record(z.string(), z.unknown());
 
@@ -26,7 +27,7 @@ export function deliver(listeners: Iterable<(message: PushMessage) => void>, mes
     try {
       listener(message);
     } catch (error) {
-      console.warn('push listener failed', error);
+      Logger.warn('push listener failed', error);
     }
   }
 }

@@ -1,5 +1,6 @@
 import { PushDataSchema, deliver, pushMessageOf } from './push_message.ts';
 import type { PushMessage, PushService } from './types.ts';
+import { Logger } from '../lib/logger.ts';
 
 declare global {
   interface Window {
@@ -33,7 +34,7 @@ export function createWebPush(options: { devHook: boolean }): PushService {
   if (import.meta.env.DEV && options.devHook) {
     window.__zelboraPush = (value) => {
       const message = pushMessageOf(value);
-      if (message === null) console.warn('push message dropped: not a message');
+      if (message === null) Logger.warn('push message dropped: not a message');
       else deliver(received, message);
     };
   }
@@ -53,12 +54,12 @@ export function createWebPush(options: { devHook: boolean }): PushService {
       try {
         await Notification.requestPermission();
       } catch (error) {
-        console.warn('notification permission request failed', error);
+        Logger.warn('notification permission request failed', error);
       }
     },
 
     async subscribeTopic() {
-      console.debug('push topics are not available on the web');
+      Logger.debug('push topics are not available on the web');
     },
 
     onMessage(listener) {
@@ -83,7 +84,7 @@ export function createWebPush(options: { devHook: boolean }): PushService {
         };
       } catch (error) {
         // Some browsers show notifications only through a service worker.
-        console.warn('notification not shown', error);
+        Logger.warn('notification not shown', error);
       }
     },
   };

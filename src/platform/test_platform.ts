@@ -234,6 +234,10 @@ export class FakeLifecycle implements LifecycleService {
   async exitApp() {
     this.exited = true;
   }
+  reloads = 0;
+  reload() {
+    this.reloads += 1;
+  }
 
   /** The app comes back to the foreground. */
   resume(): void {

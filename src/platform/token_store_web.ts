@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 import type { TokenStore } from './types.ts';
 import { loadTokenKey } from './token_key_web.ts';
+import { Logger } from '../lib/logger.ts';
 
 const STORAGE_KEY = 'zelbora.TOKEN';
 
@@ -62,8 +63,9 @@ export function createWebTokenStore(deps: Partial<WebTokenStoreDeps> = {}): Toke
           fromBase64(sealed.data),
         );
         return new TextDecoder().decode(plain);
-      } catch {
+      } catch (error) {
         // A lost key or a damaged value leaves nobody signed in.
+        Logger.warn('the stored token could not be read', error);
         return null;
       }
     },

@@ -108,6 +108,8 @@ export interface LifecycleService {
    * Android's own exit. Nothing happens on the web.
    */
   exitApp(): Promise<void>;
+  /** Starts the app afresh, for code of an older deployment that can no longer load its pages. */
+  reload(): void;
 }
 
 export interface OrientationService {

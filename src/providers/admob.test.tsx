@@ -14,7 +14,7 @@ const settle = () => act(async () => {});
 beforeEach(() => {
   platform = createTestPlatform();
   installPlatform(platform);
-  learnGlobal({ openAdUnit: "open", interAdUnit: "inter" });
+  learnGlobal({ openAdUnit: 'open', interAdUnit: 'inter' });
 });
 afterEach(() => vi.useRealTimers());
 

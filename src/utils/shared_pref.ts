@@ -1,35 +1,34 @@
+import { Logger } from '../lib/logger.ts';
 import { getPlatform } from '../platform/index.ts';
 
 export const THEME_KEY = 'THEMEKEY';
 export const TOKEN_KEY = 'TOKEN';
 
+/** Runs one store operation; a store that fails is logged (by key, never by value) and gives `fallback`. */
+async function guarded<T>(what: string, key: string, operation: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    Logger.warn(`the preference "${key}" could not be ${what}`, error);
+    return fallback;
+  }
+}
+
 /** The device's key-value preferences; the sign-in token goes to the protected store instead. */
 export const SharedPref = {
-  async getData(key: string): Promise<string | null> {
-    try {
-      const { preferences, tokenStore } = getPlatform();
-      return await (key === TOKEN_KEY ? tokenStore.get() : preferences.get(key));
-    } catch {
-      return null;
-    }
+  getData(key: string): Promise<string | null> {
+    const { preferences, tokenStore } = getPlatform();
+    return guarded('read', key, () => (key === TOKEN_KEY ? tokenStore.get() : preferences.get(key)), null);
   },
 
-  async setData(key: string, value: string): Promise<boolean> {
-    try {
-      const { preferences, tokenStore } = getPlatform();
-      await (key === TOKEN_KEY ? tokenStore.set(value) : preferences.set(key, value));
-      return true;
-    } catch {
-      return false;
-    }
+  setData(key: string, value: string): Promise<boolean> {
+    const { preferences, tokenStore } = getPlatform();
+    const write = () => (key === TOKEN_KEY ? tokenStore.set(value) : preferences.set(key, value));
+    return guarded('written', key, async () => (await write(), true), false);
   },
 
-  /** Sign-out: removes the token and nothing else. */
-  async clearData(): Promise<void> {
-    try {
-      await getPlatform().tokenStore.clear();
-    } catch {
-      // A store that cannot be cleared leaves the next profile request to fail.
-    }
+  /** Sign-out: removes the token and nothing else; false when the store refused. */
+  clearData(): Promise<boolean> {
+    return guarded('removed', TOKEN_KEY, async () => (await getPlatform().tokenStore.clear(), true), false);
   },
 };

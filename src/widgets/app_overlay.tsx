@@ -1,5 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { hidePageOverlay, overlayBloc, showPageOverlay, type AppOverlayState } from '../bloc/app_overlay_bloc.ts';
+import {
+  hidePageOverlay,
+  overlayBloc,
+  showPageOverlay,
+  type AppOverlayState,
+} from '../bloc/app_overlay_bloc.ts';
 import { NavigatorState } from '../navigator/navigator_state.ts';
 import { Loading } from './loading.tsx';
 

@@ -21,7 +21,10 @@ function server() {
 const ok = (data: string): Answer => ({ status: true, msg: 'ok', data });
 const fail = (msg: string): Answer => ({ status: false, msg, data: undefined });
 
-function mount(request: ReturnType<typeof server>['request'], options: { strict?: boolean; overlay?: boolean } = {}) {
+function mount(
+  request: ReturnType<typeof server>['request'],
+  options: { strict?: boolean; overlay?: boolean } = {},
+) {
   const seen: { page?: PageData<string, number> } = {};
   function Page() {
     const page = usePageData(request, { first: 1, overlay: options.overlay });
@@ -69,7 +72,12 @@ describe('a page’s data', () => {
     act(() => void (later = seen.page?.load(2) ?? later));
     await calls[1].answer(fail('down'));
     await expect(later).resolves.toMatchObject({ status: false, msg: 'down' });
-    expect(seen.page?.state).toEqual({ status: 'failure', msg: 'down', arg: 2, last: { arg: 1, data: 'one' } });
+    expect(seen.page?.state).toEqual({
+      status: 'failure',
+      msg: 'down',
+      arg: 2,
+      last: { arg: 1, data: 'one' },
+    });
   });
 
   it('stops what still runs when the page closes, and lowers the veil a later load raised', async () => {

@@ -13,7 +13,7 @@ export const LiveSocket = {
   follow(onRecord: (record: TwoDModel) => void): () => void {
     return followEvent(pushChannel(Env.liveSocketURL), 'live', TwoDModelSchema, {
       onRecord,
-      onConnect: () => console.log('connected'),
+      onConnect: () => Logger.debug('connected'),
       onConnectError: (error) => Logger.error(`error ${error.message}`),
     });
   },
@@ -27,8 +27,8 @@ export const TaiwanSocket = {
   follow(onRecord: (record: Taiwan2dModel) => void): () => void {
     return followEvent(pushChannel(Env.twSocketURL), 'twNum', Taiwan2dModelSchema, {
       onRecord,
-      onConnect: () => console.log('connected TW'),
-      onConnectError: (error) => console.log(`error ${error.message}`),
+      onConnect: () => Logger.debug('connected TW'),
+      onConnectError: (error) => Logger.debug(`error ${error.message}`),
     });
   },
 };

@@ -48,7 +48,12 @@ export const BaseNetwork = {
     return BaseNetwork.createRequest('get', undefined, url, undefined, options);
   },
 
-  postRequest(url: string, params?: Json, formData?: FormData, options?: RequestOptions): Promise<ResponseModel> {
+  postRequest(
+    url: string,
+    params?: Json,
+    formData?: FormData,
+    options?: RequestOptions,
+  ): Promise<ResponseModel> {
     return BaseNetwork.createRequest('post', params, url, formData, options);
   },
 

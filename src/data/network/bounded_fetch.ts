@@ -16,7 +16,10 @@ export interface FetchedAnswer {
 }
 
 export class RequestCancelled extends Error {
-  constructor(readonly timedOut: boolean, timeoutMs: number) {
+  constructor(
+    readonly timedOut: boolean,
+    timeoutMs: number,
+  ) {
     super(timedOut ? `the server did not answer within ${timeoutMs / 1000} s` : 'the request was cancelled');
   }
 }

@@ -4,8 +4,17 @@ import { BURMESE_FONT } from '../../utils/color_config.ts';
 import { STATUS_HEIGHT } from '../../utils/layout.ts';
 import { Button } from '../../widgets/button.tsx';
 
-/** The page of the "/error" route; no page opens it. */
-export default function ErrorPage({ message }: { message: string }) {
+/**
+ * The page of the "/error" route, which no page opens; also what a page that failed shows in its
+ * place, with a way on (`action`) where there is one.
+ */
+export default function ErrorPage({
+  message,
+  action,
+}: {
+  message: string;
+  action?: { label: string; onTap: () => void };
+}) {
   const navigator = useNavigator();
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: 'white', minHeight: 0 }}>
@@ -38,6 +47,13 @@ export default function ErrorPage({ message }: { message: string }) {
         >
           {message}
         </p>
+        {action && (
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <Button onTap={action.onTap} height={44} width={140} borderRadius={22} color="#FF5252">
+              <span style={{ color: 'white', fontSize: 18 }}>{action.label}</span>
+            </Button>
+          </div>
+        )}
       </div>
     </div>
   );

@@ -4,7 +4,10 @@ import type { ResponseModel } from '../../data/network/response_model.ts';
 import { ChangeNotifier } from '../../lib/change_notifier.ts';
 import { clock } from '../../lib/clock.ts';
 
-export type FetchNotices = (page: number, options: RequestOptions) => Promise<ResponseModel<NotificationModel[]>>;
+export type FetchNotices = (
+  page: number,
+  options: RequestOptions,
+) => Promise<ResponseModel<NotificationModel[]>>;
 
 /** A further page is asked for once less than this much content is left below the view. */
 export const LOAD_MORE_EXTENT = 300;

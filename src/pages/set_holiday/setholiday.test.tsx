@@ -17,11 +17,13 @@ afterEach(() => {
 
 describe('holiday list', () => {
   it('lists the holidays in the order received, each date over its description', () => {
-    learnGlobal({ sets: [
-      { _id: 'b', date: '2024-12-31T00:00:00.000Z', description: "New Year's Eve" },
-      { _id: 'a', date: '2024-12-10T00:00:00.000Z', description: 'Constitution Day' },
-      { _id: 'c', description: 'No date' },
-    ] });
+    learnGlobal({
+      sets: [
+        { _id: 'b', date: '2024-12-31T00:00:00.000Z', description: "New Year's Eve" },
+        { _id: 'a', date: '2024-12-10T00:00:00.000Z', description: 'Constitution Day' },
+        { _id: 'c', description: 'No date' },
+      ],
+    });
     openPage();
     expect(screen.getByText('Set Holidays')).toBeTruthy();
     expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual([

@@ -37,7 +37,8 @@ export default function TwoDCalendar() {
 
   // The month's cells stand at once; its results join them once its answer is in.
   const cells = useMemo(() => calcDays(shown.year, shown.month, sets), [shown.year, shown.month, sets]);
-  const days = state.status === 'data' && sameMonth(state.arg, shown) ? attachRecords(cells, state.data) : cells;
+  const days =
+    state.status === 'data' && sameMonth(state.arg, shown) ? attachRecords(cells, state.data) : cells;
 
   const showMonth = (next: Date) => {
     setDT(next);
