@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { getPlatform } from '../platform/index.ts';
 import { useListenable } from '../lib/change_notifier.ts';
+import { pushBackTrap } from './back_trap.ts';
 import { RouteContext } from './route_context.ts';
 import type { NavigatorState, RouteEntry } from './navigator_state.ts';
 import './navigator.css';
@@ -11,7 +12,7 @@ const SLOP = 8;
 /** Keeps one history entry ahead of the app, so the browser's back reaches the navigator first. */
 function useSystemBack(navigator: NavigatorState): void {
   useEffect(() => {
-    const trap = () => history.pushState({ zelbora: true }, '');
+    const trap = pushBackTrap;
     trap();
     const onPopState = () => {
       void navigator.maybePop().then((handled) => (handled ? trap() : history.back()));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { afterLoad, FIRST_PAGE, sitsOnBackTrap, surelyBehind, type FrameHistory } from './frame_history.ts';
+import { afterLoad, FIRST_PAGE, surelyBehind, type FrameHistory } from './frame_history.ts';
 
 /** Replays loads as [tab entries after the first page, own back step?]. */
 function replay(loads: ReadonlyArray<readonly [number, boolean?]>): FrameHistory {
@@ -26,14 +26,5 @@ describe('the policy frame in the tab history', () => {
   it('trusts only the place nearest the first page', () => {
     expect(surelyBehind(replay([[1], [2], [2], [2]]))).toBe(0);
     expect(surelyBehind(replay([[1], [2]]))).toBe(2);
-  });
-
-  it.each([
-    [{ zelbora: true }, true],
-    [null, false],
-    [{ zelbora: 'yes' }, false],
-    ['zelbora', false],
-  ])('tells the navigator trap entry by its state %j', (state, trap) => {
-    expect(sitsOnBackTrap(state)).toBe(trap);
   });
 });

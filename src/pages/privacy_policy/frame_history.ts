@@ -41,8 +41,3 @@ export function afterLoad(history: FrameHistory, ahead: number, ownBack: boolean
 export function surelyBehind(history: FrameHistory): number {
   return history.at[0];
 }
-
-/** Whether the tab sits on the navigator's history entry ahead of the app (its back trap). */
-export function sitsOnBackTrap(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && 'zelbora' in state && state.zelbora === true;
-}

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useBackGuard } from '../../../navigator/route_context.ts';
 import { ColorConfig } from '../../../utils/color_config.ts';
 import { settings } from '../../../utils/settings.ts';
-import { afterLoad, FIRST_PAGE, sitsOnBackTrap, surelyBehind, type FrameHistory } from '../frame_history.ts';
+import { isBackTrap } from '../../../navigator/back_trap.ts';
+import { afterLoad, FIRST_PAGE, surelyBehind, type FrameHistory } from '../frame_history.ts';
 
 /**
  * The operator's policy page in an embedded frame, loaded anew on each visit.
@@ -34,7 +35,7 @@ export function PrivacyPolicyCard() {
   useBackGuard(
     useCallback(() => {
       // Off the trap, the back has already passed every policy page: the page closes.
-      if (!sitsOnBackTrap(history.state)) {
+      if (!isBackTrap(history.state)) {
         leftByBack.current = true;
         return true;
       }
