@@ -22,8 +22,11 @@ export interface PushChannels {
 }
 
 export interface ChatListener {
-  /** A "message" event from a chat client; `token` is its handshake's, when it gave one. */
-  onMessage(token: string | null, payload: unknown): void;
+  /**
+   * A "message" event from a chat client; `token` is its handshake's, when it gave one. What it
+   * answers goes back to a client that asked for an acknowledgement ("sent" or why not).
+   */
+  onMessage(token: string | null, payload: unknown): string;
   onError(error: unknown): void;
 }
 
@@ -46,9 +49,10 @@ export function attachPushChannels(
   namespaces['/chat'].on('connection', (socket) => {
     const auth = HandshakeAuth.safeParse(socket.handshake.auth);
     const token = auth.success ? auth.data.token : null;
-    socket.on('message', (payload: unknown) => {
+    socket.on('message', (payload: unknown, ack: unknown) => {
       try {
-        chat.onMessage(token, payload);
+        const outcome = chat.onMessage(token, payload);
+        if (typeof ack === 'function') ack(outcome);
       } catch (error) {
         chat.onError(error);
       }
