@@ -25,18 +25,28 @@ async function showGallery(page: Page): Promise<void> {
   );
 }
 
-export async function measureGallery(stand: Stand): Promise<number> {
+export interface GalleryFigures {
+  firstShowing: number;
+  secondShowing: number;
+}
+
+/** Picture downloads the server saw while the gallery was shown. */
+async function downloadsWhile(stand: Stand, show: () => Promise<void>): Promise<number> {
+  await stand.control.clearRequests();
+  await show();
+  return (await stand.control.requests()).filter((r) => r.path.startsWith('/uploads/')).length;
+}
+
+export async function measureGallery(stand: Stand): Promise<GalleryFigures> {
   await stand.control.reset();
   // The address opens the picture page over the home.
   const phone = await openPhone(stand, `${stand.appURL}#/multi-image`);
   try {
     const { page } = phone;
-    await showGallery(page);
+    const firstShowing = await downloadsWhile(stand, () => showGallery(page));
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('heading', { name: GALLERY_TITLE, exact: true }).waitFor({ state: 'detached' });
-    await stand.control.clearRequests();
-    await showGallery(page);
-    return (await stand.control.requests()).filter((r) => r.path.startsWith('/uploads/')).length;
+    return { firstShowing, secondShowing: await downloadsWhile(stand, () => showGallery(page)) };
   } finally {
     await phone.close();
   }

@@ -1,11 +1,12 @@
 /** The one table the bench prints: medians over the runs, the spread, ratios and goals. */
+import type { GalleryFigures } from './gallery_figures.ts';
 import type { HomeFigures } from './home_figures.ts';
 import { median } from './stats.ts';
 
 export interface RunFigures {
   app: HomeFigures;
   reference: HomeFigures;
-  galleryDownloads: number;
+  gallery: GalleryFigures;
 }
 
 type Unit = 'KiB' | 'ms' | 'MiB' | '';
@@ -54,7 +55,8 @@ function compared(
 }
 
 export function renderTable(runs: RunFigures[], chat: string): string {
-  const downloads = runs.map((r) => r.galleryDownloads);
+  const downloads = runs.map((r) => r.gallery.secondShowing);
+  const firstDownloads = runs.map((r) => r.gallery.firstShowing);
   const rows: Row[] = [
     compared('first-screen JavaScript (gzip)', runs, (f) => f.firstScreenGzipBytes, 'KiB', {
       text: '≤ 100 KiB',
@@ -80,7 +82,8 @@ export function renderTable(runs: RunFigures[], chat: string): string {
     },
     {
       figure: 'gallery shown again: picture downloads',
-      app: cell(downloads, ''),
+      // The first showing's downloads show that the count sees downloads at all.
+      app: `${cell(downloads, '')} (first showing: ${cell(firstDownloads, '')})`,
       reference: '',
       ratio: '',
       goal: '0',
@@ -93,7 +96,7 @@ export function renderTable(runs: RunFigures[], chat: string): string {
     reference: 'Direct page',
     ratio: 'App ÷ direct',
     goal: 'Goal',
-    met: '',
+    met: 'Met',
   };
   const line = (r: Row) => `| ${[r.figure, r.app, r.reference, r.ratio, r.goal, r.met].join(' | ')} |`;
   return [line(header), '| --- | --- | --- | --- | --- | --- |', ...rows.map(line)].join('\n');

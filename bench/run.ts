@@ -24,7 +24,7 @@ async function main(): Promise<void> {
       // The two pages alternate, so a slow moment of the machine falls on both.
       const app = await measureHome(stand, stand.appURL);
       const reference = await measureHome(stand, stand.referenceURL);
-      figures.push({ app, reference, galleryDownloads: await measureGallery(stand) });
+      figures.push({ app, reference, gallery: await measureGallery(stand) });
     }
     const chat = await measureChat(stand);
     const last = figures[figures.length - 1];
