@@ -33,7 +33,7 @@ interface Row {
   met: string;
 }
 
-/** A figure the direct page has too; `limit` is the goal as a ratio to it, or as an absolute. */
+/** A figure the direct page has too; `goal` judges the app's median or its ratio to the direct page. */
 function compared(
   figure: string,
   runs: RunFigures[],
