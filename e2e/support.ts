@@ -13,10 +13,11 @@ export interface LoggedRequest {
 /** The stand-in server's control interface. */
 export const control = {
   async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    // The control interface takes only JSON, so a call that changes something carries at least {}.
     const response = await fetch(`${inject('ipURL')}/__control/${path}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: { 'content-type': 'application/json' },
+      body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
     });
     if (!response.ok) throw new Error(`control ${path}: HTTP ${response.status}`);
     const text = await response.text();

@@ -1,15 +1,18 @@
 /**
  * The stand-in operator server: the "ip" and "domain" bases on two ports, their push channels,
- * the live draw and, when asked for, the control interface.
+ * the live draw, the chat and, when asked for, the control interface and the demo.
  */
 import type { FastifyInstance } from 'fastify';
 import type { Settings } from '../src/utils/settings_rules.ts';
+import { createBlockLists } from './block_lists.ts';
+import { createChatRoom } from './chat_room.ts';
 import { controlRoutes } from './control/control_routes.ts';
 import { createAnswerOverrides } from './http/answer_overrides.ts';
-import { createBaseApp, restEndpoints } from './http/base_app.ts';
+import { CONTROL_PREFIX, createBaseApp, restEndpoints } from './http/base_app.ts';
 import { createRequestLog } from './http/request_log.ts';
 import { attachPushChannels } from './push_channels.ts';
 import { bootstrapRoutes } from './routes/bootstrap_routes.ts';
+import { chatRoutes } from './routes/chat_routes.ts';
 import { documentRoutes } from './routes/document_routes.ts';
 import { imageRoutes } from './routes/image_routes.ts';
 import { noticeRoutes } from './routes/notice_routes.ts';
@@ -22,6 +25,7 @@ import { twoDRoutes } from './routes/two_d_routes.ts';
 import { uploadRoutes } from './routes/upload_routes.ts';
 import { userRoutes } from './routes/user_routes.ts';
 import type { StandIn } from './stand_in.ts';
+import { createTaiwanFeed } from './taiwan_feed.ts';
 import { createTwoDBook } from './two_d_book.ts';
 import { createUserStore } from './users.ts';
 
@@ -31,6 +35,8 @@ export interface StandInOptions {
   domainPort?: number;
   host?: string;
   control?: boolean;
+  /** Draws round after round on any day, and today's Taiwan result changes now and then. */
+  demo?: boolean;
   settings: Settings;
   now?: () => Date;
   /** How long today's draw runs before its result stands. */
@@ -45,6 +51,23 @@ export interface RunningStandIn {
   close(): Promise<void>;
 }
 
+const DRAW_SECONDS = 90;
+const DEMO = { drawSeconds: 60, standSeconds: 30, taiwanChangeMs: 45_000 };
+
+/** What a started stand-in prints about itself. */
+export function describeStandIn(
+  server: RunningStandIn,
+  { control = false, demo = false }: Pick<StandInOptions, 'control' | 'demo'>,
+): string[] {
+  const cycle = `a draw every ${DEMO.drawSeconds + DEMO.standSeconds} seconds`;
+  return [
+    `ip      ${server.ipURL}`,
+    `domain  ${server.domainURL}`,
+    control ? `control ${server.ipURL}${CONTROL_PREFIX}` : 'control off (start with --control to offer it)',
+    demo ? `demo    on: ${cycle}` : `demo    off (start with --demo for ${cycle})`,
+  ];
+}
+
 async function listen(app: FastifyInstance, port: number, host: string): Promise<string> {
   await app.listen({ port, host });
   const address = app.server.address();
@@ -53,7 +76,7 @@ async function listen(app: FastifyInstance, port: number, host: string): Promise
 }
 
 export async function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
-  const { settings, host = 'localhost', control = false } = options;
+  const { settings, host = 'localhost', control = false, demo = false } = options;
   const now = options.now ?? (() => new Date());
   const onError = options.onError ?? ((error: unknown) => console.error('stand-in:', error));
   const accessCode = settings.ZELBORA_ACCESS_CODE;
@@ -61,7 +84,20 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
   const overrides = createAnswerOverrides();
   const ip = createBaseApp({ name: 'ip', accessCode, log, overrides, now });
   const domain = createBaseApp({ name: 'domain', accessCode, log, overrides, now });
-  const push = attachPushChannels(ip.server, domain.server);
+  const users = createUserStore({
+    sourceAlphabet: settings.ZELBORA_SECRET_SOURCE_ALPHABET,
+    targetAlphabet: settings.ZELBORA_SECRET_TARGET_ALPHABET,
+    now,
+  });
+  const push = attachPushChannels(ip.server, domain.server, {
+    onMessage: (token, payload) => chat.receive(token, payload),
+    onError,
+  });
+  const chat = createChatRoom({
+    users,
+    relay: (message) => push.chat('message', message),
+    announceBan: (userId) => push.chat('banned', { user_id: userId }),
+  });
 
   const standIn: StandIn = {
     settings,
@@ -69,16 +105,21 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     addresses: { ip: '', domain: '' },
     book: createTwoDBook({
       now,
-      drawSeconds: options.drawSeconds ?? 90,
+      drawSeconds: options.drawSeconds ?? (demo ? DEMO.drawSeconds : DRAW_SECONDS),
       tickMs: options.tickMs ?? 1000,
       push: (record) => push.live(record),
       onError,
+      demoStandSeconds: demo ? DEMO.standSeconds : undefined,
     }),
-    users: createUserStore({
-      sourceAlphabet: settings.ZELBORA_SECRET_SOURCE_ALPHABET,
-      targetAlphabet: settings.ZELBORA_SECRET_TARGET_ALPHABET,
+    taiwan: createTaiwanFeed({
       now,
+      demoChangeMs: demo ? DEMO.taiwanChangeMs : undefined,
+      push: (record) => push.twNum(record),
+      onError,
     }),
+    users,
+    blocks: createBlockLists(users, now),
+    chat,
     bootstrap: { mode: 'normal' },
     log,
     overrides,
@@ -99,10 +140,14 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     imageRoutes(rest);
     noticeRoutes(rest, standIn);
   });
-  restEndpoints(domain, accessCode, (rest) => userRoutes(rest, standIn));
+  restEndpoints(domain, accessCode, (rest) => {
+    userRoutes(rest, standIn);
+    chatRoutes(rest, standIn);
+  });
 
   const close = async (): Promise<void> => {
     standIn.book.stop();
+    standIn.taiwan.stop();
     await push.close();
     await Promise.allSettled([ip.close(), domain.close()]);
   };

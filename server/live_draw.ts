@@ -2,6 +2,7 @@
  * Today's live draw. It starts with the morning result standing and the evening draw running:
  * every tick SET and VALUE take a small random step and the record is pushed; after the draw's
  * length the evening result stands and a final record is pushed. `halt` stops it where it is.
+ * The demo runs round after round on the same day; each round takes its own random steps.
  */
 import { ymdText, type Day } from './data/calendar.ts';
 import { roundText, type RoundFigures } from './data/figures.ts';
@@ -13,11 +14,15 @@ export const RUNNING_DESC = 'Live · updating every second';
 
 export interface LiveDrawOptions {
   day: Day;
+  /** 0 for the day's first draw. */
+  round: number;
   drawSeconds: number;
   tickMs: number;
   now: () => Date;
   push: (record: TwoD) => void;
   onError: (error: unknown) => void;
+  /** Called once the result stands. */
+  onStand?: () => void;
 }
 
 export interface LiveDraw {
@@ -26,8 +31,9 @@ export interface LiveDraw {
   halt(): void;
 }
 
-export function startLiveDraw({ day, drawSeconds, tickMs, now, push, onError }: LiveDrawOptions): LiveDraw {
-  const random = randomFor(`live:${ymdText(day)}`);
+export function startLiveDraw(options: LiveDrawOptions): LiveDraw {
+  const { day, round, drawSeconds, tickMs, now, push, onError, onStand } = options;
+  const random = randomFor(`live:${ymdText(day)}${round ? `:${round}` : ''}`);
   const figures = dayFigures(day);
   const evening: RoundFigures = { ...figures.round2 };
   let ticksLeft = Math.max(0, Math.ceil((drawSeconds * 1000) / tickMs));
@@ -54,6 +60,7 @@ export function startLiveDraw({ day, drawSeconds, tickMs, now, push, onError }: 
     };
     if (stands) clearInterval(timer);
     push(record);
+    if (stands) onStand?.();
   };
 
   const timer = ticksLeft > 0 ? setInterval(guarded, tickMs) : undefined;

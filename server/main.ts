@@ -1,14 +1,13 @@
 /**
  * Runs the stand-in operator server:
- *   tsx server/main.ts [--ip-port 8091] [--domain-port 8092] [--control]
- * The control interface exists only with --control.
+ *   tsx server/main.ts [--ip-port 8091] [--domain-port 8092] [--control] [--demo]
+ * The control interface exists only with --control; --demo draws round after round.
  */
 import { parseArgs } from 'node:util';
-import { startStandIn } from './app.ts';
-import { CONTROL_PREFIX } from './http/base_app.ts';
+import { describeStandIn, startStandIn } from './app.ts';
 import { loadSettings } from './settings.ts';
 
-const USAGE = 'Usage: tsx server/main.ts [--ip-port 8091] [--domain-port 8092] [--control]';
+const USAGE = 'Usage: tsx server/main.ts [--ip-port 8091] [--domain-port 8092] [--control] [--demo]';
 
 function portOf(text: string | undefined, fallback: number): number | null {
   if (text === undefined) return fallback;
@@ -24,6 +23,7 @@ async function main(): Promise<number> {
         'ip-port': { type: 'string' },
         'domain-port': { type: 'string' },
         control: { type: 'boolean', default: false },
+        demo: { type: 'boolean', default: false },
       },
     }));
   } catch (error) {
@@ -38,19 +38,9 @@ async function main(): Promise<number> {
   }
 
   try {
-    const server = await startStandIn({
-      settings: loadSettings(),
-      ipPort,
-      domainPort,
-      control: values.control,
-    });
-    console.log(`ip      ${server.ipURL}`);
-    console.log(`domain  ${server.domainURL}`);
-    console.log(
-      values.control
-        ? `control ${server.ipURL}${CONTROL_PREFIX}`
-        : 'control off (start with --control to offer the control interface)',
-    );
+    const switches = { control: values.control, demo: values.demo };
+    const server = await startStandIn({ settings: loadSettings(), ipPort, domainPort, ...switches });
+    for (const line of describeStandIn(server, switches)) console.log(line);
     const stop = (): void => {
       server.close().then(
         () => process.exit(0),

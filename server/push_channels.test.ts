@@ -1,30 +1,18 @@
 // @vitest-environment node
 import { io, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { dataOf, startTestServer, type TestServer } from './test_support.ts';
+import { dataOf, nextEvent as next, pushClients, startTestServer, type TestServer } from './test_support.ts';
 
 let server: TestServer;
-const clients: Socket[] = [];
+const connected = pushClients();
+const strays: Socket[] = [];
 beforeAll(async () => {
   server = await startTestServer();
 });
 afterEach(() => {
-  for (const client of clients.splice(0)) client.close();
+  for (const client of strays.splice(0)) client.close();
 });
 afterAll(() => server.close());
-
-async function connected(url: string): Promise<Socket> {
-  const client = io(url, { transports: ['websocket'], reconnectionDelay: 50, reconnectionDelayMax: 100 });
-  clients.push(client);
-  await new Promise<void>((resolve, reject) => {
-    client.once('connect', () => resolve());
-    client.once('connect_error', reject);
-  });
-  return client;
-}
-
-const next = (client: Socket, event: string): Promise<unknown> =>
-  new Promise((resolve) => client.once(event, (payload: unknown) => resolve(payload)));
 
 describe('the push channels', () => {
   it('"/live" on the domain base carries what control pushes, and an object becomes the latest record', async () => {
@@ -56,7 +44,7 @@ describe('the push channels', () => {
 
   it('"/live" is not on the ip base', async () => {
     const client = io(`${server.ipURL}/live`, { transports: ['websocket'], reconnection: false });
-    clients.push(client);
+    strays.push(client);
     await expect(next(client, 'connect_error')).resolves.toBeInstanceOf(Error);
   });
 
@@ -76,6 +64,6 @@ describe('the push channels', () => {
 
   it('control refuses a push without a payload', async () => {
     expect((await server.control('live', {})).status).toBe(400);
-    expect((await server.control('drop-sockets', { namespace: '/chat' })).status).toBe(400);
+    expect((await server.control('drop-sockets', { namespace: '/nowhere' })).status).toBe(400);
   });
 });

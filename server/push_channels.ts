@@ -1,35 +1,78 @@
 /**
  * The Socket.IO side: "/live" on the domain base pushes "live" records; "/tw-socket" on the ip
- * base pushes "twNum" records. Nothing is sent on connection; the app reads the REST answers first.
+ * base pushes "twNum" records; "/chat" on the ip base relays "message" and announces "banned".
+ * Nothing is sent on connection; the app reads the REST answers first. A chat client names its
+ * user by the token in its handshake's `auth` ({ token }); without one it only listens.
  */
 import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
+import * as z from 'zod/mini';
 
-export const PUSH_NAMESPACES = ['/live', '/tw-socket'] as const;
+export const PUSH_NAMESPACES = ['/live', '/tw-socket', '/chat'] as const;
 export type PushNamespace = (typeof PUSH_NAMESPACES)[number];
 
 export interface PushChannels {
   live(payload: unknown): void;
   twNum(payload: unknown): void;
+  chat(event: 'message' | 'banned', payload: unknown): void;
   /** Closes the transport of every client of the namespace; clients reconnect by themselves. */
   dropClients(namespace: PushNamespace): number;
+  clientCounts(): Record<PushNamespace, number>;
   close(): Promise<void>;
 }
 
-export function attachPushChannels(ipServer: HttpServer, domainServer: HttpServer): PushChannels {
+export interface ChatListener {
+  /**
+   * A "message" event from a chat client; `token` is its handshake's, when it gave one. What it
+   * answers goes back to a client that asked for an acknowledgement ("sent" or why not).
+   */
+  onMessage(token: string | null, payload: unknown): string;
+  onError(error: unknown): void;
+}
+
+const HandshakeAuth = z.object({ token: z.string() });
+
+export function attachPushChannels(
+  ipServer: HttpServer,
+  domainServer: HttpServer,
+  chat: ChatListener,
+): PushChannels {
   const options = { cors: { origin: '*' } };
   const ipIo = new Server(ipServer, options);
   const domainIo = new Server(domainServer, options);
-  const namespaces = { '/live': domainIo.of('/live'), '/tw-socket': ipIo.of('/tw-socket') };
+  const namespaces = {
+    '/live': domainIo.of('/live'),
+    '/tw-socket': ipIo.of('/tw-socket'),
+    '/chat': ipIo.of('/chat'),
+  };
+
+  namespaces['/chat'].on('connection', (socket) => {
+    const auth = HandshakeAuth.safeParse(socket.handshake.auth);
+    const token = auth.success ? auth.data.token : null;
+    socket.on('message', (payload: unknown, ack: unknown) => {
+      try {
+        const outcome = chat.onMessage(token, payload);
+        if (typeof ack === 'function') ack(outcome);
+      } catch (error) {
+        chat.onError(error);
+      }
+    });
+  });
 
   return {
     live: (payload) => namespaces['/live'].emit('live', payload),
     twNum: (payload) => namespaces['/tw-socket'].emit('twNum', payload),
+    chat: (event, payload) => namespaces['/chat'].emit(event, payload),
     dropClients(namespace) {
       const sockets = [...namespaces[namespace].sockets.values()];
       for (const socket of sockets) socket.conn.close();
       return sockets.length;
     },
+    clientCounts: () => ({
+      '/live': namespaces['/live'].sockets.size,
+      '/tw-socket': namespaces['/tw-socket'].sockets.size,
+      '/chat': namespaces['/chat'].sockets.size,
+    }),
     async close() {
       await Promise.all([ipIo.close(), domainIo.close()]);
     },

@@ -176,3 +176,25 @@ export const UserSchema = z.strictObject({
 export type User = z.infer<typeof UserSchema>;
 
 export const AuthSchema = z.strictObject({ user: UserSchema, token: text });
+
+export const SenderInfoSchema = z.strictObject({ id: text, name: z.nullable(text), cover: z.nullable(text) });
+export type SenderInfo = z.infer<typeof SenderInfoSchema>;
+
+export const ChatMessageSchema = z.strictObject({ sender_info: SenderInfoSchema, message: text });
+export type ChatMessage = z.infer<typeof ChatMessageSchema>;
+
+const UnwantedUserSchema = z.strictObject({
+  _id: text,
+  email: text,
+  cover: z.nullable(text),
+  name: z.nullable(text),
+});
+
+export const BlockSchema = z.strictObject({
+  _id: text,
+  user: text,
+  unwanted_user: UnwantedUserSchema,
+  createdAt: text,
+  updatedAt: text,
+});
+export type Block = z.infer<typeof BlockSchema>;

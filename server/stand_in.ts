@@ -2,10 +2,13 @@
  * What the routes of both bases share.
  */
 import type { Settings } from '../src/utils/settings_rules.ts';
+import type { BlockLists } from './block_lists.ts';
 import type { Addresses, BootstrapMode } from './bootstrap_page.ts';
+import type { ChatRoom } from './chat_room.ts';
 import type { AnswerOverrides } from './http/answer_overrides.ts';
 import type { RequestLog } from './http/request_log.ts';
 import type { PushChannels } from './push_channels.ts';
+import type { TaiwanFeed } from './taiwan_feed.ts';
 import type { TwoDBook } from './two_d_book.ts';
 import type { UserStore } from './users.ts';
 
@@ -15,7 +18,10 @@ export interface StandIn {
   /** Known once both bases listen. */
   addresses: Addresses;
   book: TwoDBook;
+  taiwan: TaiwanFeed;
   users: UserStore;
+  blocks: BlockLists;
+  chat: ChatRoom;
   bootstrap: { mode: BootstrapMode };
   log: RequestLog;
   overrides: AnswerOverrides;

@@ -1,7 +1,9 @@
 /**
- * Shared by the stand-in's tests: settings of the right form, a fixed clock, and a started
- * server with small request helpers.
+ * Shared by the stand-in's tests: settings of the right form, a fixed clock, a started server
+ * with small request helpers, and push-channel clients.
  */
+import { io, type Socket } from 'socket.io-client';
+import { afterEach } from 'vitest';
 import type { Settings } from '../src/utils/settings_rules.ts';
 import { startStandIn, type RunningStandIn, type StandInOptions } from './app.ts';
 
@@ -67,8 +69,8 @@ export async function startTestServer(options: Partial<StandInOptions> = {}): Pr
     control: (path, body, method = 'POST') =>
       fetch(`${server.ipURL}/__control/${path}`, {
         method,
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
+        headers: { 'content-type': 'application/json' },
+        body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
       }),
   };
 }
@@ -81,3 +83,28 @@ export function dataOf(answer: { status: number; body: unknown }): unknown {
   }
   return body.data;
 }
+
+/** Connects push-channel clients for a test file; each test's clients are closed after it. */
+export function pushClients(): (url: string, auth?: { token: string }) => Promise<Socket> {
+  const clients: Socket[] = [];
+  afterEach(() => {
+    for (const client of clients.splice(0)) client.close();
+  });
+  return async (url, auth) => {
+    const client = io(url, {
+      transports: ['websocket'],
+      reconnectionDelay: 50,
+      reconnectionDelayMax: 100,
+      auth,
+    });
+    clients.push(client);
+    await new Promise<void>((resolve, reject) => {
+      client.once('connect', () => resolve());
+      client.once('connect_error', reject);
+    });
+    return client;
+  };
+}
+
+export const nextEvent = (client: Socket, event: string): Promise<unknown> =>
+  new Promise((resolve) => client.once(event, (payload: unknown) => resolve(payload)));

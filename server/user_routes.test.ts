@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import * as z from 'zod/mini';
 import { createSecretCode } from '../src/utils/secret_code.ts';
-import { AuthSchema, UserSchema } from './records.ts';
+import { CHAT_ACCOUNTS } from './data/chat_accounts.ts';
+import { AuthSchema, BlockSchema, ChatMessageSchema, UserSchema } from './records.ts';
 import { dataOf, startTestServer, TEST_SETTINGS, type TestServer } from './test_support.ts';
 
 const secretCode = createSecretCode(
@@ -72,6 +74,18 @@ describe('sign-in', () => {
     expect(await login(body)).toEqual({ status: 401, body: { status: false, msg: 'Invalid credentials' } });
   });
 
+  it('lets a chat account sign in like anyone, as the sender of its seeded messages', async () => {
+    const { name, email, cover } = CHAT_ACCOUNTS[3];
+    const auth = AuthSchema.parse(
+      dataOf(await login({ name, email, cover, password: secretCode._codeGenerator(email.split('@')[0]) })),
+    );
+    expect(auth.user).toMatchObject({ name, email, cover, is_banned: false });
+    const history = z
+      .array(ChatMessageSchema)
+      .parse(dataOf(await server.restJson('domain', '/chat-message?page=1')));
+    expect(history.some((m) => m.sender_info.id === auth.user._id)).toBe(true);
+  });
+
   it('refuses a body without an e-mail address with 400', async () => {
     expect((await login({ name: 'x', password: '' })).status).toBe(400);
   });
@@ -92,5 +106,69 @@ describe('the profile', () => {
       await (await server.control('user', { name: 'Test User', email: 'test.user@example.com' })).json(),
     );
     expect(dataOf(await profile(made.token))).toEqual(made.user);
+  });
+});
+
+describe('the block list', () => {
+  const signIn = async (name: string) =>
+    AuthSchema.parse(await (await server.control('user', { name, email: `${name}@example.com` })).json());
+  const call = (token: string | null, path: string, body?: unknown) =>
+    server.restJson('domain', `/user/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: token ? { authorization: `Bearer ${token}` } : {},
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  it("is each bearer's own, in the order added, and unblocking takes out just that user", async () => {
+    const [me, other, first, second] = await Promise.all(['me', 'other', 'first', 'second'].map(signIn));
+    const block = async (who: typeof first) =>
+      BlockSchema.parse(
+        dataOf(await call(me.token, 'add-unwanted-user', { user: me.user._id, unwanted_user: who.user._id })),
+      );
+
+    const added = await block(first);
+    expect(added).toMatchObject({
+      user: me.user._id,
+      unwanted_user: { _id: first.user._id, email: 'first@example.com', name: 'first', cover: null },
+    });
+    await block(second);
+    expect(await block(first)).toEqual(added);
+    const names = async (token: string) =>
+      z
+        .array(BlockSchema)
+        .parse(dataOf(await call(token, 'get-unwanted-user')))
+        .map((b) => b.unwanted_user.name);
+    expect(await names(me.token)).toEqual(['first', 'second']);
+    expect(await names(other.token)).toEqual([]);
+
+    expect(
+      dataOf(await call(me.token, 'delete-unwanted-user', { unwanted_user: first.user._id })),
+    ).toBeNull();
+    expect(await names(me.token)).toEqual(['second']);
+    expect((await call(me.token, 'delete-unwanted-user', { unwanted_user: first.user._id })).status).toBe(
+      404,
+    );
+  });
+
+  it('refuses, with a failure envelope, a missing token, a foreign blocker, oneself and an unknown user', async () => {
+    const [me, other] = await Promise.all(['me2', 'other2'].map(signIn));
+    const cases: [string | null, string, unknown, number][] = [
+      [null, 'get-unwanted-user', undefined, 401],
+      ['f'.repeat(64), 'add-unwanted-user', { user: me.user._id, unwanted_user: other.user._id }, 401],
+      [null, 'delete-unwanted-user', { unwanted_user: other.user._id }, 401],
+      [me.token, 'add-unwanted-user', { user: other.user._id, unwanted_user: me.user._id }, 403],
+      [me.token, 'add-unwanted-user', { user: me.user._id, unwanted_user: me.user._id }, 400],
+      [me.token, 'add-unwanted-user', { user: me.user._id, unwanted_user: 'null' }, 404],
+      [me.token, 'add-unwanted-user', { unwanted_user: other.user._id }, 400],
+    ];
+    for (const [token, path, body, status] of cases) {
+      const answer = await call(token, path, body);
+      expect({ path, status: answer.status, body: answer.body }).toMatchObject({
+        path,
+        status,
+        body: { status: false },
+      });
+    }
+    expect(dataOf(await call(other.token, 'get-unwanted-user'))).toEqual([]);
   });
 });

@@ -1,14 +1,17 @@
 /**
  * The control interface for development and tests, under "/__control/" on the ip base: push
  * records, set the answer of an endpoint, switch the bootstrap page, read the request log, drop
- * the push clients' transports, make a user. JSON in and out, no access code; it exists only
- * when the server was started with it.
+ * or count the push clients, make a user, write in the chat, ban a user. JSON in and out, no
+ * access code, only from this machine (see control_guard.ts); it exists only when the server was
+ * started with it.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import * as z from 'zod/mini';
 import { BOOTSTRAP_MODES } from '../bootstrap_page.ts';
+import { MESSAGE_LIMIT } from '../chat_room.ts';
 import { PUSH_NAMESPACES } from '../push_channels.ts';
 import type { StandIn } from '../stand_in.ts';
+import { guardControl } from './control_guard.ts';
 
 const PushBody = z.object({ payload: z.unknown() });
 const AnswerBody = z.object({
@@ -23,12 +26,21 @@ const AnswerBody = z.object({
 const BootstrapBody = z.object({ mode: z.enum(BOOTSTRAP_MODES) });
 const DropBody = z.object({ namespace: z.enum(PUSH_NAMESPACES) });
 const UserBody = z.object({ name: z.nullish(z.string()), email: z.string().check(z.minLength(1)) });
+const ChatBody = z.object({ user: z.string(), message: z.string() });
+const BanBody = z.object({ user_id: z.string() });
 
 const done = { ok: true };
 const badInput = (reply: FastifyReply, what: string): FastifyReply => reply.code(400).send({ error: what });
 
 export function controlRoutes(app: FastifyInstance, standIn: StandIn): void {
-  const { book, push, overrides, log, bootstrap, users } = standIn;
+  app.register(async (scope) => {
+    scope.addHook('onRequest', guardControl);
+    routes(scope, standIn);
+  });
+}
+
+function routes(app: FastifyInstance, standIn: StandIn): void {
+  const { book, push, overrides, log, bootstrap, users, blocks, chat, taiwan } = standIn;
 
   app.post('/__control/live', async (request, reply) => {
     const body = PushBody.safeParse(request.body);
@@ -84,10 +96,29 @@ export function controlRoutes(app: FastifyInstance, standIn: StandIn): void {
     return { ok: true, dropped: push.dropClients(body.data.namespace) };
   });
 
+  app.get('/__control/clients', async () => push.clientCounts());
+
   app.post('/__control/user', async (request, reply) => {
     const body = UserBody.safeParse(request.body);
     if (!body.success) return badInput(reply, 'Give the email (and a name)');
-    return users.issue(body.data.name ?? null, body.data.email);
+    return users.issue(body.data.name ?? null, body.data.email) ?? reply.code(409).send({ error: 'No room' });
+  });
+
+  app.post('/__control/chat', async (request, reply) => {
+    const body = ChatBody.safeParse(request.body);
+    if (!body.success) return badInput(reply, 'Give the user (identifier or e-mail) and the message');
+    const user = users.find(body.data.user);
+    if (!user) return reply.code(404).send({ error: 'No such user' });
+    const outcome = chat.post(user, body.data.message);
+    if (outcome === 'banned') return reply.code(403).send({ error: 'The user is banned' });
+    if (outcome === 'malformed') return badInput(reply, `Give a message of 1 to ${MESSAGE_LIMIT} characters`);
+    return done;
+  });
+
+  app.post('/__control/ban', async (request, reply) => {
+    const body = BanBody.safeParse(request.body);
+    if (!body.success) return badInput(reply, 'Give the user_id');
+    return chat.ban(body.data.user_id) ? done : reply.code(404).send({ error: 'No such user' });
   });
 
   app.post('/__control/reset', async () => {
@@ -95,6 +126,10 @@ export function controlRoutes(app: FastifyInstance, standIn: StandIn): void {
     log.clear();
     bootstrap.mode = 'normal';
     book.restart();
+    taiwan.restart();
+    users.reset();
+    blocks.reset();
+    chat.reset();
     return done;
   });
 }

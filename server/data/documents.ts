@@ -10,7 +10,7 @@ const CREATED = '2024-01-15T08:00:00.000Z';
 const UPDATED = '2025-06-01T08:00:00.000Z';
 const OFFERED_VERSION = '3.0.2';
 
-const BANNED_KEYWORDS = ['scam', 'cheat', 'fixed number', 'လိမ်'];
+const BANNED_KEYWORDS = ['spam', 'scam', 'cheat', 'fixed number', 'လိမ်'];
 
 export function adunit(): Adunit {
   return {

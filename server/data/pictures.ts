@@ -2,6 +2,7 @@
  * The pictures: the records that name them and the set of "/uploads/…" paths, the only ones served.
  */
 import type { Image, MultiImage } from '../records.ts';
+import { CHAT_ACCOUNTS } from './chat_accounts.ts';
 import { recordId } from './ids.ts';
 import { randomFor } from './prng.ts';
 
@@ -27,6 +28,7 @@ const PICTURE_PATHS: ReadonlySet<string> = new Set([
   UPDATE_COVER,
   ...ONE_IMAGE_TYPES.map(oneImageCover),
   ...MULTI_IMAGE_TYPES.flatMap(multiImageCovers),
+  ...CHAT_ACCOUNTS.map((account) => account.cover),
 ]);
 
 export function isPicturePath(path: string): boolean {

@@ -1,6 +1,6 @@
 /**
  * Taiwan 2D: one result every day of the history. Today's result exists from 12:06 server local
- * time on; before that the newest result is yesterday's.
+ * time on; before that the newest result is yesterday's. A caller may name another newest day.
  */
 import type { Taiwan2d } from '../records.ts';
 import { addDays, compareDays, dayOf, localStamp, ymdText, type Day } from './calendar.ts';
@@ -11,7 +11,7 @@ import { firstHistoryDay } from './trading_days.ts';
 const TAIWAN_PAGE_SIZE = 20;
 const PUBLISHED_AT = { hours: 12, minutes: 6 };
 
-function taiwanRecord(day: Day): Taiwan2d {
+export function taiwanRecord(day: Day): Taiwan2d {
   const stamp = localStamp(day, PUBLISHED_AT.hours, PUBLISHED_AT.minutes);
   return {
     _id: recordId('taiwan', ymdText(day)),
@@ -28,15 +28,13 @@ function newestTaiwanDay(now: Date): Day {
   return published ? dayOf(now) : addDays(dayOf(now), -1);
 }
 
-export function taiwanByDate(day: Day, now: Date): Taiwan2d | null {
-  const newest = newestTaiwanDay(now);
+export function taiwanByDate(day: Day, now: Date, newest = newestTaiwanDay(now)): Taiwan2d | null {
   const known = compareDays(day, firstHistoryDay(dayOf(now))) >= 0 && compareDays(day, newest) <= 0;
   return known ? taiwanRecord(day) : null;
 }
 
 /** Page 1 holds the newest results; a page past the history is empty. */
-export function taiwanPage(page: number, now: Date): Taiwan2d[] {
-  const newest = newestTaiwanDay(now);
+export function taiwanPage(page: number, now: Date, newest = newestTaiwanDay(now)): Taiwan2d[] {
   const first = firstHistoryDay(dayOf(now));
   const records: Taiwan2d[] = [];
   for (let i = 0; i < TAIWAN_PAGE_SIZE; i++) {

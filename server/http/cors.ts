@@ -1,7 +1,9 @@
 /**
  * CORS for the browser build: any origin, the app's headers and methods; preflights are
  * answered here and go no further (they are not logged and never overridden). Paths under
- * `exceptPrefix` get none, so no web page a developer visits can drive the control interface.
+ * `exceptPrefix` get none, so no web page can read the control interface's answers or send it
+ * a request that needs a preflight; the control interface itself refuses the simple requests a
+ * page can send without one.
  */
 import type { FastifyInstance } from 'fastify';
 

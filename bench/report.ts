@@ -1,0 +1,112 @@
+/** The one table the bench prints: medians over the runs, the spread, ratios and goals. */
+import type { GalleryFigures } from './gallery_figures.ts';
+import type { HomeFigures } from './home_figures.ts';
+import { median } from './stats.ts';
+
+export interface RunFigures {
+  app: HomeFigures;
+  reference: HomeFigures;
+  gallery: GalleryFigures;
+}
+
+type Unit = 'KiB' | 'ms' | 'MiB' | '';
+
+const SCALE: Record<Unit, number> = { KiB: 1024, MiB: 1024 * 1024, ms: 1, '': 1 };
+
+/** The median, with the spread over the runs when it is not one value. */
+function cell(values: number[], unit: Unit): string {
+  const scaled = values.map((v) => v / SCALE[unit]);
+  const digits = unit === 'ms' || unit === '' ? 0 : 1;
+  const text = (v: number) => v.toFixed(digits);
+  const low = Math.min(...scaled);
+  const high = Math.max(...scaled);
+  const spread = text(low) === text(high) ? '' : ` (${text(low)}–${text(high)})`;
+  return `${text(median(scaled))}${unit ? ` ${unit}` : ''}${spread}`;
+}
+
+interface Row {
+  figure: string;
+  app: string;
+  reference: string;
+  ratio: string;
+  goal: string;
+  met: string;
+}
+
+/** A figure the direct page has too; `goal` judges the app's median or its ratio to the direct page. */
+function compared(
+  figure: string,
+  runs: RunFigures[],
+  pick: (f: HomeFigures) => number,
+  unit: Unit,
+  goal?: { text: string; met: (app: number, ratio: number) => boolean },
+): Row {
+  const app = runs.map((r) => pick(r.app));
+  const reference = runs.map((r) => pick(r.reference));
+  const ratio = median(app) / median(reference);
+  return {
+    figure,
+    app: cell(app, unit),
+    reference: cell(reference, unit),
+    ratio: `${ratio.toFixed(2)}×`,
+    goal: goal?.text ?? '—',
+    met: goal ? (goal.met(median(app), ratio) ? 'met' : '**missed**') : '',
+  };
+}
+
+export function renderTable(runs: RunFigures[], chat: string): string {
+  const downloads = runs.map((r) => r.gallery.secondShowing);
+  const firstDownloads = runs.map((r) => r.gallery.firstShowing);
+  const rows: Row[] = [
+    compared('first-screen JavaScript (gzip)', runs, (f) => f.firstScreenGzipBytes, 'KiB', {
+      text: '≤ 100 KiB',
+      met: (app) => app <= 100 * 1024,
+    }),
+    compared('splash start → home result on screen', runs, (f) => f.startMs, 'ms', {
+      text: '≤ 1.5 × direct',
+      met: (_, ratio) => ratio <= 1.5,
+    }),
+    compared('pushed "live" → first frame, p50', runs, (f) => f.pushP50Ms, 'ms'),
+    compared('pushed "live" → first frame, p95', runs, (f) => f.pushP95Ms, 'ms', {
+      text: '≤ 1.25 × direct',
+      met: (_, ratio) => ratio <= 1.25,
+    }),
+    compared('JS heap after the home', runs, (f) => f.heapBytes, 'MiB'),
+    {
+      figure: 'chat, 10 000 messages: heap, fling frame p95',
+      app: chat,
+      reference: '',
+      ratio: '',
+      goal: '—',
+      met: '',
+    },
+    {
+      figure: 'gallery shown again: picture downloads',
+      // The first showing's downloads show that the count sees downloads at all.
+      app: `${cell(downloads, '')} (first showing: ${cell(firstDownloads, '')})`,
+      reference: '',
+      ratio: '',
+      goal: '0',
+      met: median(downloads) === 0 ? 'met' : '**missed**',
+    },
+  ];
+  const header: Row = {
+    figure: 'Figure',
+    app: 'App',
+    reference: 'Direct page',
+    ratio: 'App ÷ direct',
+    goal: 'Goal',
+    met: 'Met',
+  };
+  const line = (r: Row) => `| ${[r.figure, r.app, r.reference, r.ratio, r.goal, r.met].join(' | ')} |`;
+  return [line(header), '| --- | --- | --- | --- | --- | --- |', ...rows.map(line)].join('\n');
+}
+
+/** The scripts one start fetched before its number showed, largest first. */
+export function scriptList(label: string, figures: HomeFigures): string {
+  const sorted = [...figures.scripts].sort((a, b) => b.gzipBytes - a.gzipBytes);
+  const lines = sorted.map(
+    (s) => `  ${(s.gzipBytes / 1024).toFixed(1).padStart(7)} KiB  ${new URL(s.url).pathname}`,
+  );
+  return [`${label}, first-screen scripts (gzip):`, ...lines].join('\n');
+}

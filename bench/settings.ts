@@ -1,0 +1,24 @@
+/**
+ * Where the bench takes its settings from, in one place: the values the end-to-end run builds
+ * with (the development values), ads off (the figures are the app's own, and no app-open ad covers the home page).
+ */
+import { loadSettings } from '../server/settings.ts';
+import type { Settings } from '../src/utils/settings_rules.ts';
+
+export function benchSettings(): Settings {
+  return { ...loadSettings(), ZELBORA_ADS: 'none' };
+}
+
+/**
+ * The settings pointed at a running stand-in server, also put in the environment, where the
+ * app's build reads them first.
+ */
+export function settingsFor(settings: Settings, ipURL: string): Settings {
+  const pointed = {
+    ...settings,
+    ZELBORA_BOOTSTRAP_URL: `${ipURL}/bootstrap`,
+    ZELBORA_PRIVACY_POLICY_URL: `${ipURL}/privacy-policy`,
+  };
+  Object.assign(process.env, pointed);
+  return pointed;
+}

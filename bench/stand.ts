@@ -1,0 +1,115 @@
+/**
+ * Everything a bench run stands on: the stand-in server on free ports, the app's production build
+ * and the direct page built against it and served, the page probe, and Chromium.
+ */
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
+import { chromiumPath } from '../scripts/chromium_path.ts';
+import { serveStatic } from '../scripts/static_server.ts';
+import { startStandIn } from '../server/app.ts';
+import { cipherKeysFrom } from '../src/utils/text_cipher.ts';
+import { controlOf, type Control } from './control.ts';
+import { benchSettings, settingsFor } from './settings.ts';
+
+export interface Stand {
+  appURL: string;
+  referenceURL: string;
+  /** The probe, as a classic script to run in each page before its own. */
+  probe: string;
+  control: Control;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+/** Builds the probe into one classic script, kept in memory. */
+async function buildProbe(): Promise<string> {
+  const result = await build({
+    configFile: false,
+    logLevel: 'warn',
+    publicDir: false,
+    build: {
+      write: false,
+      target: 'es2022',
+      lib: { entry: join(import.meta.dirname, 'probe.ts'), formats: ['iife'], name: 'benchProbe' },
+    },
+  });
+  for (const bundle of Array.isArray(result) ? result : [result]) {
+    const chunk = 'output' in bundle ? bundle.output.find((part) => part.type === 'chunk') : undefined;
+    if (chunk?.type === 'chunk') return chunk.code;
+  }
+  throw new Error('the probe did not build');
+}
+
+export async function startStand(): Promise<Stand> {
+  const closers: Array<() => Promise<unknown>> = [];
+  const close = async () => {
+    for (const closer of closers.reverse()) await closer().catch(() => undefined);
+  };
+  try {
+    const base = benchSettings();
+    const server = await startStandIn({
+      ipPort: 0,
+      domainPort: 0,
+      control: true,
+      settings: base,
+      // The day's result stands from the start: only the bench's own records are pushed.
+      drawSeconds: 0,
+    });
+    closers.push(server.close);
+    const settings = settingsFor(base, server.ipURL);
+    const out = await mkdtemp(join(tmpdir(), 'zelbora-bench-'));
+    closers.push(() => rm(out, { recursive: true, force: true }));
+
+    await build({
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir: join(out, 'app'), emptyOutDir: true },
+    });
+    await build({
+      configFile: false,
+      root: join(import.meta.dirname, 'reference'),
+      base: './',
+      mode: 'production',
+      logLevel: 'warn',
+      publicDir: false,
+      define: {
+        BENCH_SETTINGS: JSON.stringify({
+          bootstrapURL: settings.ZELBORA_BOOTSTRAP_URL,
+          accessCode: settings.ZELBORA_ACCESS_CODE,
+          keys: cipherKeysFrom(settings),
+        }),
+      },
+      build: { outDir: join(out, 'reference'), emptyOutDir: true, target: 'es2022' },
+    });
+    const probe = await buildProbe();
+
+    const app = await serveStatic(join(out, 'app'));
+    closers.push(app.close);
+    const reference = await serveStatic(join(out, 'reference'));
+    closers.push(reference.close);
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    closers.push(() => browser.close());
+    return {
+      appURL: app.url,
+      referenceURL: reference.url,
+      probe,
+      control: controlOf(server.ipURL),
+      browser,
+      close,
+    };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}

@@ -1,0 +1,79 @@
+/**
+ * The public chat room: its history, answered newest first in pages, and the rules a message
+ * meets before it is kept and relayed. A client's message counts only when its sender is the
+ * user of the token its connection was opened with, and that user is not banned; the relayed
+ * sender is the server's own record of that user, so no name or picture can be borrowed.
+ */
+import * as z from 'zod/mini';
+import { seededChat } from './data/chat_seed.ts';
+import type { ChatMessage, User } from './records.ts';
+import type { UserStore } from './users.ts';
+
+export const CHAT_PAGE_SIZE = 20;
+export const MESSAGE_LIMIT = 500;
+/** The oldest messages go once the history holds this many. */
+const HISTORY_LIMIT = 2000;
+
+export type PostOutcome = 'sent' | 'malformed' | 'banned';
+export type ReceiveOutcome = PostOutcome | 'not-sender';
+
+export interface ChatRoomOptions {
+  users: UserStore;
+  relay(message: ChatMessage): void;
+  announceBan(userId: string): void;
+}
+
+export interface ChatRoom {
+  page(page: number): ChatMessage[];
+  /** A "message" from a client whose connection carried `token`. */
+  receive(token: string | null, payload: unknown): ReceiveOutcome;
+  /** A message written as the user, as the control interface writes them. */
+  post(user: User, text: string): PostOutcome;
+  /** False for an unknown user. */
+  ban(userId: string): boolean;
+  /** Back to the seeded history. */
+  reset(): void;
+}
+
+const Incoming = z.object({ sender_info: z.object({ id: z.string() }), message: z.string() });
+
+export function createChatRoom({ users, relay, announceBan }: ChatRoomOptions): ChatRoom {
+  /** Oldest first. */
+  let history: ChatMessage[] = seededChat();
+
+  const post = (user: User, text: string): PostOutcome => {
+    if (user.is_banned) return 'banned';
+    if (text.trim() === '' || text.length > MESSAGE_LIMIT) return 'malformed';
+    const message: ChatMessage = {
+      sender_info: { id: user._id, name: user.name, cover: user.cover },
+      message: text,
+    };
+    history.push(message);
+    if (history.length > HISTORY_LIMIT) history.shift();
+    relay(message);
+    return 'sent';
+  };
+
+  return {
+    page(page) {
+      const end = history.length - (page - 1) * CHAT_PAGE_SIZE;
+      return end <= 0 ? [] : history.slice(Math.max(0, end - CHAT_PAGE_SIZE), end).reverse();
+    },
+    receive(token, payload) {
+      const incoming = Incoming.safeParse(payload);
+      if (!incoming.success) return 'malformed';
+      const user = token === null ? null : users.userOf(token);
+      if (!user || user._id !== incoming.data.sender_info.id) return 'not-sender';
+      return post(user, incoming.data.message);
+    },
+    post,
+    ban(userId) {
+      if (!users.ban(userId)) return false;
+      announceBan(userId);
+      return true;
+    },
+    reset() {
+      history = seededChat();
+    },
+  };
+}

@@ -1,0 +1,108 @@
+// @vitest-environment node
+import { request } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createSecretCode } from '../src/utils/secret_code.ts';
+import { CHAT_ACCOUNTS } from './data/chat_accounts.ts';
+import { AuthSchema } from './records.ts';
+import { dataOf, startTestServer, TEST_SETTINGS, type TestServer } from './test_support.ts';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+/** A control call with exactly these headers (fetch would not let a test set Host). */
+function rawControl(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body = '',
+): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const call = request(`${server.ipURL}/__control/${path}`, { method, headers }, (response) => {
+      response.resume();
+      resolve(response.statusCode ?? 0);
+    });
+    call.on('error', reject);
+    call.end(body);
+  });
+}
+
+describe('the control interface', () => {
+  const json = { 'content-type': 'application/json' };
+  it.each([
+    ['a text/plain reset', 'POST', 'reset', { 'content-type': 'text/plain' }, '{}', 415],
+    ['a form post', 'POST', 'answer', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1', 415],
+    ['a body-less POST without a type', 'POST', 'reset', {}, '', 415],
+    ['a DELETE without a type', 'DELETE', 'requests', {}, '', 415],
+    ['a foreign Host', 'GET', 'requests', { host: 'evil.test' }, '', 403],
+    ['a foreign Host with a port', 'POST', 'reset', { host: 'evil.test:8091', ...json }, '{}', 403],
+    ['a name that only starts like localhost', 'GET', 'requests', { host: 'localhost.evil.test' }, '', 403],
+    ['JSON with a charset', 'POST', 'reset', { 'content-type': 'application/json; charset=utf-8' }, '', 200],
+    ['localhost by name', 'GET', 'clients', { host: 'LOCALHOST' }, '', 200],
+    ['[::1] with a port', 'DELETE', 'requests', { host: '[::1]:8091', ...json }, '', 200],
+  ])('answers %s with %i', async (_case, method, path, headers, body, status) => {
+    const host = new URL(server.ipURL).host;
+    expect(await rawControl(method, path, { host, ...headers }, body)).toBe(status);
+  });
+
+  it('leaves everything as it was after a refused call', async () => {
+    await server.control('answer', { base: 'ip', path: '/config', status: 503, body: null });
+    expect(await rawControl('POST', 'reset', { 'content-type': 'text/plain' }, '{}')).toBe(415);
+    expect((await server.rest('ip', '/config')).status).toBe(503);
+    await server.control('reset');
+  });
+});
+
+describe('a reset', () => {
+  const secretCode = createSecretCode(
+    TEST_SETTINGS.ZELBORA_SECRET_SOURCE_ALPHABET,
+    TEST_SETTINGS.ZELBORA_SECRET_TARGET_ALPHABET,
+  );
+  const account = CHAT_ACCOUNTS[0];
+  const signInSeeded = async () =>
+    AuthSchema.parse(
+      dataOf(
+        await server.restJson('domain', '/user/login', {
+          method: 'POST',
+          body: JSON.stringify({
+            ...account,
+            password: secretCode._codeGenerator(account.email.split('@')[0]),
+          }),
+        }),
+      ),
+    );
+  const makeUser = async () =>
+    AuthSchema.parse(
+      await (await server.control('user', { name: 'Gone', email: 'gone@example.com' })).json(),
+    );
+  const asBearer = (token: string, path: string, body?: unknown) =>
+    server.restJson('domain', path, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { authorization: `Bearer ${token}` },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  it('clears users, tokens, block lists, bans and the chat back to its seed', async () => {
+    const seededPage = dataOf(await server.restJson('domain', '/chat-message?page=1'));
+    const made = await makeUser();
+    const seeded = await signInSeeded();
+    const block = { user: made.user._id, unwanted_user: seeded.user._id };
+    dataOf(await asBearer(made.token, '/user/add-unwanted-user', block));
+    await server.control('chat', { user: made.user._id, message: 'before the reset' });
+    await server.control('ban', { user_id: seeded.user._id });
+
+    await server.control('reset');
+
+    for (const token of [made.token, seeded.token]) {
+      expect((await asBearer(token, '/user/profile')).status).toBe(401);
+    }
+    expect((await server.control('chat', { user: 'gone@example.com', message: 'hi' })).status).toBe(404);
+    expect(dataOf(await server.restJson('domain', '/chat-message?page=1'))).toEqual(seededPage);
+    expect((await signInSeeded()).user).toMatchObject({ _id: seeded.user._id, is_banned: false });
+    const remade = await makeUser();
+    expect(remade.user._id).toBe(made.user._id);
+    expect(dataOf(await asBearer(remade.token, '/user/get-unwanted-user'))).toEqual([]);
+  });
+});

@@ -1,0 +1,21 @@
+/**
+ * The stand-in's chat accounts: they wrote the seeded chat history and exist from the start, so
+ * the app's development sign-in can offer them. Each signs in like anyone else, with the password
+ * derived from the e-mail's local part. Pure data without imports, so the app can import it too.
+ */
+
+export interface ChatAccount {
+  readonly name: string;
+  readonly email: string;
+  /** A picture the stand-in serves under its ip base. */
+  readonly cover: string;
+}
+
+export const CHAT_ACCOUNTS: readonly ChatAccount[] = [
+  { name: 'Aung Aung', email: 'aung.aung@zelbora.test', cover: '/uploads/avatar/aung.aung.png' },
+  { name: 'Su Su Hlaing', email: 'su.su@zelbora.test', cover: '/uploads/avatar/su.su.png' },
+  { name: 'Ko Zaw', email: 'ko.zaw@zelbora.test', cover: '/uploads/avatar/ko.zaw.png' },
+  { name: 'မြမြ', email: 'mya.mya@zelbora.test', cover: '/uploads/avatar/mya.mya.png' },
+  { name: 'Thant Zin', email: 'thant.zin@zelbora.test', cover: '/uploads/avatar/thant.zin.png' },
+  { name: 'Hnin Wai', email: 'hnin.wai@zelbora.test', cover: '/uploads/avatar/hnin.wai.png' },
+];
