@@ -16,10 +16,7 @@ function serve(data: unknown) {
 }
 
 describe('notices from the server', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    Env.learn({ ipURL: undefined, domainURL: undefined });
-  });
+  afterEach(() => vi.unstubAllGlobals());
 
   it('asks the ip base for the page and keeps the notices in order, without their id', async () => {
     Env.learn({ ipURL: 'http://ip.test', domainURL: undefined });

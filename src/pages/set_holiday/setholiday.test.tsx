@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { pushRoutes, renderNavigator } from '../../testing/page_harness.tsx';
 import { learnGlobal } from '../../providers/global.ts';
 import Setholiday from './setholiday.tsx';
@@ -10,10 +10,6 @@ function openPage() {
     '/set-holiday',
   );
 }
-
-afterEach(() => {
-  learnGlobal({ sets: [] });
-});
 
 describe('holiday list', () => {
   it('lists the holidays in the order received, each date over its description', () => {

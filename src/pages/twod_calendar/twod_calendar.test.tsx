@@ -39,10 +39,7 @@ beforeEach(() => {
   learnGlobal({ sets: [{ date: '2024-03-05T00:00:00.000Z', description: 'Closed' }] });
   toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  vi.useRealTimers();
-  learnGlobal({ sets: [] });
-});
+afterEach(() => vi.useRealTimers());
 
 describe('2D calendar', () => {
   it("shows this month's days with their results; a holiday says CLOSE and still opens its record", async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../../../data/theme/app_theme.ts';
 import { loadTestTranslations, renderNavigator } from '../../../testing/page_harness.tsx';
 import { installPlatform } from '../../../platform/index.ts';
@@ -14,10 +14,6 @@ beforeEach(async () => {
   device = createTestPlatform();
   installPlatform(device);
   await loadTestTranslations();
-});
-
-afterEach(() => {
-  learnGlobal({ config: undefined });
 });
 
 /** A page holding the drawer the way the home page does. */
