@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { control, dayRecord, openApp, pushUntil, withBrowser } from './support.ts';
+import { control, dayRecord, ok, openApp, pushUntil, withBrowser } from './support.ts';
 
 withBrowser();
 
@@ -48,15 +48,46 @@ describe('live channel', () => {
     );
   });
 
+  const today = () => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  };
+
   it("shows today's Taiwan number pushed on its channel and ignores another day's", async () => {
     const page = await home();
-    const today = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const date = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+    const date = today();
     const taiwan = () => page.getByTestId('taiwan-number').textContent();
     await pushUntil(() => control.tw({ _id: 't', date, num: '47' }), taiwan, '47');
     await control.tw({ _id: 't', date: '2001-01-01', num: '11' });
     await control.tw({ _id: 't', date, num: '48' });
     await expect.poll(taiwan).toBe('48');
+  });
+
+  it("keeps a pushed Taiwan number over today's answer that arrives after it", async () => {
+    const date = today();
+    const page = await openApp({
+      init: async () => {
+        await control.answer({
+          path: '/taiwan-2d/by-date',
+          body: ok({ _id: 'r', date, num: '12' }),
+          delayMs: 4000,
+        });
+      },
+    });
+    let answeredAt = 0;
+    const answered = page.waitForResponse((response) => {
+      const hit = response.url().includes('/taiwan-2d/by-date');
+      if (hit) answeredAt = Date.now();
+      return hit;
+    });
+    const taiwan = () => page.getByTestId('taiwan-number').textContent();
+    await page.getByTestId('live-number').waitFor();
+    await pushUntil(() => control.tw({ _id: 't', date, num: '47' }), taiwan, '47');
+    const shownAt = Date.now();
+    await answered;
+    expect(answeredAt).toBeGreaterThan(shownAt);
+    await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
+    expect(await taiwan()).toBe('47');
   });
 });

@@ -33,12 +33,15 @@ export const control = {
     status?: number;
     body?: unknown;
     times?: number;
+    delayMs?: number;
   }) => control.call('POST', 'answer', { base: 'ip', ...override }),
   dropSockets: (namespace: string) => control.call('POST', 'drop-sockets', { namespace }),
   async requests(path?: string): Promise<LoggedRequest[]> {
     const all = (await control.call('GET', 'requests')) as LoggedRequest[];
     return path ? all.filter((r) => r.path === path) : all;
   },
+  /** Connected clients per push namespace. */
+  clients: () => control.call('GET', 'clients') as Promise<Record<string, number>>,
   user: (name: string, email: string) =>
     control.call('POST', 'user', { name, email }) as Promise<{ token: string; user: { _id: string } }>,
 };
