@@ -112,8 +112,19 @@ export function createAndroidPush(): PushService {
 
     async showLocalNotification({ id, title, body, channelId, payload }) {
       await LocalNotifications.schedule({
-        // Android notification ids are 32-bit integers.
-        notifications: [{ id: id | 0, title, body, channelId, smallIcon: 'ic_launcher', extra: payload }],
+        // Android notification ids are 32-bit integers. The small icon must be a drawable (a
+        // mipmap is never found); shown at once, so no exact alarm is asked for.
+        notifications: [
+          {
+            id: id | 0,
+            title,
+            body,
+            channelId,
+            smallIcon: 'ic_stat_notify',
+            extra: payload,
+            isExactNotification: false,
+          },
+        ],
       });
     },
   };
