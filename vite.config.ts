@@ -1,7 +1,35 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { checkSettings } from './src/utils/settings_rules.ts';
 import { readSettings, settingsReport, SETTINGS_PREFIX } from './server/settings.ts';
+
+/**
+ * The offline shell: a service worker that keeps the app's own files (page, code, styles, fonts,
+ * pictures, animations, translations) so the installed app starts without a network. It caches
+ * nothing else: the servers' answers, the bootstrap page, "/uploads/" pictures and sockets always go
+ * to the network (the app keeps pictures itself). A new deployment's worker takes over as soon as
+ * it is installed, and its files serve the next start; nothing reloads a running session.
+ * `platform/offline_shell.ts` registers it, on the web only.
+ */
+const offlineShell = VitePWA({
+  injectRegister: false,
+  manifest: false,
+  workbox: {
+    cacheId: 'zelbora',
+    // Only Vite's own files carry their content's hash in the name; the public ones (translations,
+    // pictures, animations) keep their names across deployments and are checked by revision.
+    dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+    globPatterns: ['**/*.{html,js,css,woff2,png,json,webmanifest}'],
+    // The app's routes live in the hash, so every start asks for the page itself, which is kept;
+    // any other address on the origin is not the app's and goes to the network.
+    navigateFallback: null,
+    runtimeCaching: [],
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+  },
+});
 
 export default defineConfig(({ command, mode }) => {
   // The app reads its deployment settings at build time. Bad ones stop the build and the dev
@@ -15,7 +43,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     base: './',
     envPrefix: SETTINGS_PREFIX,
-    plugins: [react()],
+    plugins: [react(), offlineShell],
     build: { outDir: 'dist', target: 'es2022', chunkSizeWarningLimit: 700 },
     server: { host: '127.0.0.1' },
   };

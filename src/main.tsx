@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { initPlatform, getPlatform } from './platform/index.ts';
+import { initPlatform, getPlatform, registerOfflineShell } from './platform/index.ts';
 import { Root } from './app/root.tsx';
 import { initLocalization } from './localization/localization.tsx';
 import { CryptoSimpler } from './utils/crypto_simpler.ts';
@@ -41,6 +41,8 @@ async function main(): Promise<void> {
       </StrictMode>,
     );
   }
+  // After the first screen, so keeping the app's files for offline starts does not slow this one.
+  void registerOfflineShell();
 }
 
 void main();

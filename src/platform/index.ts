@@ -5,6 +5,7 @@ import { createWebPlatform } from './web_platform.ts';
 
 export type * from './types.ts';
 export { AdBannerView, type AdBannerViewProps } from './ad_banner_view.tsx';
+export { registerOfflineShell } from './offline_shell.ts';
 
 let current: Platform | null = null;
 
