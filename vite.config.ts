@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkSettings } from './src/utils/settings_rules.ts';
 import { readSettings, settingsReport, SETTINGS_PREFIX } from './server/settings.ts';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 
 export default defineConfig(({ command, mode }) => {
   // The app reads its deployment settings at build time. Bad ones stop the build and the dev
@@ -15,7 +16,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     base: './',
     envPrefix: SETTINGS_PREFIX,
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicyPlugin(check.settings.ZELBORA_PRIVACY_POLICY_URL)],
     build: { outDir: 'dist', target: 'es2022', chunkSizeWarningLimit: 700 },
     server: { host: '127.0.0.1' },
   };
