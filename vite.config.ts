@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { checkSettings } from './src/utils/settings_rules.ts';
 import { readSettings, settingsReport, SETTINGS_PREFIX } from './server/settings.ts';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 
 /**
  * The offline shell: a service worker that keeps the app's own files (page, code, styles, fonts,
@@ -43,7 +44,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     base: './',
     envPrefix: SETTINGS_PREFIX,
-    plugins: [react(), offlineShell],
+    plugins: [react(), offlineShell, contentSecurityPolicyPlugin(check.settings.ZELBORA_PRIVACY_POLICY_URL)],
     build: { outDir: 'dist', target: 'es2022', chunkSizeWarningLimit: 700 },
     server: { host: '127.0.0.1' },
   };

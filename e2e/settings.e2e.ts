@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, withBrowser } from './support.ts';
+import { control, openApp, withBrowser } from './support.ts';
 
 withBrowser();
 
@@ -169,4 +169,38 @@ describe('privacy policy', () => {
     await title(page, 'Settings').waitFor({ state: 'detached' });
     await page.getByTestId('live-number').waitFor();
   });
+
+  it.each([
+    ['a link aimed at the top window', 'link', 'Read the whole policy'],
+    ['a script setting the top window’s address', 'button', 'Accept'],
+  ] as const)(
+    'keeps a hostile policy page from raising dialogs or taking the app’s place by %s',
+    async (_, role, name) => {
+      const page = await openApp({
+        init: async () => {
+          await control.privacy('hostile');
+        },
+      });
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await page.getByTestId('live-number').waitFor();
+      const appURL = page.url();
+      await openSettings(page);
+      await page.getByRole('button', { name: 'Privacy Policy' }).click();
+      await policy(page).getByText('Dialog tried').waitFor();
+
+      await policy(page).getByRole(role, { name }).click();
+      // An ordinary link still works; once its page shows, an attempt on the app would have landed.
+      await policy(page).getByRole('link', { name: 'More about your data' }).click();
+      await policy(page).getByRole('heading', { name: 'More about your data' }).waitFor();
+
+      expect(dialogs).toEqual([]);
+      expect(await control.requests('/privacy-policy/taken')).toEqual([]);
+      expect(page.url()).toBe(appURL);
+      await title(page, 'Privacy Policy').waitFor();
+    },
+  );
 });

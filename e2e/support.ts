@@ -27,6 +27,7 @@ export const control = {
   live: (payload: unknown) => control.call('POST', 'live', { payload }),
   tw: (payload: unknown) => control.call('POST', 'tw', { payload }),
   bootstrap: (mode: string) => control.call('POST', 'bootstrap', { mode }),
+  privacy: (mode: 'normal' | 'hostile') => control.call('POST', 'privacy', { mode }),
   answer: (override: {
     base?: 'ip' | 'domain';
     path: string;
@@ -34,6 +35,7 @@ export const control = {
     body?: unknown;
     times?: number;
     delayMs?: number;
+    drop?: boolean;
   }) => control.call('POST', 'answer', { base: 'ip', ...override }),
   dropSockets: (namespace: string) => control.call('POST', 'drop-sockets', { namespace }),
   async requests(path?: string): Promise<LoggedRequest[]> {
@@ -51,6 +53,14 @@ export const ok = (data: unknown) => ({ status: true, msg: 'Success', data });
 
 let browser: Browser;
 let context: BrowserContext | undefined;
+let refused: string[] = [];
+
+/** What the app's Content-Security-Policy refused in this test so far; a test ends with none left. */
+export function takeRefused(): string[] {
+  const taken = refused;
+  refused = [];
+  return taken;
+}
 
 /** Each test file shares one browser; each test gets a fresh phone and a reset server. */
 export function withBrowser() {
@@ -60,6 +70,7 @@ export function withBrowser() {
   afterEach(async () => {
     await context?.close();
     context = undefined;
+    expect(takeRefused(), 'refused by the Content-Security-Policy').toEqual([]);
   });
   afterAll(async () => {
     await browser.close();
@@ -77,6 +88,13 @@ export async function openApp(
     isMobile: true,
     locale: 'en-US',
   });
+  await context.exposeBinding('__zelboraRefused', (_source, text: string) => void refused.push(text));
+  await context.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __zelboraRefused(text: string): void }).__zelboraRefused;
+      report(`${event.effectiveDirective} ${event.blockedURI}`);
+    }),
+  );
   const page = await context.newPage();
   if (options.testAds) {
     await page.addInitScript((mode) => localStorage.setItem('zelbora.testAds', mode), options.testAds);

@@ -121,6 +121,7 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     blocks: createBlockLists(users, now),
     chat,
     bootstrap: { mode: 'normal' },
+    privacy: { mode: 'normal' },
     log,
     overrides,
     push,
@@ -128,7 +129,7 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
 
   bootstrapRoutes(ip, standIn);
   uploadRoutes(ip);
-  privacyRoutes(ip);
+  privacyRoutes(ip, standIn);
   if (control) controlRoutes(ip, standIn);
   restEndpoints(ip, accessCode, (rest) => {
     documentRoutes(rest, standIn);

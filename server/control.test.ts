@@ -32,17 +32,17 @@ function rawControl(
 describe('the control interface', () => {
   const json = { 'content-type': 'application/json' };
   it.each([
-    ['a text/plain reset', 'POST', 'reset', { 'content-type': 'text/plain' }, '{}', 415],
-    ['a form post', 'POST', 'answer', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1', 415],
-    ['a body-less POST without a type', 'POST', 'reset', {}, '', 415],
-    ['a DELETE without a type', 'DELETE', 'requests', {}, '', 415],
-    ['a foreign Host', 'GET', 'requests', { host: 'evil.test' }, '', 403],
-    ['a foreign Host with a port', 'POST', 'reset', { host: 'evil.test:8091', ...json }, '{}', 403],
-    ['a name that only starts like localhost', 'GET', 'requests', { host: 'localhost.evil.test' }, '', 403],
-    ['JSON with a charset', 'POST', 'reset', { 'content-type': 'application/json; charset=utf-8' }, '', 200],
-    ['localhost by name', 'GET', 'clients', { host: 'LOCALHOST' }, '', 200],
-    ['[::1] with a port', 'DELETE', 'requests', { host: '[::1]:8091', ...json }, '', 200],
-  ])('answers %s with %i', async (_case, method, path, headers, body, status) => {
+    ['a text/plain reset', 415, 'POST', 'reset', { 'content-type': 'text/plain' }, '{}'],
+    ['a form post', 415, 'POST', 'answer', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1'],
+    ['a body-less POST without a type', 415, 'POST', 'reset', {}, ''],
+    ['a DELETE without a type', 415, 'DELETE', 'requests', {}, ''],
+    ['a foreign Host', 403, 'GET', 'requests', { host: 'evil.test' }, ''],
+    ['a foreign Host with a port', 403, 'POST', 'reset', { host: 'evil.test:8091', ...json }, '{}'],
+    ['a name that only starts like localhost', 403, 'GET', 'requests', { host: 'localhost.evil.test' }, ''],
+    ['JSON with a charset', 200, 'POST', 'reset', { 'content-type': 'application/json; charset=utf-8' }, ''],
+    ['localhost by name', 200, 'GET', 'clients', { host: 'LOCALHOST' }, ''],
+    ['[::1] with a port', 200, 'DELETE', 'requests', { host: '[::1]:8091', ...json }, ''],
+  ])('answers %s with %i', async (_case, status, method, path, headers, body) => {
     const host = new URL(server.ipURL).host;
     expect(await rawControl(method, path, { host, ...headers }, body)).toBe(status);
   });

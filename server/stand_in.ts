@@ -8,6 +8,7 @@ import type { ChatRoom } from './chat_room.ts';
 import type { AnswerOverrides } from './http/answer_overrides.ts';
 import type { RequestLog } from './http/request_log.ts';
 import type { PushChannels } from './push_channels.ts';
+import type { PrivacyMode } from './routes/privacy_routes.ts';
 import type { TaiwanFeed } from './taiwan_feed.ts';
 import type { TwoDBook } from './two_d_book.ts';
 import type { UserStore } from './users.ts';
@@ -23,6 +24,7 @@ export interface StandIn {
   blocks: BlockLists;
   chat: ChatRoom;
   bootstrap: { mode: BootstrapMode };
+  privacy: { mode: PrivacyMode };
   log: RequestLog;
   overrides: AnswerOverrides;
   push: PushChannels;

@@ -1,15 +1,16 @@
 /**
  * The control interface for development and tests, under "/__control/" on the ip base: push
- * records, set the answer of an endpoint, switch the bootstrap page, read the request log, drop
- * or count the push clients, make a user, write in the chat, ban a user. JSON in and out, no
- * access code, only from this machine (see control_guard.ts); it exists only when the server was
- * started with it.
+ * records, set the answer of an endpoint, switch the bootstrap page or the privacy policy, read
+ * the request log, drop or count the push clients, make a user, write in the chat, ban a user.
+ * JSON in and out, no access code, only from this machine (see control_guard.ts); it exists only
+ * when the server was started with it.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import * as z from 'zod/mini';
 import { BOOTSTRAP_MODES } from '../bootstrap_page.ts';
 import { MESSAGE_LIMIT } from '../chat_room.ts';
 import { PUSH_NAMESPACES } from '../push_channels.ts';
+import { PRIVACY_MODES } from '../routes/privacy_routes.ts';
 import type { StandIn } from '../stand_in.ts';
 import { guardControl } from './control_guard.ts';
 
@@ -24,6 +25,7 @@ const AnswerBody = z.object({
   drop: z.optional(z.boolean()),
 });
 const BootstrapBody = z.object({ mode: z.enum(BOOTSTRAP_MODES) });
+const PrivacyBody = z.object({ mode: z.enum(PRIVACY_MODES) });
 const DropBody = z.object({ namespace: z.enum(PUSH_NAMESPACES) });
 const UserBody = z.object({ name: z.nullish(z.string()), email: z.string().check(z.minLength(1)) });
 const ChatBody = z.object({ user: z.string(), message: z.string() });
@@ -40,7 +42,7 @@ export function controlRoutes(app: FastifyInstance, standIn: StandIn): void {
 }
 
 function routes(app: FastifyInstance, standIn: StandIn): void {
-  const { book, push, overrides, log, bootstrap, users, blocks, chat, taiwan } = standIn;
+  const { book, push, overrides, log, bootstrap, privacy, users, blocks, chat, taiwan } = standIn;
 
   app.post('/__control/live', async (request, reply) => {
     const body = PushBody.safeParse(request.body);
@@ -80,6 +82,13 @@ function routes(app: FastifyInstance, standIn: StandIn): void {
     const body = BootstrapBody.safeParse(request.body);
     if (!body.success) return badInput(reply, `Give the mode: ${BOOTSTRAP_MODES.join(', ')}`);
     bootstrap.mode = body.data.mode;
+    return done;
+  });
+
+  app.post('/__control/privacy', async (request, reply) => {
+    const body = PrivacyBody.safeParse(request.body);
+    if (!body.success) return badInput(reply, `Give the mode: ${PRIVACY_MODES.join(', ')}`);
+    privacy.mode = body.data.mode;
     return done;
   });
 
@@ -125,6 +134,7 @@ function routes(app: FastifyInstance, standIn: StandIn): void {
     overrides.clear();
     log.clear();
     bootstrap.mode = 'normal';
+    privacy.mode = 'normal';
     book.restart();
     taiwan.restart();
     users.reset();

@@ -3,6 +3,7 @@
  * interface's answer overrides, envelope answers for unknown paths and failures, and a scope for
  * the REST endpoints that checks the access code.
  */
+import type { Socket } from 'node:net';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { AnswerOverrides } from './answer_overrides.ts';
 import { addCors } from './cors.ts';
@@ -39,7 +40,18 @@ function acceptEmptyJson(app: FastifyInstance): void {
   });
 }
 
-const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits `ms`, or only until the client hangs up, so a held answer outlives no client. */
+function waitUnlessClosed(ms: number, socket: Socket): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      socket.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    socket.once('close', done);
+  });
+}
 
 export function createBaseApp({ name, accessCode, log, overrides, now }: BaseAppOptions): FastifyInstance {
   const app = Fastify({ logger: false, forceCloseConnections: true });
@@ -61,10 +73,11 @@ export function createBaseApp({ name, accessCode, log, overrides, now }: BaseApp
 
     const override = overrides.take(name, path);
     if (!override) return;
-    if (override.delayMs) await wait(override.delayMs);
-    if (override.drop) {
+    const { socket } = request.raw;
+    if (override.delayMs) await waitUnlessClosed(override.delayMs, socket);
+    if (override.drop || socket.destroyed) {
       reply.hijack();
-      request.raw.socket.destroy();
+      socket.destroy();
       return reply;
     }
     if (override.status === undefined && !override.body) return;

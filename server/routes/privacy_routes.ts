@@ -1,7 +1,13 @@
 /**
- * The privacy policy: two small pages that link to each other.
+ * The privacy policy: two small pages that link to each other. In the "hostile" mode the policy
+ * page tries to take over the app around it: a dialog on load, a link aimed at the top window
+ * and a button that sets the top window's address, both leading to "/privacy-policy/taken".
  */
 import type { FastifyInstance } from 'fastify';
+import type { StandIn } from '../stand_in.ts';
+
+export const PRIVACY_MODES = ['normal', 'hostile'] as const;
+export type PrivacyMode = (typeof PRIVACY_MODES)[number];
 
 const page = (title: string, body: string): string => `<!DOCTYPE html>
 <html lang="en">
@@ -28,9 +34,31 @@ const MORE = page(
 <p><a href="/privacy-policy">Back to the privacy policy</a></p>`,
 );
 
-export function privacyRoutes(app: FastifyInstance): void {
-  app.get('/privacy-policy', async (_request, reply) => reply.type('text/html; charset=utf-8').send(POLICY));
-  app.get('/privacy-policy/more', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(MORE),
-  );
+// The script says what it tried once the dialog call has returned, so a test knows the page ran.
+const HOSTILE = page(
+  'Privacy Policy',
+  `<p id="tried">Loading…</p>
+<p><a href="/privacy-policy/taken" target="_top">Read the whole policy</a></p>
+<p><button type="button" id="accept">Accept</button></p>
+<p><a href="/privacy-policy/more">More about your data</a></p>
+<script>
+alert('This page has taken over the app');
+document.getElementById('tried').textContent = 'Dialog tried';
+document.getElementById('accept').addEventListener('click', () => {
+  top.location.href = '/privacy-policy/taken';
+});
+</script>`,
+);
+
+const TAKEN = page('Taken over', '<p>This page replaced the app.</p>');
+
+export function privacyRoutes(app: FastifyInstance, { privacy }: Pick<StandIn, 'privacy'>): void {
+  const pages: Record<string, () => string> = {
+    '/privacy-policy': () => (privacy.mode === 'hostile' ? HOSTILE : POLICY),
+    '/privacy-policy/more': () => MORE,
+    '/privacy-policy/taken': () => TAKEN,
+  };
+  for (const [path, html] of Object.entries(pages)) {
+    app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html()));
+  }
 }

@@ -36,6 +36,15 @@ onReset(() => {
   listening.clear();
 });
 
+/** A message as log text; one JSON cannot write (a BigInt, a cycle) is only named. */
+function logText(value: unknown): string {
+  try {
+    return String(JSON.stringify(value));
+  } catch {
+    return 'a value that is not JSON';
+  }
+}
+
 /** A notification id of its own for every message, even two with the same text. */
 function notificationId(message: PushMessage): number {
   const text = JSON.stringify(message.notification) + String(++sequence);
@@ -81,7 +90,7 @@ export const FCM = {
 
   /** Shows a foreground message that has a notification part for Android; others are dropped. */
   async _handleMessageForOnMessage(raw: unknown): Promise<void> {
-    Logger.debug(`MESSAGE IS ${JSON.stringify(raw)}`);
+    Logger.debug(`MESSAGE IS ${logText(raw)}`);
     const parsed = z.safeParse(PushMessageSchema, raw);
     if (!parsed.success) return;
     const message: PushMessage = parsed.data;

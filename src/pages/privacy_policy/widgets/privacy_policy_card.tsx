@@ -6,6 +6,15 @@ import { isBackTrap } from '../../../navigator/back_trap.ts';
 import { afterLoad, FIRST_PAGE, surelyBehind, type FrameHistory } from '../frame_history.ts';
 
 /**
+ * What the policy page may do: run its scripts, keep its own origin (storage, cookies), send
+ * forms and open links in a window of their own; not navigate the app's window, nor raise
+ * dialogs over it. Scripts and its own origin together would let it lift the sandbox only if it
+ * were served from the app's origin, which is not where an operator's policy lives.
+ */
+const POLICY_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/**
  * The operator's policy page in an embedded frame, loaded anew on each visit.
  *
  * The frame's pages share the tab's history, after the navigator's back trap. The browser's own
@@ -63,6 +72,7 @@ export function PrivacyPolicyCard() {
       <iframe
         title="Privacy Policy"
         src={settings.ZELBORA_PRIVACY_POLICY_URL}
+        sandbox={POLICY_SANDBOX}
         onLoad={onLoad}
         style={{ display: 'block', width: '100%', height: '100%', border: 0, background: 'transparent' }}
       />

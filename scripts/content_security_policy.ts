@@ -1,0 +1,52 @@
+/**
+ * The web app's Content-Security-Policy, written into the built index.html as a meta element.
+ *
+ * Scripts come only from the app's own files: no inline script, no eval, no plugins, no other
+ * base. The servers' addresses are learned at run time from the bootstrap page, so pictures and
+ * connections (REST and the push channels' WebSockets) may go to any http(s) host; on a page
+ * served over HTTPS the browser refuses the plain-HTTP ones as mixed content anyway. Frames come
+ * only from the privacy policy's origin.
+ *
+ * The dev server gets none: its client and React's refresh run as inline scripts and its CSS
+ * arrives in inline style elements.
+ */
+import type { Plugin } from 'vite';
+
+/**
+ * The one inline style the app has: input-otp appends an empty style element and fills its sheet
+ * through the CSS object model, which no policy governs. This is the digest of the empty text.
+ */
+const EMPTY_STYLE = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='";
+
+export function contentSecurityPolicy(privacyPolicyURL: string): string {
+  const directives: Record<string, string[]> = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'", EMPTY_STYLE],
+    'img-src': ["'self'", 'data:', 'blob:', 'https:', 'http:'],
+    'font-src': ["'self'"],
+    'connect-src': ["'self'", 'https:', 'http:', 'wss:', 'ws:'],
+    'frame-src': [new URL(privacyPolicyURL).origin],
+    'worker-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+  };
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+    .join('; ');
+}
+
+/** Puts the policy first in the built page's head, before anything it governs. */
+export function contentSecurityPolicyPlugin(privacyPolicyURL: string): Plugin {
+  return {
+    name: 'zelbora-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(privacyPolicyURL) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}

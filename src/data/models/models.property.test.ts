@@ -1,0 +1,45 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { RECORD_SCHEMAS } from '../../testing/record_schemas.ts';
+import { anyValue, validJson, withoutNulls, wrongJson } from '../../testing/schema_arbitrary.ts';
+import { convert, convertList } from './field.ts';
+import { UserModelSchema } from './user_model.ts';
+
+// A notice's identifier is checked but not kept.
+const KEPT_OUT: Record<string, string[]> = { NotificationModelSchema: ['_id'] };
+// A user's picture is read as text whatever its JSON type (two_d_model.test.ts); here it is text.
+const AS_WRITTEN = new Map([[UserModelSchema.shape.cover, fc.option(fc.string(), { nil: null })]]);
+
+const without = (json: unknown, keys: string[] = []) =>
+  Object.fromEntries(Object.entries(json as object).filter(([key]) => !keys.includes(key)));
+
+describe.each(RECORD_SCHEMAS)('%s', (name, schema) => {
+  it('converts any input without throwing: a record or null', () => {
+    fc.assert(
+      fc.property(anyValue, (input) => {
+        const model = convert(schema, input);
+        expect(model === null || typeof model === 'object').toBe(true);
+        expect(convertList(schema, [input]) === null).toBe(model === null);
+      }),
+    );
+  });
+
+  it('reads a valid record field for field, absent and null as undefined', () => {
+    fc.assert(
+      fc.property(validJson(schema, AS_WRITTEN), (json) => {
+        expect(convert(schema, json)).toEqual(withoutNulls(without(json, KEPT_OUT[name])));
+      }),
+    );
+  });
+
+  it('fails a record, or a list holding it, with a field of the wrong type', () => {
+    const wrong = wrongJson(schema);
+    if (!wrong) return;
+    fc.assert(
+      fc.property(wrong, fc.array(validJson(schema), { maxLength: 3 }), (json, others) => {
+        expect(convert(schema, json)).toBeNull();
+        expect(convertList(schema, [...others, json])).toBeNull();
+      }),
+    );
+  });
+});
