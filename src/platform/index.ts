@@ -6,6 +6,7 @@ import { createWebPlatform } from './web_platform.ts';
 export type * from './types.ts';
 export { AdBannerView, type AdBannerViewProps } from './ad_banner_view.tsx';
 export { registerOfflineShell } from './offline_shell.ts';
+export { pushMessageOf } from './push_message.ts';
 
 let current: Platform | null = null;
 

@@ -1,5 +1,4 @@
-import * as z from 'zod/mini';
-import { getPlatform } from '../platform/index.ts';
+import { getPlatform, pushMessageOf } from '../platform/index.ts';
 import type { PushMessage } from '../platform/types.ts';
 import { Logger } from '../lib/logger.ts';
 import { onReset } from '../lib/store.ts';
@@ -10,17 +9,6 @@ export const NOTIFICATION_CHANNEL = {
   description: 'This channel is used for important notifications.',
   importance: 4,
 };
-
-const PushMessageSchema = z.object({
-  data: z.record(z.string(), z.unknown()),
-  notification: z.optional(
-    z.object({
-      title: z.optional(z.string()),
-      body: z.optional(z.string()),
-      android: z.optional(z.record(z.string(), z.unknown())),
-    }),
-  ),
-});
 
 let sequence = 0;
 
@@ -91,11 +79,9 @@ export const FCM = {
   /** Shows a foreground message that has a notification part for Android; others are dropped. */
   async _handleMessageForOnMessage(raw: unknown): Promise<void> {
     Logger.debug(`MESSAGE IS ${logText(raw)}`);
-    const parsed = z.safeParse(PushMessageSchema, raw);
-    if (!parsed.success) return;
-    const message: PushMessage = parsed.data;
-    const notification = message.notification;
-    if (!notification?.android) return;
+    const message = pushMessageOf(raw);
+    const notification = message?.notification;
+    if (!message || !notification?.android) return;
     try {
       await getPlatform().push.showLocalNotification({
         id: notificationId(message),
