@@ -18,14 +18,7 @@ const grid = {
 
 function Box({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
   return (
-    <Button
-      onTap={onTap}
-      label={text}
-      height={40}
-      width="100%"
-      color="rgba(15, 60, 115, 0.1)"
-      borderRadius={8}
-    >
+    <Button onTap={onTap} height={40} width="100%" color="rgba(15, 60, 115, 0.1)" borderRadius={8}>
       <span
         style={{
           alignSelf: 'stretch',
