@@ -3,10 +3,17 @@ import { BURMESE_FONT, ColorConfig } from '../../../utils/color_config.ts';
 import { Reusable } from '../../../utils/reusable.ts';
 import { Button } from '../../../widgets/button.tsx';
 import { NetworkImageView } from '../../../widgets/network_image_view.tsx';
+import { wrapAnywhere } from '../../../widgets/text_fit.ts';
 
 /** The offer of a newer version; "Later" closes it, "Update Now" opens the store and stays. */
 export function UpdateOffer({ update, onLater }: { update: UpdateModel; onLater: () => void }) {
-  const text = { color: 'black', fontFamily: BURMESE_FONT, margin: 0, whiteSpace: 'pre-wrap' } as const;
+  const text = {
+    color: 'black',
+    fontFamily: BURMESE_FONT,
+    margin: 0,
+    whiteSpace: 'pre-wrap',
+    ...wrapAnywhere,
+  } as const;
   return (
     <div
       role="alertdialog"

@@ -7,17 +7,27 @@ const line = {
   fontFamily: BURMESE_FONT,
   fontWeight: 'normal',
   whiteSpace: 'pre-wrap',
+  overflowWrap: 'anywhere',
 } as const;
 
-/** One notice: its title above its text; the dates are not shown. */
-export function NotiCard({ notification }: { notification: NotificationModel }) {
+/** One notice: its title above its text; the dates are not shown. It says where it stands in the list. */
+export function NotiCard({
+  notification,
+  position,
+  count,
+}: {
+  notification: NotificationModel;
+  position: number;
+  count: number;
+}) {
   return (
     <article
+      aria-posinset={position}
+      aria-setsize={count}
       style={{
         background: 'white',
         borderRadius: 5,
         padding: 5,
-        marginBottom: 10,
         minHeight: 40,
         boxSizing: 'border-box',
         textAlign: 'left',
