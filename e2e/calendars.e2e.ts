@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { control, expectOnTop, openApp, withBrowser } from './support.ts';
+import { DAY_CELL } from './page_tour.ts';
 
 withBrowser();
 
@@ -17,7 +18,7 @@ const queries = async (path: string) => (await control.requests(path)).map((r) =
 
 /** The day cells that show a result for both draws: the day, then two two-digit results. */
 const cellsWithResults = (page: Page) =>
-  page.getByRole('button', { name: /^Day \d\d$/ }).filter({ hasText: /^\d{6}$/ });
+  page.getByRole('button', { name: DAY_CELL }).filter({ hasText: /^\d{6}$/ });
 
 describe('2D calendar', () => {
   it("opens on this month, and the picker's month shows the server's results and holidays", async () => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { atHome, settle } from './page_tour.ts';
+import { atHome, DAY_CELL, settle } from './page_tour.ts';
 import { phoneFor, VARIANTS } from './phone.ts';
 import { expectOnTop, openApp, withBrowser } from './support.ts';
 
@@ -152,7 +152,7 @@ describe('usable by all', () => {
     await page.getByRole('button', { name: '2D calendar' }).click();
     await page.getByRole('button', { name: 'Previous month' }).click();
     const day = page
-      .getByRole('button', { name: /^Day \d\d$/ })
+      .getByRole('button', { name: DAY_CELL })
       .filter({ hasText: /^\d{6}$/ })
       .first();
     await day.waitFor();

@@ -15,8 +15,10 @@ export interface TourContext {
 export interface Stop {
   /** Names the screen in test titles and file names. */
   name: string;
-  /** Set up before the app starts: server answers, blocked requests. */
-  before?: (tour: TourContext) => Promise<void>;
+  /** The server's answers for this screen, set before the app starts. */
+  server?: (control: Control) => Promise<unknown>;
+  /** The phone's own set-up before the app starts (a blocked request). */
+  phone?: (page: Page) => Promise<void>;
   /** A page opened by its web address over the home (…/#/tw-2d). */
   route?: string;
   /** The taps from the first screen (or the routed page) to this one. */
@@ -24,6 +26,9 @@ export interface Stop {
   /** What shows once the screen is there. */
   shows: (page: Page, t: TourContext['t']) => Locator;
 }
+
+/** A day cell of a calendar grid: a button named by its two-digit day, then its results. */
+export const DAY_CELL = /^\d\d\b/;
 
 export function labelsFor(variant: Variant): TourContext['t'] {
   const texts = variant.language === 'my' ? my : en;
@@ -60,7 +65,7 @@ export const TOUR: readonly Stop[] = [
   {
     name: 'splash',
     // The ad units never come, so the greeting stays.
-    before: ({ control }) => control.answer({ path: '/adunit', delayMs: 60_000 }).then(() => undefined),
+    server: (control) => control.answer({ path: '/adunit', delayMs: 60_000 }),
     shows: (page) => page.getByText('Welcome'),
   },
   { name: 'home', go: ({ page }) => atHome(page), shows: (page) => page.getByTestId('live-number') },
@@ -74,24 +79,22 @@ export const TOUR: readonly Stop[] = [
   },
   {
     name: 'update-offer',
-    before: ({ control }) =>
-      control
-        .answer({
-          path: '/update',
-          body: {
-            status: true,
-            msg: 'Success',
-            data: {
-              version: '3.1.0',
-              update_title: 'ZELBORA 3.1.0',
-              update_content: 'ဗားရှင်းအသစ် ရပါပြီ။ A new version is out.',
-              update_url: 'https://play.google.com/store/apps/details?id=com.zelbora.app',
-              cover: '/uploads/update/cover.png',
-            },
+    server: (control) =>
+      control.answer({
+        path: '/update',
+        body: {
+          status: true,
+          msg: 'Success',
+          data: {
+            version: '3.1.0',
+            update_title: 'ZELBORA 3.1.0',
+            update_content: 'ဗားရှင်းအသစ် ရပါပြီ။ A new version is out.',
+            update_url: 'https://play.google.com/store/apps/details?id=com.zelbora.app',
+            cover: '/uploads/update/cover.png',
           },
-        })
-        .then(() => undefined),
-    shows: (page) => page.getByRole('alertdialog', { name: 'Update' }),
+        },
+      }),
+    shows: (page) => page.getByRole('alertdialog', { name: 'Update' }).getByRole('button', { name: 'Later' }),
   },
   { name: 'settings', route: '/setting', shows: (page, t) => heading(t('setting'))(page) },
   {
@@ -127,7 +130,7 @@ export const TOUR: readonly Stop[] = [
     go: async (tour) => {
       await fromHome('2D calendar')(tour);
       await tour.page.getByRole('button', { name: 'Previous month' }).click();
-      const day = tour.page.getByRole('button', { name: /^Day \d\d$/ }).filter({ hasText: /^\d{6}$/ });
+      const day = tour.page.getByRole('button', { name: DAY_CELL }).filter({ hasText: /^\d{6}$/ });
       await day.first().click();
     },
     shows: (page) => page.getByRole('dialog', { name: 'Day results' }),
@@ -137,7 +140,7 @@ export const TOUR: readonly Stop[] = [
     go: fromHome('3D calendar'),
     shows: (page) => page.getByRole('region', { name: 'Dec' }),
   },
-  { name: 'tw-2d', route: '/tw-2d', shows: (page) => page.getByText('Result').first() },
+  { name: 'tw-2d', route: '/tw-2d', shows: (page) => page.getByText('Result', { exact: true }).first() },
   { name: 'set-holiday', route: '/set-holiday', shows: (page) => page.getByRole('listitem').first() },
   {
     name: 'thai-lottery',
@@ -166,10 +169,8 @@ export const TOUR: readonly Stop[] = [
   {
     name: 'prize-not-found',
     route: '/thai-lottery',
-    before: ({ control }) =>
-      control
-        .answer({ path: '/lotto-thai/latest', body: { status: true, msg: 'Success', data: {} } })
-        .then(() => undefined),
+    server: (control) =>
+      control.answer({ path: '/lotto-thai/latest', body: { status: true, msg: 'Success', data: {} } }),
     go: async ({ page }) => {
       await page.getByRole('button', { name: 'Search Prize' }).click();
       await page.getByLabel('Enter Lottery Digits:').pressSequentially('123456');
@@ -216,7 +217,7 @@ export const TOUR: readonly Stop[] = [
   {
     name: 'error',
     // The gift page's code is gone, as after a new deployment.
-    before: async ({ page }) => {
+    phone: async (page) => {
       await page.route(/\/gift-[^/]*\.js$/, (route) => route.abort());
     },
     go: fromHome('Gift'),

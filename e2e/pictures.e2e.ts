@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { control, expectOnTop, ok, openApp, withBrowser } from './support.ts';
+import { DAY_CELL } from './page_tour.ts';
 
 withBrowser();
 
@@ -71,7 +72,7 @@ describe('gift page', () => {
     await closeInterstitial(page);
     await opened(page, '2D တစ်ပတ်စာ');
     await page.getByText('ပြီးခဲ့တဲ့ အပတ်ထွက်ခဲ့သော ဂဏန်းများ').waitFor();
-    const cells = page.getByRole('button', { name: /^Day \d\d$/ });
+    const cells = page.getByRole('button', { name: DAY_CELL });
     await expect.poll(() => cells.count()).toBe(5);
     // Every trading day of last week has its two results; a holiday says so.
     for (const text of await cells.allTextContents()) expect(text).toMatch(/^\d\d(CLOSE|\d\d\d\d)$/);

@@ -30,6 +30,7 @@ export const ok = (data: unknown) => ({ status: true, msg: 'Success', data });
 
 let browser: Browser;
 let context: BrowserContext | undefined;
+let extraContexts: BrowserContext[] = [];
 
 /** Each test file shares one browser; each test gets a fresh phone and a reset server. */
 export function withBrowser() {
@@ -37,8 +38,9 @@ export function withBrowser() {
     browser = await chromium.connect(inject('wsEndpoint'));
   });
   afterEach(async () => {
-    await context?.close();
+    await Promise.all([context, ...extraContexts].map((c) => c?.close()));
     context = undefined;
+    extraContexts = [];
   });
   afterAll(async () => {
     await browser.close();
@@ -65,11 +67,11 @@ export async function openApp(
   return page;
 }
 
-/** A fresh phone of the variant on one screen of the tour, settled. */
-export async function visitStop(variant: Variant, stop: Stop): Promise<Page> {
-  const page = await visit(browser, inject('appURL'), control, variant, stop);
-  context = page.context();
-  return page;
+/** A fresh phone for each variant on one screen of the tour, settled; closed after the test. */
+export async function visitStop(stop: Stop, variants: readonly Variant[]): Promise<Page[]> {
+  const pages = await visit(browser, inject('appURL'), control, stop, variants);
+  extraContexts.push(...pages.map((page) => page.context()));
+  return pages;
 }
 
 /**

@@ -29,16 +29,16 @@ export async function takeScreenshots(
   try {
     const browser = await chromium.connect(stand.wsEndpoint);
     const control = createControl(() => stand.ipURL);
-    for (const variant of variants) {
-      for (const stop of stops) {
-        const name = `${stop.name}-${variant.name}`;
-        try {
-          const page = await visit(browser, stand.appURL, control, variant, stop);
+    for (const stop of stops) {
+      try {
+        const pages = await visit(browser, stand.appURL, control, stop, variants);
+        for (const [i, page] of pages.entries()) {
+          const name = `${stop.name}-${variants[i].name}`;
           await page.screenshot({ path: join(outDir, `${name}.png`), animations: 'disabled' });
           await page.context().close();
-        } catch (error) {
-          failed.push(`${name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
         }
+      } catch (error) {
+        failed.push(`${stop.name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
       }
     }
     await browser.close();

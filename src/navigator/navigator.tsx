@@ -143,7 +143,7 @@ function ModalLayer({
   inert: boolean;
   children: ReactNode;
 }) {
-  const { barrierColor, dismissible, blur, label } = entry.options;
+  const { barrierColor, dismissible, blur, label, role = 'dialog' } = entry.options;
   const sheet = entry.kind === 'sheet';
   const background = barrierColor ?? 'rgba(0,0,0,0.54)';
   const layer = useRef<HTMLDivElement>(null);
@@ -165,7 +165,7 @@ function ModalLayer({
         ref={layer}
         tabIndex={-1}
         className={sheet ? 'route-sheet' : 'route-dialog'}
-        role="dialog"
+        role={role}
         aria-modal="true"
         aria-label={label}
         style={drag.transform ? { transform: drag.transform } : undefined}

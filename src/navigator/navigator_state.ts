@@ -17,6 +17,8 @@ export interface ModalOptions {
   blur?: number;
   /** An accessible name for the dialog. */
   label?: string;
+  /** An alert dialog asks for an answer before anything else goes on. */
+  role?: 'dialog' | 'alertdialog';
 }
 
 export interface RouteEntry {

@@ -19,7 +19,6 @@ function Cell({ info }: { info: CalCardInfo }) {
   const record = info.twoD;
   return (
     <HeadedTile
-      label={`Day ${info.date}`}
       onTap={() => showTwoDetail(navigator, record)}
       heading={info.date}
       headingStyle={{ color: whiteAt(0.6), fontSize: 11, fontWeight: 'bold' }}

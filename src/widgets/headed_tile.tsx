@@ -21,7 +21,8 @@ export function HeadedTile({
   contentStyle?: CSSProperties;
   style?: CSSProperties;
   children: ReactNode;
-  label: string;
+  /** The tile's name when it is not a button (a button is named by what it shows). */
+  label?: string;
   /** The tile's role when it is not a button. */
   role?: 'group' | 'region';
   /** Makes the tile a button, which Enter and Space press too. */
@@ -68,7 +69,7 @@ export function HeadedTile({
     </>
   );
   return onTap ? (
-    <button type="button" className="button" aria-label={label} onClick={onTap} style={look}>
+    <button type="button" className="button" onClick={onTap} style={look}>
       {inside}
     </button>
   ) : (

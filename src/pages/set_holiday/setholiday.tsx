@@ -22,7 +22,10 @@ export default function Setholiday() {
         foot={<div style={{ height: 10 }} />}
         row={(holiday) => (
           <div className={`holiday-row ${TAP_FEEDBACK}`}>
-            <div style={{ color: ColorConfig.primary, fontSize: 16, ...wrapAnywhere }}>
+            <div
+              className="holiday-row__date"
+              style={{ color: ColorConfig.primary, fontSize: 16, ...wrapAnywhere }}
+            >
               {holidayTitle(holiday.date)}
             </div>
             <div

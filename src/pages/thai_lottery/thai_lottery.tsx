@@ -27,7 +27,8 @@ export default function ThaiLottery() {
         <PageLoading />
       ) : (
         <>
-          <div className="scroll-bounce" style={{ flex: 1, minHeight: 0 }}>
+          {/* Nothing in it takes the focus, so the area itself does, to be scrolled by keys. */}
+          <div className="scroll-bounce" tabIndex={0} style={{ flex: 1, minHeight: 0 }}>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: COLUMN_PADDING }}>
               <One label="First Prize (6,000,000 ฿)" num={prize?.first_prize} />
               <Tow label="Near First Prize (100,000 ฿)" nums={prize?.near_first_prize} />

@@ -13,7 +13,6 @@ export function ButtonCard({ model, onTap }: { model: ButtonCardModel; onTap: ()
       type="button"
       className={TAP_FEEDBACK}
       onClick={onTap}
-      aria-label={`${model.title} ${model.subTitle}`}
       style={{
         width: 140,
         height: 100,

@@ -16,8 +16,6 @@ export function UpdateOffer({ update, onLater }: { update: UpdateModel; onLater:
   } as const;
   return (
     <div
-      role="alertdialog"
-      aria-label="Update"
       style={{
         width: 'calc(100vw - 40px)',
         maxWidth: 420,
@@ -33,11 +31,15 @@ export function UpdateOffer({ update, onLater }: { update: UpdateModel; onLater:
         <p style={{ ...text, fontSize: 16 }}>{update.update_content}</p>
         <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
           <Button onTap={onLater} height={40}>
-            <span style={{ color: ColorConfig.red, fontSize: 18 }}>Later</span>
+            <span className="update-offer__action" style={{ color: ColorConfig.red, fontSize: 18 }}>
+              Later
+            </span>
           </Button>
           <div style={{ width: 20 }} />
           <Button onTap={() => void Reusable.openURL(update.update_url)} height={40}>
-            <span style={{ color: ColorConfig.green, fontSize: 18 }}>Update Now</span>
+            <span className="update-offer__action" style={{ color: ColorConfig.green, fontSize: 18 }}>
+              Update Now
+            </span>
           </Button>
           <div style={{ width: 20 }} />
         </div>

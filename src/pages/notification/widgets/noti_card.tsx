@@ -35,7 +35,7 @@ export function NotiCard({
     >
       <p style={{ ...line, color: 'black', fontSize: 16, minHeight: '1lh' }}>{notification.title ?? ''}</p>
       <div style={{ height: 1 }} />
-      <p style={{ ...line, color: blackAt(0.5), fontSize: 14, minHeight: '1lh' }}>
+      <p className="noti-card__body" style={{ ...line, color: blackAt(0.5), fontSize: 14, minHeight: '1lh' }}>
         {notification.body ?? ''}
       </p>
     </article>

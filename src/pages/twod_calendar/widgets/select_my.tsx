@@ -41,7 +41,9 @@ function Box({ text, selected, onTap }: { text: string; selected: boolean; onTap
 function Action({ text, color, onTap }: { text: string; color: string; onTap: () => void }) {
   return (
     <Button onTap={onTap} width={120} height={40} color={color} borderRadius={8}>
-      <span style={{ color: 'white', fontSize: 15 }}>{text}</span>
+      <span className="select-my__action" style={{ color: 'white', fontSize: 15 }}>
+        {text}
+      </span>
     </Button>
   );
 }
