@@ -45,20 +45,17 @@ async function fromHome(button: string, options: Parameters<typeof openApp>[0] =
 
 describe('calendars', () => {
   it('draws the month title box whole, the same box as the year', async () => {
-    const month = await fromHome('2D calendar');
-    const monthTitle = month.getByTestId('stepper-title');
-    await monthTitle.waitFor();
-    await settle(month);
-    expect(await wholeOnScreen(monthTitle)).toBe(true);
-    const monthBox = await box(monthTitle);
-
-    const year = await fromHome('3D calendar');
-    const yearTitle = year.getByTestId('stepper-title');
-    await yearTitle.waitFor();
-    await settle(year);
-    expect(await wholeOnScreen(yearTitle)).toBe(true);
-    const yearBox = await box(yearTitle);
-    expect([monthBox.height, monthBox.width]).toEqual([yearBox.height, yearBox.width]);
+    const boxes: Box[] = [];
+    for (const calendar of ['2D calendar', '3D calendar']) {
+      const page = await fromHome(calendar);
+      const title = page.getByTestId('stepper-title');
+      await title.waitFor();
+      await settle(page);
+      expect(await wholeOnScreen(title)).toBe(true);
+      boxes.push(await box(title));
+    }
+    const [month, year] = boxes;
+    expect([month.height, month.width]).toEqual([year.height, year.width]);
   });
 
   it('shows every 3D number of a month in its card', async () => {

@@ -29,8 +29,8 @@ export async function answerLarge(page: Page, path: string, body: unknown, statu
 export const ok = (data: unknown) => ({ status: true, msg: 'Success', data });
 
 let browser: Browser;
-let context: BrowserContext | undefined;
-let extraContexts: BrowserContext[] = [];
+/** The phones a test opened, closed after it. */
+let contexts: BrowserContext[] = [];
 
 /** Each test file shares one browser; each test gets a fresh phone and a reset server. */
 export function withBrowser() {
@@ -38,9 +38,8 @@ export function withBrowser() {
     browser = await chromium.connect(inject('wsEndpoint'));
   });
   afterEach(async () => {
-    await Promise.all([context, ...extraContexts].map((c) => c?.close()));
-    context = undefined;
-    extraContexts = [];
+    await Promise.all(contexts.map((c) => c.close()));
+    contexts = [];
   });
   afterAll(async () => {
     await browser.close();
@@ -61,7 +60,7 @@ export async function openApp(
   // The test ads' outcome is kept beside the app's preferences, under the same prefix.
   if (options.testAds) preferences.testAds = options.testAds;
   const page = await newPhone(browser, { ...options.phone, preferences });
-  context = page.context();
+  contexts.push(page.context());
   await options.init?.(page);
   await page.goto(inject('appURL') + (options.route ? `#${options.route}` : ''));
   return page;
@@ -70,7 +69,7 @@ export async function openApp(
 /** A fresh phone for each variant on one screen of the tour, settled; closed after the test. */
 export async function visitStop(stop: Stop, variants: readonly Variant[]): Promise<Page[]> {
   const pages = await visit(browser, inject('appURL'), control, stop, variants);
-  extraContexts.push(...pages.map((page) => page.context()));
+  contexts.push(...pages.map((page) => page.context()));
   return pages;
 }
 

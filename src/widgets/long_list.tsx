@@ -4,8 +4,10 @@ import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
 interface Room {
   /** Space above the first row. */
   top: number;
-  /** What follows the last row (a busy indicator, space). */
+  /** What follows the last row (a busy indicator). */
   foot?: ReactNode;
+  /** Space below everything. */
+  bottom: number;
 }
 
 const listStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: 0 };
@@ -35,7 +37,12 @@ function Feed({ ref, style, children }: ListProps<HTMLDivElement>) {
 }
 
 const Header = ({ context }: { context: Room }) => <div style={{ height: context.top }} />;
-const Footer = ({ context }: { context: Room }) => <>{context.foot}</>;
+const Footer = ({ context }: { context: Room }) => (
+  <>
+    {context.foot}
+    <div style={{ height: context.bottom }} />
+  </>
+);
 
 const AS_LIST = { List, Item, Header, Footer };
 const AS_FEED = { List: Feed, Header, Footer };
@@ -51,6 +58,7 @@ export function LongList<T>({
   kind,
   top = 0,
   foot,
+  bottom = 0,
   testId,
   onScroller,
 }: {
@@ -59,6 +67,7 @@ export function LongList<T>({
   kind: 'list' | 'feed';
   top?: number;
   foot?: ReactNode;
+  bottom?: number;
   testId: string;
   /** Gets the scrolling element, to follow its moves. */
   onScroller?: (element: HTMLElement | null) => void;
@@ -69,7 +78,7 @@ export function LongList<T>({
       data-testid={testId}
       style={{ flex: 1, minHeight: 0 }}
       data={items}
-      context={{ top, foot }}
+      context={{ top, foot, bottom }}
       components={kind === 'list' ? AS_LIST : AS_FEED}
       itemContent={(index, item) => row(item, index)}
       scrollerRef={onScroller && ((element) => onScroller(element instanceof HTMLElement ? element : null))}

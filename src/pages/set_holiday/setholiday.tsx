@@ -19,7 +19,7 @@ export default function Setholiday() {
         testId="holiday-list"
         items={sets}
         top={10}
-        foot={<div style={{ height: 10 }} />}
+        bottom={10}
         row={(holiday) => (
           <div className={`holiday-row ${TAP_FEEDBACK}`}>
             <div

@@ -24,7 +24,7 @@ export default function Taiwan2d() {
           testId="taiwan-list"
           items={results}
           top={20}
-          foot={<div style={{ height: 10 }} />}
+          bottom={10}
           row={(record) => (
             <div style={{ padding: '0 20px 10px' }}>
               <TaiwanCard record={record} />
