@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, openApp, withBrowser } from './support.ts';
+import { control, expectOnTop, openApp, withBrowser } from './support.ts';
+import { DAY_CELL } from './page_tour.ts';
 
 withBrowser();
 
@@ -17,12 +18,13 @@ const queries = async (path: string) => (await control.requests(path)).map((r) =
 
 /** The day cells that show a result for both draws: the day, then two two-digit results. */
 const cellsWithResults = (page: Page) =>
-  page.getByRole('button', { name: /^Day \d\d$/ }).filter({ hasText: /^\d{6}$/ });
+  page.getByRole('button', { name: DAY_CELL }).filter({ hasText: /^\d{6}$/ });
 
 describe('2D calendar', () => {
   it("opens on this month, and the picker's month shows the server's results and holidays", async () => {
     const page = await fromHome('2D calendar');
     const now = new Date();
+    await expectOnTop(page.getByRole('heading', { name: '2D Results' }));
     await page.getByText(`${MONTHS[now.getMonth()]}, ${now.getFullYear()}`).waitFor();
     await page.getByText('Mon', { exact: true }).waitFor();
     expect(await queries('/2d/by-year')).toEqual([
@@ -32,6 +34,7 @@ describe('2D calendar', () => {
     const lastYear = String(now.getFullYear() - 1);
     await page.getByText(`${MONTHS[now.getMonth()]}, ${now.getFullYear()}`).click();
     const sheet = page.getByRole('dialog');
+    await expectOnTop(sheet.getByRole('button', { name: 'Confirm' }));
     await sheet.getByRole('button', { name: 'Confirm' }).click();
     await sheet.getByRole('button', { name: 'Jan' }).click();
     await sheet.getByRole('button', { name: 'Confirm' }).click();
@@ -48,6 +51,7 @@ describe('2D calendar', () => {
     const [day, morning, evening] = ((await cell.textContent()) ?? '').match(/\d\d/g) ?? [];
     await cell.click();
     const dialog = page.getByRole('dialog', { name: 'Day results' });
+    await expectOnTop(dialog.getByText('12:01 PM'));
     await dialog.getByText(new RegExp(`^\\w{3} : ${Number(day)} Jan : ${lastYear}$`)).waitFor();
     await dialog.getByText('12:01 PM').waitFor();
     await dialog.getByText('04:30 PM').waitFor();
@@ -86,7 +90,7 @@ describe('3D calendar', () => {
   it("shows the year's draws month by month and steps to a year without any", async () => {
     const page = await fromHome('3D calendar');
     const year = new Date().getFullYear();
-    await page.getByRole('heading', { name: '3D Results' }).waitFor();
+    await expectOnTop(page.getByRole('heading', { name: '3D Results' }));
     await page.getByText(String(year), { exact: true }).waitFor();
     const january = page.getByRole('region', { name: 'Jan' });
     await expect.poll(() => january.getByText(/^\d{3}$/).count()).toBe(2);
@@ -102,7 +106,7 @@ describe('3D calendar', () => {
 describe('holidays', () => {
   it("lists the server's holidays with the device's short date", async () => {
     const page = await openApp({ route: '/set-holiday' });
-    await page.getByRole('heading', { name: 'Set Holidays' }).waitFor();
+    await expectOnTop(page.getByRole('heading', { name: 'Set Holidays' }));
     const first = page.getByRole('listitem').first();
     await first.getByText("New Year's Day").waitFor();
     expect(await first.textContent()).toMatch(/^(Mon|Tue|Wed|Thu|Fri), 1\/\d\/\d{4}New Year's Day$/);

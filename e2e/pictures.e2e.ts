@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, ok, openApp, withBrowser } from './support.ts';
+import { control, expectOnTop, ok, openApp, withBrowser } from './support.ts';
+import { DAY_CELL } from './page_tour.ts';
 
 withBrowser();
 
@@ -38,6 +39,8 @@ async function pullDown(page: Page, x: number, from: number, distance: number) {
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+/** A page's title, once that page is the one on top. */
+const opened = (page: Page, name: string) => expectOnTop(heading(page, name));
 
 describe('gift page', () => {
   it('shows the missed numbers and the digit chart from the server; a button opens the picture page after the ad', async () => {
@@ -55,7 +58,7 @@ describe('gift page', () => {
       },
     });
     await page.getByRole('button', { name: 'Gift' }).click();
-    await heading(page, 'Gift').waitFor();
+    await opened(page, 'Gift');
     const missed = page.getByRole('list', { name: 'Missed numbers' }).getByRole('listitem');
     await expect.poll(() => missed.allTextContents()).toEqual(['3', '7', '9']);
     const bars = await page
@@ -67,9 +70,9 @@ describe('gift page', () => {
 
     await page.getByRole('button', { name: '2D တစ်ပတ်စာ' }).click();
     await closeInterstitial(page);
-    await heading(page, '2D တစ်ပတ်စာ').waitFor();
+    await opened(page, '2D တစ်ပတ်စာ');
     await page.getByText('ပြီးခဲ့တဲ့ အပတ်ထွက်ခဲ့သော ဂဏန်းများ').waitFor();
-    const cells = page.getByRole('button', { name: /^Day \d\d$/ });
+    const cells = page.getByRole('button', { name: DAY_CELL });
     await expect.poll(() => cells.count()).toBe(5);
     // Every trading day of last week has its two results; a holiday says so.
     for (const text of await cells.allTextContents()) expect(text).toMatch(/^\d\d(CLOSE|\d\d\d\d)$/);
@@ -78,7 +81,7 @@ describe('gift page', () => {
     expect(await control.requests('/2d/pre-week')).toHaveLength(1);
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await heading(page, 'Gift').waitFor();
+    await opened(page, 'Gift');
   });
 
   it('the 3D gift shows the last four months newest first', async () => {
@@ -91,7 +94,7 @@ describe('gift page', () => {
     await page.getByRole('button', { name: 'Gift' }).click();
     await page.getByRole('button', { name: '3D လက်ဆောင်' }).click();
     await closeInterstitial(page);
-    await heading(page, '3D လက်ဆောင်').waitFor();
+    await opened(page, '3D လက်ဆောင်');
     await page.getByRole('group', { name: 'Apr' }).waitFor();
     expect(await page.getByRole('group', { name: /^(Jan|Feb|Mar|Apr)$/ }).allTextContents()).toEqual([
       'Apr444',
@@ -109,7 +112,7 @@ describe('gift page', () => {
     await expect.poll(() => bars.count()).toBe(10);
     await page.getByRole('button', { name: 'VIP ဟော့ထိပ်' }).click();
     await page.getByText(AD_FAIL).waitFor();
-    await heading(page, 'VIP ဟော့ထိပ်').waitFor();
+    await opened(page, 'VIP ဟော့ထိပ်');
     await page.locator('img.network-image').waitFor();
     expect((await control.requests('/one-image')).map((r) => r.query)).toEqual([{ type: 'vip_hot' }]);
   });
@@ -139,9 +142,9 @@ describe('picture galleries', () => {
   it("shows a collection's covers, refreshes on a pull, and opens a picture after the ad", async () => {
     const page = await home();
     await page.getByRole('button', { name: 'VIP pictures' }).click();
-    await heading(page, 'VIP').waitFor();
+    await opened(page, 'VIP');
     await page.getByRole('button', { name: /Vip 🇹🇭/ }).click();
-    await heading(page, 'ထိုင်းကဒ်များ').waitFor();
+    await opened(page, 'ထိုင်းကဒ်များ');
     expect((await control.requests('/multi-image/get-one')).map((r) => r.query)).toEqual([
       { type: 'thai_card' },
     ]);
@@ -162,7 +165,7 @@ describe('picture galleries', () => {
 
     await page.getByRole('button', { name: 'Picture 2' }).click();
     await closeInterstitial(page);
-    await heading(page, 'Detail').waitFor();
+    await opened(page, 'Detail');
     await page.getByRole('img', { name: 'Picture' }).waitFor();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, openApp, withBrowser } from './support.ts';
+import { control, expectOnTop, openApp, withBrowser } from './support.ts';
 
 withBrowser();
 
@@ -15,7 +15,7 @@ const title = (page: Page, name: string) => page.getByRole('heading', { name, ex
 
 async function openSettings(page: Page) {
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
-  await title(page, 'Settings').waitFor();
+  await expectOnTop(title(page, 'Settings'));
 }
 
 describe('side drawer', () => {
@@ -35,7 +35,9 @@ describe('side drawer', () => {
     }
 
     await drawer(page).getByRole('button', { name: '3D Results' }).click();
-    await title(page, '3D Results').waitFor();
+    // The drawer stays open below the page, not over it.
+    await expectOnTop(title(page, '3D Results'));
+    await expectOnTop(page.getByRole('button', { name: 'Next year' }));
     await page.goBack();
     await title(page, '3D Results').waitFor({ state: 'detached' });
     await drawer(page).getByRole('button', { name: '3D Results' }).waitFor();
@@ -50,12 +52,12 @@ describe('side drawer', () => {
     const page = await openHome();
     await page.getByRole('button', { name: 'Menu' }).click();
     await drawer(page).getByRole('button', { name: 'Taiwan 2D Results' }).click();
-    await title(page, 'Taiwan Results').waitFor();
+    await expectOnTop(title(page, 'Taiwan Results'));
     await page.getByText('Result').first().waitFor();
     await page.getByText('Date').first().waitFor();
     await page.goBack();
     await drawer(page).getByRole('button', { name: 'Holidays' }).click();
-    await title(page, 'Set Holidays').waitFor();
+    await expectOnTop(title(page, 'Set Holidays'));
     await page.goBack();
     await drawer(page).getByRole('button', { name: 'Holidays' }).waitFor();
 
@@ -83,12 +85,12 @@ describe('settings', () => {
     await page.goBack();
     await sheet.waitFor({ state: 'detached' });
     await page.goBack();
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'မီနူး' }).click();
     await drawer(page).getByRole('button', { name: '3D ရလဒ်များ' }).waitFor();
 
     await page.reload();
     await page.getByTestId('live-number').waitFor();
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'မီနူး' }).click();
     await drawer(page).getByRole('button', { name: 'ထိုင်ဝမ် 2D ရလဒ်များ' }).waitFor();
   });
 
@@ -96,7 +98,7 @@ describe('settings', () => {
     const page = await openHome();
     await openSettings(page);
     await page.getByRole('button', { name: 'About' }).click();
-    await title(page, 'ABOUT').waitFor();
+    await expectOnTop(title(page, 'ABOUT'));
     const version = page.getByText('V-3.0.2', { exact: true });
     await version.waitFor();
     expect(await version.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(54, 55, 64)');
@@ -115,6 +117,7 @@ describe('privacy policy', () => {
   async function openPolicy(page: Page) {
     await openSettings(page);
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
+    await expectOnTop(title(page, 'Privacy Policy'));
     await policy(page).getByRole('heading', { name: 'Privacy Policy' }).waitFor();
     await policy(page).getByRole('link', { name: 'More about your data' }).click();
     await policy(page).getByRole('heading', { name: 'More about your data' }).waitFor();

@@ -1,66 +1,37 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import { createControl } from './control_client.ts';
+import type { Stop } from './page_tour.ts';
+import { newPhone, takeRefused, type PhoneOptions, type Variant } from './phone.ts';
+import { visit } from './visit.ts';
 
-export interface LoggedRequest {
-  base: 'ip' | 'domain';
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  accessCode: boolean;
-  auth: boolean;
-}
+export type { LoggedRequest } from './control_client.ts';
+export { takeRefused } from './phone.ts';
 
 /** The stand-in server's control interface. */
-export const control = {
-  async call(method: string, path: string, body?: unknown): Promise<unknown> {
-    // The control interface takes only JSON, so a call that changes something carries at least {}.
-    const response = await fetch(`${inject('ipURL')}/__control/${path}`, {
-      method,
-      headers: { 'content-type': 'application/json' },
-      body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
-    });
-    if (!response.ok) throw new Error(`control ${path}: HTTP ${response.status}`);
-    const text = await response.text();
-    return text ? JSON.parse(text) : undefined;
-  },
-  reset: () => control.call('POST', 'reset'),
-  live: (payload: unknown) => control.call('POST', 'live', { payload }),
-  tw: (payload: unknown) => control.call('POST', 'tw', { payload }),
-  bootstrap: (mode: string) => control.call('POST', 'bootstrap', { mode }),
-  privacy: (mode: 'normal' | 'hostile') => control.call('POST', 'privacy', { mode }),
-  answer: (override: {
-    base?: 'ip' | 'domain';
-    path: string;
-    status?: number;
-    body?: unknown;
-    times?: number;
-    delayMs?: number;
-    drop?: boolean;
-  }) => control.call('POST', 'answer', { base: 'ip', ...override }),
-  dropSockets: (namespace: string) => control.call('POST', 'drop-sockets', { namespace }),
-  async requests(path?: string): Promise<LoggedRequest[]> {
-    const all = (await control.call('GET', 'requests')) as LoggedRequest[];
-    return path ? all.filter((r) => r.path === path) : all;
-  },
-  /** Connected clients per push namespace. */
-  clients: () => control.call('GET', 'clients') as Promise<Record<string, number>>,
-  user: (name: string, email: string) =>
-    control.call('POST', 'user', { name, email }) as Promise<{ token: string; user: { _id: string } }>,
-};
+export const control = createControl(() => inject('ipURL'));
+
+/**
+ * Makes the server's answers to `path` (on either base) carry `body` instead, with `status`, for
+ * answers larger than the control interface takes. The server's own headers are kept.
+ */
+export async function answerLarge(page: Page, path: string, body: unknown, status = 200): Promise<void> {
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      const response = await route.fetch();
+      await route.fulfill({ response, status, body: JSON.stringify(body) });
+    },
+  );
+}
 
 /** A success envelope, as the operator's server writes it. */
 export const ok = (data: unknown) => ({ status: true, msg: 'Success', data });
 
 let browser: Browser;
-let context: BrowserContext | undefined;
-let refused: string[] = [];
-
-/** What the app's Content-Security-Policy refused in this test so far; a test ends with none left. */
-export function takeRefused(): string[] {
-  const taken = refused;
-  refused = [];
-  return taken;
-}
+/** The phones a test opened, closed after it. */
+let contexts: BrowserContext[] = [];
 
 /** Each test file shares one browser; each test gets a fresh phone and a reset server. */
 export function withBrowser() {
@@ -68,8 +39,8 @@ export function withBrowser() {
     browser = await chromium.connect(inject('wsEndpoint'));
   });
   afterEach(async () => {
-    await context?.close();
-    context = undefined;
+    await Promise.all(contexts.map((c) => c.close()));
+    contexts = [];
     expect(takeRefused(), 'refused by the Content-Security-Policy').toEqual([]);
   });
   afterAll(async () => {
@@ -79,29 +50,55 @@ export function withBrowser() {
 
 /** A fresh phone on the app; `route` names a page to open over the home (…/#/thai-lottery). */
 export async function openApp(
-  options: { testAds?: 'fail'; route?: string; init?: (page: Page) => Promise<void> } = {},
+  options: {
+    testAds?: 'fail';
+    route?: string;
+    init?: (page: Page) => Promise<void>;
+    phone?: PhoneOptions;
+  } = {},
 ): Promise<Page> {
   await control.reset();
-  context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'en-US',
-  });
-  await context.exposeBinding('__zelboraRefused', (_source, text: string) => void refused.push(text));
-  await context.addInitScript(() =>
-    document.addEventListener('securitypolicyviolation', (event) => {
-      const report = (window as unknown as { __zelboraRefused(text: string): void }).__zelboraRefused;
-      report(`${event.effectiveDirective} ${event.blockedURI}`);
-    }),
-  );
-  const page = await context.newPage();
-  if (options.testAds) {
-    await page.addInitScript((mode) => localStorage.setItem('zelbora.testAds', mode), options.testAds);
-  }
+  const preferences = { ...options.phone?.preferences };
+  // The test ads' outcome is kept beside the app's preferences, under the same prefix.
+  if (options.testAds) preferences.testAds = options.testAds;
+  const page = await newPhone(browser, { ...options.phone, preferences });
+  contexts.push(page.context());
   await options.init?.(page);
   await page.goto(inject('appURL') + (options.route ? `#${options.route}` : ''));
   return page;
+}
+
+/** A fresh phone for each variant on one screen of the tour, settled; closed after the test. */
+export async function visitStop(stop: Stop, variants: readonly Variant[]): Promise<Page[]> {
+  const pages = await visit(browser, inject('appURL'), control, stop, variants);
+  contexts.push(...pages.map((page) => page.context()));
+  return pages;
+}
+
+/**
+ * Waits until `target` is on screen and on top: a tap at its centre lands in the page, dialog or
+ * sheet that holds it, not in anything painted over it.
+ */
+export async function expectOnTop(target: Locator): Promise<void> {
+  await target.waitFor();
+  await expect
+    .poll(() =>
+      target.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        if (box.width === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return 'off screen';
+        // Covered layers are inert: they take no taps but still paint. For this one look-up they
+        // are made hit-testable again, so what is found is what is painted on top.
+        const inert = [...document.querySelectorAll('[inert]')];
+        for (const e of inert) e.removeAttribute('inert');
+        const hit = document.elementFromPoint(x, y);
+        for (const e of inert) e.setAttribute('inert', '');
+        const layer = (e: Element | null) => e?.closest('.route-page, .route-modal') ?? null;
+        return hit && layer(hit) === layer(element) ? 'on top' : `covered by ${hit?.outerHTML.slice(0, 120)}`;
+      }),
+    )
+    .toBe('on top');
 }
 
 /** A day record in the server's own format. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, openApp, withBrowser } from './support.ts';
+import { answerLarge, control, expectOnTop, ok, openApp, withBrowser } from './support.ts';
 
 withBrowser();
 
@@ -8,6 +8,11 @@ withBrowser();
 async function noticePagesAsked(): Promise<(string | null)[]> {
   const asked = await control.requests('/notification');
   return asked.map((r) => new URLSearchParams(r.query).get('page'));
+}
+
+/** How many notices the list holds: each card says where it stands in the list. */
+async function noticeCount(page: Page): Promise<number> {
+  return Number(await page.getByRole('article').first().getAttribute('aria-setsize'));
 }
 
 /** Turns the wheel over the list until it holds `count` notices (a short list moves too). */
@@ -18,7 +23,7 @@ async function scrollUntil(page: Page, count: number) {
     .poll(
       async () => {
         await page.mouse.wheel(0, 3000);
-        return page.getByRole('article').count();
+        return noticeCount(page);
       },
       { timeout: 20_000, interval: 500 },
     )
@@ -28,16 +33,17 @@ async function scrollUntil(page: Page, count: number) {
 describe('notification list', () => {
   it('shows the first page, then a further page at a time as the list reaches its end, until one comes back empty', async () => {
     const page = await openApp({ route: '/notification' });
-    await page.getByRole('heading', { name: 'Notifications' }).waitFor();
+    await expectOnTop(page.getByRole('heading', { name: 'Notifications' }));
     await page.getByText('Market holiday').first().waitFor();
-    expect(await page.getByRole('article').count()).toBe(10);
+    expect(await noticeCount(page)).toBe(10);
     expect(await noticePagesAsked()).toEqual(['1']);
 
     await scrollUntil(page, 20);
     await scrollUntil(page, 30);
     await expect.poll(noticePagesAsked, { timeout: 20_000 }).toEqual(['1', '2', '3', '4']);
     await page.getByRole('progressbar').waitFor({ state: 'detached' });
-    expect(await page.getByRole('article').count()).toBe(30);
+    expect(await noticeCount(page)).toBe(30);
+    await page.locator('article[aria-posinset="30"]').waitFor();
   });
 
   it('keeps the busy indicator when the first page fails; the back arrow still leaves', async () => {
@@ -56,4 +62,45 @@ describe('notification list', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('live-number').waitFor();
   });
+});
+
+describe('long lists', () => {
+  const ROWS = 60_000;
+  const pad = (n: number) => String(n).padStart(5, '0');
+
+  it.each([
+    [
+      'Taiwan results',
+      '/tw-2d',
+      'taiwan-list',
+      {
+        path: '/taiwan-2d',
+        body: ok(Array.from({ length: ROWS }, (_, i) => ({ date: `row-${pad(i)}`, num: '42' }))),
+      },
+    ],
+    [
+      'holidays',
+      '/set-holiday',
+      'holiday-list',
+      {
+        path: '/set-holiday',
+        body: ok(
+          Array.from({ length: ROWS }, (_, i) => ({
+            date: '2026-01-01T00:00:00.000Z',
+            description: `row-${pad(i)}`,
+          })),
+        ),
+      },
+    ],
+  ])(
+    'draw only the rows in view of a page of 60 000 %s, and reach the last',
+    async (_, route, list, answer) => {
+      const page = await openApp({ route, init: (phone) => answerLarge(phone, answer.path, answer.body) });
+      await page.getByText('row-00000').waitFor();
+      const drawn = await page.getByText(/^row-\d{5}$/).count();
+      expect(drawn).toBeLessThan(100);
+      await page.getByTestId(list).evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
+      await page.getByText(`row-${pad(ROWS - 1)}`).waitFor();
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { control, ok, openApp, withBrowser } from './support.ts';
+import { control, expectOnTop, ok, openApp, withBrowser } from './support.ts';
 
 withBrowser();
 
@@ -41,7 +41,7 @@ async function openThai(answer?: { status: number; body: unknown }) {
       if (answer) await control.answer({ path: '/lotto-thai/latest', ...answer });
     },
   });
-  await page.getByText('Thai Lottery', { exact: true }).waitFor();
+  await expectOnTop(page.getByRole('heading', { name: 'Thai Lottery' }));
   await page.getByText(LABELS[0]).waitFor();
   return page;
 }
@@ -72,7 +72,7 @@ describe('Thai lottery', () => {
     expect(await numbers(page, LABELS[8]).count()).toBeGreaterThan(0);
 
     await page.getByRole('button', { name: 'Search Prize' }).click();
-    await page.getByText('Enter Lottery Digits:').waitFor();
+    await expectOnTop(page.getByText('Enter Lottery Digits:'));
     // A tap outside the boxes takes the focus (and so the keyboard) away.
     await page.getByLabel('Enter Lottery Digits:').click();
     const focused = () =>
@@ -112,6 +112,22 @@ describe('Thai lottery', () => {
     await search(page, '12345');
     await page.getByRole('status').getByText('Invalid Digits!').waitFor();
     expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+
+  it('takes at most six digits: a seventh key does nothing', async () => {
+    const page = await openThai();
+    await page.getByRole('button', { name: 'Search Prize' }).click();
+    await expectOnTop(page.getByRole('heading', { name: 'Search Prize' }));
+    const input = page.getByLabel('Enter Lottery Digits:');
+    await input.click();
+    await input.pressSequentially('123456');
+    // A person's next key comes at least a frame later.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    await input.press('9');
+    expect(await input.inputValue()).toBe('123456');
+    await input.press('Backspace');
+    await input.pressSequentially('78');
+    expect(await input.inputValue()).toBe('123457');
   });
 
   it('after a failed load shows the labels over empty boxes, and "Search Prize" stays', async () => {

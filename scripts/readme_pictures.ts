@@ -43,7 +43,7 @@ async function photograph(appURL: string): Promise<void> {
     await page.getByRole('button', { name: '2D calendar' }).click();
     // A day with both draws' results: the day, then two two-digit numbers.
     await page
-      .getByRole('button', { name: /^Day \d\d$/ })
+      .getByRole('button', { name: /^\d\d\b/ })
       .filter({ hasText: /^\d{6}$/ })
       .first()
       .waitFor();

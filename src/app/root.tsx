@@ -5,11 +5,17 @@ import { NavigatorState } from '../navigator/navigator_state.ts';
 import { ProviderWidget, useAppTheme } from '../providers/provider_widget.tsx';
 import { DEFAULT_FONT } from '../utils/color_config.ts';
 import { navigatorKey } from './navigator_key.ts';
+import { prefetchOnceHomeIdle } from './page_prefetch.ts';
 import { Routes } from './routes.tsx';
 import { ToastHost } from '../widgets/toast_host.tsx';
 
 function createNavigator(): NavigatorState {
-  const navigator = new NavigatorState(Routes.onGenerateRoute, Routes.has, Routes.opensByName);
+  const navigator = new NavigatorState(
+    Routes.onGenerateRoute,
+    Routes.has,
+    Routes.opensByName,
+    Routes.prepare,
+  );
   void navigator.pushNamed('/');
   return navigator;
 }
@@ -22,6 +28,7 @@ function AppFrame() {
   useEffect(() => {
     navigatorKey.current = navigator;
   }, [navigator]);
+  useEffect(() => prefetchOnceHomeIdle(navigator, () => void Routes.preloadAll()), [navigator]);
   useEffect(() => {
     if (theme.isFirst) theme.getPreviousTheme();
   }, [theme]);

@@ -1,4 +1,6 @@
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { renderNavigator } from '../testing/page_harness.tsx';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { ROUTE_TABLE, Routes } from './routes.tsx';
 import Splash from '../pages/splash/splash.tsx';
@@ -43,5 +45,17 @@ describe('route table', () => {
     expect(Routes.opensByName('/one-image')).toBe(false);
     expect(Routes.opensByName('/search-prize-thai-lottery')).toBe(false);
     expect(Routes.opensByName('/nowhere')).toBe(false);
+  });
+
+  it('has a page drawn on its first frame once its code is in', async () => {
+    expect(Routes.prepare({ name: '/home' })).toBeUndefined();
+    const coming = Routes.prepare({ name: '/about' });
+    expect(coming).toBeInstanceOf(Promise);
+    await coming;
+    expect(Routes.prepare({ name: '/about' })).toBeUndefined();
+
+    const navigator = renderNavigator(Routes.onGenerateRoute);
+    act(() => void navigator.pushNamed('/about'));
+    expect(screen.getByRole('heading', { name: 'ABOUT' })).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { clock } from '../lib/clock.ts';
 import { asLottoThaiModel } from '../data/models/lotto_thai_model.ts';
 import { isOneImageType } from '../data/api/one_image_api.ts';
 import type { RouteSettings } from '../navigator/navigator_state.ts';
@@ -6,34 +7,49 @@ import ErrorPage from '../pages/error/error_page.tsx';
 import Home from '../pages/home/home.tsx';
 import Splash from '../pages/splash/splash.tsx';
 import { AppOverlayView } from '../widgets/app_overlay.tsx';
+import { lazyPage, type LazyPage } from './lazy_page.tsx';
 import { PageBoundary } from './page_boundary.tsx';
 
-type PageBuilder = ((args: unknown) => ReactNode) & { takesArgument: boolean };
+type PageBuilder = ((args: unknown) => ReactNode) & {
+  takesArgument: boolean;
+  /** Fetches the page's code ahead of its first use; none for the pages in the first screen's code. */
+  preload?: () => Promise<void>;
+  ready: () => boolean;
+};
+
+/** How long a push waits for its page's code before the page slides in and waits for it there. */
+export const PAGE_CODE_WAIT_MS = 3000;
 
 // Pages other than the first two (and the error page, which must show without the network) load
-// on first use, so the first screen's code stays small.
-const Notifications = lazy(() => import('../pages/notification/notifications.tsx'));
-const Taiwan2d = lazy(() => import('../pages/taiwan_2d/taiwan_2d.tsx'));
-const ThaiLottery = lazy(() => import('../pages/thai_lottery/thai_lottery.tsx'));
-const SearchPrize = lazy(() => import('../pages/thai_lottery/search_prize.tsx'));
-const TwoDCalendar = lazy(() => import('../pages/twod_calendar/twod_calendar.tsx'));
-const ThreeDCalendar = lazy(() => import('../pages/calendar_3d/three_d_calendar.tsx'));
-const Setholiday = lazy(() => import('../pages/set_holiday/setholiday.tsx'));
-const Gift = lazy(() => import('../pages/gift/gift.tsx'));
-const OneImage = lazy(() => import('../pages/one_image/one_image.tsx'));
-const MultiImage = lazy(() => import('../pages/multi_image/multi_image.tsx'));
-const MultiImageCards = lazy(() => import('../pages/multi_image/multi_image_cards.tsx'));
-const MultiImageCardDetail = lazy(() => import('../pages/multi_image/multi_image_card_detail.tsx'));
-const Setting = lazy(() => import('../pages/setting/setting.tsx'));
-const SetLanguage = lazy(() => import('../widgets/set_language/set_language.tsx'));
-const About = lazy(() => import('../pages/about/about.tsx'));
-const PrivacyPolicy = lazy(() => import('../pages/privacy_policy/privacy_policy.tsx'));
+// on first use, or once the home is idle, so the first screen's code stays small.
+const Notifications = lazyPage(() => import('../pages/notification/notifications.tsx'));
+const Taiwan2d = lazyPage(() => import('../pages/taiwan_2d/taiwan_2d.tsx'));
+const ThaiLottery = lazyPage(() => import('../pages/thai_lottery/thai_lottery.tsx'));
+const SearchPrize = lazyPage(() => import('../pages/thai_lottery/search_prize.tsx'));
+const TwoDCalendar = lazyPage(() => import('../pages/twod_calendar/twod_calendar.tsx'));
+const ThreeDCalendar = lazyPage(() => import('../pages/calendar_3d/three_d_calendar.tsx'));
+const Setholiday = lazyPage(() => import('../pages/set_holiday/setholiday.tsx'));
+const Gift = lazyPage(() => import('../pages/gift/gift.tsx'));
+const OneImage = lazyPage(() => import('../pages/one_image/one_image.tsx'));
+const MultiImage = lazyPage(() => import('../pages/multi_image/multi_image.tsx'));
+const MultiImageCards = lazyPage(() => import('../pages/multi_image/multi_image_cards.tsx'));
+const MultiImageCardDetail = lazyPage(() => import('../pages/multi_image/multi_image_card_detail.tsx'));
+const Setting = lazyPage(() => import('../pages/setting/setting.tsx'));
+const SetLanguage = lazyPage(() => import('../widgets/set_language/set_language.tsx'));
+const About = lazyPage(() => import('../pages/about/about.tsx'));
+const PrivacyPolicy = lazyPage(() => import('../pages/privacy_policy/privacy_policy.tsx'));
 
 const none = () => ({});
 
-function page<P>(Component: ComponentType<P>, props: (args: unknown) => P): PageBuilder {
+function page<P>(source: ComponentType<P> | LazyPage<P>, props: (args: unknown) => P): PageBuilder {
+  const lazySource = 'preload' in source ? source : undefined;
+  const Component = 'preload' in source ? source.Page : source;
   const build = (args: unknown) => <Component {...(props(args) as P & object)} />;
-  return Object.assign(build, { takesArgument: (props as unknown) !== none });
+  return Object.assign(build, {
+    takesArgument: (props as unknown) !== none,
+    preload: lazySource?.preload,
+    ready: () => lazySource?.ready() ?? true,
+  });
 }
 
 /** Route names, compared exactly and in order; the first row that matches wins. */
@@ -62,6 +78,11 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['/set-holiday', page(Setholiday, none)],
 ];
 
+function builderFor(name: string): PageBuilder {
+  const row = ROUTE_TABLE.find(([row]) => row === name);
+  return row ? row[1] : ROUTE_TABLE[0][1];
+}
+
 export const Routes = {
   has(name: string): boolean {
     return ROUTE_TABLE.some(([row]) => row === name);
@@ -72,11 +93,23 @@ export const Routes = {
     return ROUTE_TABLE.some(([row, build]) => row === name && !build.takesArgument);
   },
 
+  /**
+   * Settles once the named page's code is in (or after a bounded wait); none when it is in now.
+   */
+  prepare(settings: RouteSettings): Promise<void> | undefined {
+    const build = builderFor(settings.name);
+    if (build.ready() || !build.preload) return undefined;
+    return Promise.race([build.preload(), clock.delay(PAGE_CODE_WAIT_MS)]);
+  },
+
+  /** Fetches every page's code, one page after another. */
+  async preloadAll(): Promise<void> {
+    for (const [, build] of ROUTE_TABLE) await build.preload?.();
+  },
+
   /** The page for a pushed name; a name in no row opens a new splash page. */
   onGenerateRoute(settings: RouteSettings): ReactNode {
-    const row = ROUTE_TABLE.find(([name]) => name === settings.name);
-    const build = row ? row[1] : ROUTE_TABLE[0][1];
-    return Routes.pageRouter(build(settings.arguments));
+    return Routes.pageRouter(builderFor(settings.name)(settings.arguments));
   },
 
   pageRouter(content: ReactNode): ReactNode {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { getPlatform } from '../platform/index.ts';
 import { useListenable } from '../lib/change_notifier.ts';
 import { pushBackTrap } from './back_trap.ts';
@@ -18,6 +18,13 @@ function useSystemBack(navigator: NavigatorState): void {
       void navigator.maybePop().then((handled) => (handled ? trap() : history.back()));
     };
     window.addEventListener('popstate', onPopState);
+    // Escape closes a dialog or a sheet the way the back action does; a page stays.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || navigator.top?.kind === 'page') return;
+      e.preventDefault();
+      void navigator.maybePop();
+    };
+    window.addEventListener('keydown', onKey);
     // On Android nothing left to pop means the back button leaves the app.
     const { lifecycle } = getPlatform();
     const unsubscribeBack = lifecycle.onBackButton(() => {
@@ -25,6 +32,7 @@ function useSystemBack(navigator: NavigatorState): void {
     });
     return () => {
       window.removeEventListener('popstate', onPopState);
+      window.removeEventListener('keydown', onKey);
       unsubscribeBack();
     };
   }, [navigator]);
@@ -72,6 +80,21 @@ function useDismissDrag(
   return { transform, handlers: { onPointerDown, onPointerMove, onPointerUp, onPointerCancel: onPointerUp } };
 }
 
+/**
+ * Moves the focus into a route's layer when it opens, and back to what had it before when the
+ * layer closes (once the layers below have taken input again).
+ */
+function useFocusWhileOpen(layer: RefObject<HTMLDivElement | null>): void {
+  const [opener] = useState(() => document.activeElement);
+  useEffect(() => {
+    const element = layer.current;
+    if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [layer, opener]);
+}
+
 /** A page that slides in from the right and can be dismissed by a swipe from the left edge. */
 function PageLayer({
   navigator,
@@ -87,6 +110,8 @@ function PageLayer({
   children: ReactNode;
 }) {
   const first = navigator.stack[0] === entry;
+  const layer = useRef<HTMLDivElement>(null);
+  useFocusWhileOpen(layer);
   const drag = useDismissDrag(
     'x',
     (e) => !first && e.clientX - e.currentTarget.getBoundingClientRect().left <= EDGE,
@@ -94,6 +119,8 @@ function PageLayer({
   );
   return (
     <div
+      ref={layer}
+      tabIndex={-1}
       className={`route-page${first ? '' : ' route-page--enter'}${covered ? ' route-page--covered' : ''}`}
       style={drag.transform ? { transform: drag.transform } : undefined}
       inert={inert}
@@ -116,9 +143,11 @@ function ModalLayer({
   inert: boolean;
   children: ReactNode;
 }) {
-  const { barrierColor, dismissible, blur, label } = entry.options;
+  const { barrierColor, dismissible, blur, label, role = 'dialog' } = entry.options;
   const sheet = entry.kind === 'sheet';
   const background = barrierColor ?? 'rgba(0,0,0,0.54)';
+  const layer = useRef<HTMLDivElement>(null);
+  useFocusWhileOpen(layer);
   const drag = useDismissDrag(
     'y',
     (e) => sheet && e.currentTarget.scrollTop === 0,
@@ -133,8 +162,10 @@ function ModalLayer({
         onClick={() => dismissible && navigator.remove(entry)}
       />
       <div
+        ref={layer}
+        tabIndex={-1}
         className={sheet ? 'route-sheet' : 'route-dialog'}
-        role="dialog"
+        role={role}
         aria-modal="true"
         aria-label={label}
         style={drag.transform ? { transform: drag.transform } : undefined}

@@ -43,4 +43,26 @@ describe('navigator', () => {
     navigator.pop();
     expect(navigator.top?.kind).toBe('page');
   });
+
+  it('holds a page until it is ready, and keeps the pages in the order they were asked for', async () => {
+    let ready: () => void = () => undefined;
+    const code = new Promise<void>((resolve) => (ready = resolve));
+    const navigator = new NavigatorState(
+      (s) => s.name,
+      undefined,
+      undefined,
+      (s) => (s.name === '/gift' ? code : undefined),
+    );
+    void navigator.pushNamed('/home');
+    void navigator.pushNamed('/gift');
+    const about = navigator.pushNamed('/about');
+    await Promise.resolve();
+    expect(navigator.stack.map((e) => e.settings.name)).toEqual(['/home']);
+    ready();
+    await code;
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(navigator.stack.map((e) => e.settings.name)).toEqual(['/home', '/gift', '/about']);
+    navigator.pop('closed');
+    await expect(about).resolves.toBe('closed');
+  });
 });

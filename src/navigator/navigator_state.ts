@@ -17,6 +17,8 @@ export interface ModalOptions {
   blur?: number;
   /** An accessible name for the dialog. */
   label?: string;
+  /** An alert dialog asks for an answer before anything else goes on. */
+  role?: 'dialog' | 'alertdialog';
 }
 
 export interface RouteEntry {
@@ -32,6 +34,9 @@ export interface RouteEntry {
 
 export type RouteFactory = (settings: RouteSettings) => ReactNode;
 
+/** What a page needs before it can be drawn (its code): settled when ready, none when ready now. */
+export type RoutePreparer = (settings: RouteSettings) => Promise<void> | undefined;
+
 /**
  * The one root stack of routes: pages, dialogs and bottom sheets alike. Every push returns a
  * promise of the route's result, settled when the route is removed, whatever removes it.
@@ -39,11 +44,14 @@ export type RouteFactory = (settings: RouteSettings) => ReactNode;
 export class NavigatorState extends ChangeNotifier {
   stack: RouteEntry[] = [];
   private nextKey = 1;
+  /** The last page push still waiting for its page to be ready; later pushes queue behind it. */
+  private held: Promise<void> | undefined;
 
   constructor(
     private readonly factory: RouteFactory,
     private readonly known: (name: string) => boolean = () => true,
     private readonly linkable: (name: string) => boolean = () => false,
+    private readonly prepare: RoutePreparer = () => undefined,
   ) {
     super();
   }
@@ -67,17 +75,34 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const settings = { name, arguments: args };
-    return this.push<T>('page', settings, this.factory(settings), {});
+    return this.open<T>({ name, arguments: args }, false);
   }
 
   /** Replaces every route on the stack with the named page. */
   pushNamedAndRemoveUntil<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const removed = this.stack;
-    this.stack = [];
-    const result = this.pushNamed<T>(name, args);
-    for (const entry of removed) entry.settle(undefined);
-    return result;
+    return this.open<T>({ name, arguments: args }, true);
+  }
+
+  /**
+   * A page goes on the stack once it can be drawn, so it never slides in empty; pages open in the
+   * order they were asked for.
+   */
+  private open<T>(settings: RouteSettings, replace: boolean): Promise<T | undefined> {
+    const land = () => {
+      const removed = replace ? this.stack : [];
+      if (replace) this.stack = [];
+      const result = this.push<T>('page', settings, this.factory(settings), {});
+      for (const entry of removed) entry.settle(undefined);
+      return result;
+    };
+    const ready = this.prepare(settings);
+    if (!ready && !this.held) return land();
+    const turn = Promise.all([this.held, ready]).then(() => undefined);
+    this.held = turn;
+    return turn.then(() => {
+      if (this.held === turn) this.held = undefined;
+      return land();
+    });
   }
 
   showDialog<T = unknown>(content: ReactNode, options: ModalOptions = {}): Promise<T | undefined> {

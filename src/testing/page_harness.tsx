@@ -1,6 +1,7 @@
 import { StrictMode, type ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { initReactI18next } from 'react-i18next';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { vi } from 'vitest';
 import en from '../../public/assets/translations/en-US.json';
 import my from '../../public/assets/translations/my-MM.json';
@@ -39,6 +40,12 @@ export function renderNavigator(
     </ProviderWidget>
   );
   if (localized) frame = <Localization>{frame}</Localization>;
+  // jsdom lays nothing out: long lists draw their rows as if each were 100 high in a tall view.
+  frame = (
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
+      {frame}
+    </VirtuosoMockContext.Provider>
+  );
   render(strict ? <StrictMode>{frame}</StrictMode> : frame);
   return navigator;
 }

@@ -14,7 +14,13 @@ export const ColorConfig = {
 export const BURMESE_FONT_NAME = 'Pyidaungsu-Book-1.8.3_Regular';
 /** The same family as a CSS value: the dots in the name need quotes there. */
 export const BURMESE_FONT = `"${BURMESE_FONT_NAME}"`;
-export const DEFAULT_FONT = 'Roboto-Bold';
+/** The default font's family name, as its bundled face is declared. */
+export const DEFAULT_FONT_NAME = 'Roboto-Bold';
+/**
+ * The default font stack. It has no Burmese letters, so the Burmese family follows it: any text,
+ * the server's included, finds its glyphs.
+ */
+export const DEFAULT_FONT = `${DEFAULT_FONT_NAME}, ${BURMESE_FONT}`;
 
 /** The white of text on dark faces at the given opacity. */
 export function whiteAt(opacity: number): string {

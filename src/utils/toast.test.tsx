@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastHost } from '../widgets/toast_host.tsx';
-import { Toast, TType } from './toast.ts';
+import { Toast, TOAST_TEXT_LIMIT, TType } from './toast.ts';
 
 describe('toasts', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -32,5 +32,11 @@ describe('toasts', () => {
     expect(screen.getByRole('status').textContent).toBe('second');
     act(() => vi.advanceTimersByTime(300 + 256));
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('takes no more of a huge message than a few lines can show', () => {
+    render(<ToastHost />);
+    act(() => Toast.show(TType.fail, 'x'.repeat(5_000_000)));
+    expect(screen.getByRole('status').textContent).toHaveLength(TOAST_TEXT_LIMIT);
   });
 });

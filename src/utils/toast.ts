@@ -15,6 +15,8 @@ export const TOAST_DEFAULT_TEXT: Record<TType, string> = {
 };
 
 export const TOAST_SHOWN_MS = 2000;
+/** A toast shows a few lines; more of a message than this never reaches the screen. */
+export const TOAST_TEXT_LIMIT = 500;
 export const TOAST_ANIMATION_MS = 256;
 
 export interface ToastItem {
@@ -45,7 +47,7 @@ class ToastGroup {
     const item: ToastItem = {
       id: this.nextId++,
       type,
-      text: message ?? TOAST_DEFAULT_TEXT[type],
+      text: (message ?? TOAST_DEFAULT_TEXT[type]).slice(0, TOAST_TEXT_LIMIT),
       leaving: false,
     };
     this.set([...this.current, item]);

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { MdArrowBackIosNew } from 'react-icons/md';
 import { useAppTheme } from '../providers/provider_widget.tsx';
 import { useNavigator } from '../navigator/route_context.ts';
@@ -17,6 +18,7 @@ export function AppBarWidget({
 }) {
   const theme = useAppTheme();
   const navigator = useNavigator();
+  const { t } = useTranslation();
   return (
     <header
       style={{
@@ -29,7 +31,7 @@ export function AppBarWidget({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: 48 }}>
-        <Button width={50} padding="0 0 0 10px" onTap={() => navigator.pop()} label="Back">
+        <Button width={50} padding="0 0 0 10px" onTap={() => navigator.pop()} label={t('back')}>
           <MdArrowBackIosNew color="white" size={36} />
         </Button>
         <div style={{ flex: 1 }} />

@@ -5,7 +5,7 @@ import {
   showPageOverlay,
   type AppOverlayState,
 } from '../bloc/app_overlay_bloc.ts';
-import { NavigatorState } from '../navigator/navigator_state.ts';
+import { NavigatorState, type ModalOptions } from '../navigator/navigator_state.ts';
 import { Loading } from './loading.tsx';
 
 function DialogContent({ child }: { child?: ReactNode }) {
@@ -27,13 +27,21 @@ function DialogContent({ child }: { child?: ReactNode }) {
   );
 }
 
+/** How the dialog form is announced: by default as the busy indicator it shows without a child. */
+type DialogNaming = Pick<ModalOptions, 'label' | 'role'>;
+
 function show(child?: ReactNode): void;
-function show(navigator: NavigatorState, child?: ReactNode): Promise<unknown>;
-function show(first?: ReactNode | NavigatorState, child?: ReactNode): void | Promise<unknown> {
+function show(navigator: NavigatorState, child?: ReactNode, naming?: DialogNaming): Promise<unknown>;
+function show(
+  first?: ReactNode | NavigatorState,
+  child?: ReactNode,
+  naming: DialogNaming = { label: 'Loading' },
+): void | Promise<unknown> {
   if (first instanceof NavigatorState) {
     return first.showDialog(<DialogContent child={child} />, {
       barrierColor: 'rgba(0,0,0,0.3)',
       dismissible: false,
+      ...naming,
     });
   }
   showPageOverlay(first ?? undefined);

@@ -5,5 +5,9 @@ import { clock } from '../lib/clock.ts';
 export function BlinkWidget({ children }: { children: ReactNode }) {
   const [visible, setVisible] = useState(true);
   useEffect(() => clock.every(1000, () => setVisible((v) => !v)), []);
-  return <span style={{ opacity: visible ? 1 : 0, display: 'inline-flex' }}>{children}</span>;
+  return (
+    <span style={{ opacity: visible ? 1 : 0, display: 'inline-flex', minWidth: 0, maxWidth: '100%' }}>
+      {children}
+    </span>
+  );
 }

@@ -1,4 +1,5 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import './button.css';
 
 export interface ButtonProps {
   width?: number | string;
@@ -8,6 +9,10 @@ export interface ButtonProps {
   borderRadius?: number | string;
   padding?: CSSProperties['padding'];
   onTap: () => void;
+  /**
+   * Names a button that shows no text (an icon): its accessible name, in the current language.
+   * Such a button also takes taps in a 48-point square around what it draws.
+   */
   label?: string;
   children: ReactNode;
 }
@@ -24,37 +29,28 @@ export function Button({
   label,
   children,
 }: ButtonProps) {
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      onTap();
-    }
-  };
   return (
     <div style={{ padding, display: 'inline-flex', flexShrink: 0 }}>
-      <div
-        role="button"
-        tabIndex={0}
+      <button
+        type="button"
+        className={label === undefined ? 'button' : 'button button--icon'}
         aria-label={label}
         onClick={onTap}
-        onKeyDown={onKeyDown}
-        style={{
-          width,
-          height,
-          background: color,
-          borderRadius,
-          overflow: 'hidden',
-          boxShadow: elevation ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.25)` : undefined,
-          transition: 'all 200ms',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-          userSelect: 'none',
-        }}
+        style={width === undefined ? undefined : { width }}
       >
-        {children}
-      </div>
+        <span
+          className="button__surface"
+          style={{
+            width: width === undefined ? undefined : '100%',
+            height,
+            background: color,
+            borderRadius,
+            boxShadow: elevation ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.25)` : undefined,
+          }}
+        >
+          {children}
+        </span>
+      </button>
     </div>
   );
 }

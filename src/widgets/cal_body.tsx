@@ -4,6 +4,7 @@ import { whiteAt } from '../utils/color_config.ts';
 import { Reusable } from '../utils/reusable.ts';
 import { HeadedTile } from './headed_tile.tsx';
 import { showTwoDetail } from './two_detail_dialog.tsx';
+import { clipLine } from './text_fit.ts';
 
 /** One cell of a month (or week) grid: the two-digit day, or "--" for a blank leading cell. */
 export interface CalCardInfo {
@@ -18,10 +19,7 @@ function Cell({ info }: { info: CalCardInfo }) {
   const record = info.twoD;
   return (
     <HeadedTile
-      role="button"
-      tabIndex={0}
-      aria-label={`Day ${info.date}`}
-      onClick={() => showTwoDetail(navigator, record)}
+      onTap={() => showTwoDetail(navigator, record)}
       heading={info.date}
       headingStyle={{ color: whiteAt(0.6), fontSize: 11, fontWeight: 'bold' }}
       contentStyle={info.isOff ? { color: 'white', fontSize: 12 } : { fontSize: 15, lineHeight: 1.15 }}
@@ -36,8 +34,8 @@ function Cell({ info }: { info: CalCardInfo }) {
         'CLOSE'
       ) : (
         <>
-          <span>{Reusable.getResult(record?.round_1?.set, record?.round_1?.value)}</span>
-          <span>{Reusable.getResult(record?.round_2?.set, record?.round_2?.value)}</span>
+          <span style={clipLine}>{Reusable.getResult(record?.round_1?.set, record?.round_1?.value)}</span>
+          <span style={clipLine}>{Reusable.getResult(record?.round_2?.set, record?.round_2?.value)}</span>
         </>
       )}
     </HeadedTile>

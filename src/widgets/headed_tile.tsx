@@ -1,5 +1,6 @@
-import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ColorConfig } from '../utils/color_config.ts';
+import './button.css';
 
 /**
  * A rounded tile on the brand blue: a heading, a thin white line, then its numbers in gold.
@@ -11,28 +12,34 @@ export function HeadedTile({
   contentStyle,
   style,
   children,
-  ...attributes
+  label,
+  role,
+  onTap,
 }: {
   heading: ReactNode;
   headingStyle?: CSSProperties;
   contentStyle?: CSSProperties;
   style?: CSSProperties;
   children: ReactNode;
-} & Omit<HTMLAttributes<HTMLDivElement>, 'style' | 'children'>) {
-  return (
-    <div
-      {...attributes}
-      style={{
-        background: ColorConfig.primary,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        minWidth: 0,
-        overflow: 'hidden',
-        ...style,
-      }}
-    >
+  /** The tile's name when it is not a button (a button is named by what it shows). */
+  label?: string;
+  /** The tile's role when it is not a button. */
+  role?: 'group' | 'region';
+  /** Makes the tile a button, which Enter and Space press too. */
+  onTap?: () => void;
+}) {
+  const look: CSSProperties = {
+    background: ColorConfig.primary,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    boxSizing: 'border-box',
+    minWidth: 0,
+    overflow: 'hidden',
+    ...style,
+  };
+  const inside = (
+    <>
       <span style={{ color: ColorConfig.white, fontSize: 15, ...headingStyle }}>{heading}</span>
       <span
         style={{
@@ -46,6 +53,8 @@ export function HeadedTile({
       <span
         style={{
           flex: 1,
+          alignSelf: 'stretch',
+          minWidth: 0,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -57,6 +66,15 @@ export function HeadedTile({
       >
         {children}
       </span>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className="button" onClick={onTap} style={look}>
+      {inside}
+    </button>
+  ) : (
+    <div role={role} aria-label={label} style={look}>
+      {inside}
     </div>
   );
 }

@@ -21,12 +21,15 @@ export function StepperBar({
   onPick?: () => void;
 }) {
   const theme = useAppTheme();
+  // The same bordered box for a month (which opens the picker) and a year (which does nothing).
   const box = (
     <span
+      data-testid="stepper-title"
       style={{
-        alignSelf: 'stretch',
         flex: 1,
-        height: 40,
+        minWidth: 0,
+        height: 42,
+        boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -44,15 +47,13 @@ export function StepperBar({
       <Button width={50} onTap={onPrevious} label={`Previous ${unit}`}>
         <MdArrowBackIosNew size={24} color={theme.iconColor} />
       </Button>
-      <div style={{ flex: 1, display: 'grid' }}>
-        {onPick ? (
-          <Button height={40} width="100%" onTap={onPick} borderRadius={8}>
-            {box}
-          </Button>
-        ) : (
-          <div style={{ display: 'flex' }}>{box}</div>
-        )}
-      </div>
+      {onPick ? (
+        <button type="button" className="button" onClick={onPick} style={{ flex: 1, minWidth: 0 }}>
+          {box}
+        </button>
+      ) : (
+        <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>{box}</div>
+      )}
       <Button width={50} onTap={onNext} label={`Next ${unit}`}>
         <MdArrowForwardIos size={24} color={theme.iconColor} />
       </Button>

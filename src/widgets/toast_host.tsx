@@ -16,24 +16,26 @@ function ToastBox({ item }: { item: ToastItem }) {
   return (
     <div
       className={`toast${item.leaving ? ' toast--leaving' : ''}`}
-      role="status"
+      role={item.leaving ? undefined : 'status'}
       aria-live="polite"
+      aria-hidden={item.leaving || undefined}
       data-kind={TType[item.type]}
       style={{ background: color }}
     >
-      <div className="toast__scroll">
-        <div className="toast__row">
-          <Icon color="white" size={20} aria-hidden />
-          <span className="toast__text" style={{ fontFamily: BURMESE_FONT }}>
-            {item.text}
-          </span>
-        </div>
+      <div className="toast__row">
+        <Icon color="white" size={20} aria-hidden style={{ flexShrink: 0 }} />
+        <span className="toast__text" style={{ fontFamily: BURMESE_FONT }}>
+          {item.text}
+        </span>
       </div>
     </div>
   );
 }
 
-/** The toast layer, above every page. */
+/**
+ * The toast layer, above every page. Every toast takes the same place: a new one covers the one
+ * fading out beneath it, which does not move.
+ */
 export function ToastHost() {
   const items = useSyncExternalStore(toastGroup.subscribe, toastGroup.getSnapshot, toastGroup.getSnapshot);
   return (

@@ -2,27 +2,30 @@ import { MdClose } from 'react-icons/md';
 import type { TwoDModel } from '../data/models/two_d_model.ts';
 import type { NavigatorState } from '../navigator/navigator_state.ts';
 import { ColorConfig } from '../utils/color_config.ts';
+import { dateLocale } from '../utils/date_locale.ts';
 import { Reusable } from '../utils/reusable.ts';
 import { Button } from './button.tsx';
 import { NumsCard } from './result_cards/nums_card.tsx';
+import { clipLine } from './text_fit.ts';
 
 /**
- * "Tue : 5 Mar : 2024" for a record dated 05/03/2024, the weekday in the device's language. A
- * date that is no calendar day is shown as written rather than breaking the dialog.
+ * "Tue : 5 Mar : 2024" for a record dated 05/03/2024: the short weekday of the device's
+ * weekday-and-date format, whatever order that format puts it in. A date that is no calendar day
+ * is shown as written rather than breaking the dialog.
  */
 export function dayTitle(date: string, locale?: string): string {
   const [day, month, year] = date.split('/').map(Number);
   const when = new Date(year, month - 1, day);
   if (when.getDate() !== day || when.getMonth() !== month - 1) return date;
-  const weekday = new Intl.DateTimeFormat(locale, {
+  const weekday = new Intl.DateTimeFormat(dateLocale(locale), {
     weekday: 'short',
     year: 'numeric',
     month: 'numeric',
     day: 'numeric',
   })
-    .format(when)
-    .split(',')[0];
-  return `${weekday} : ${day} ${Reusable.intToMonth(month)} : ${year}`;
+    .formatToParts(when)
+    .find((part) => part.type === 'weekday')?.value;
+  return `${weekday ?? ''} : ${day} ${Reusable.intToMonth(month)} : ${year}`;
 }
 
 function DayDialog({ record, onClose }: { record: TwoDModel; onClose: () => void }) {
@@ -51,7 +54,7 @@ function DayDialog({ record, onClose }: { record: TwoDModel; onClose: () => void
           fontSize: 16,
         }}
       >
-        {record.date ? dayTitle(record.date) : ''}
+        <span style={{ ...clipLine, padding: '0 8px' }}>{record.date ? dayTitle(record.date) : ''}</span>
       </div>
       <NumsCard record={record} live={false} />
       <div style={{ position: 'absolute', top: 8, right: 8 }}>

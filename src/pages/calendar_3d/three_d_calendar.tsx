@@ -9,6 +9,7 @@ import { usePageBanner } from '../../widgets/page_banner.tsx';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { HeadedTile } from '../../widgets/headed_tile.tsx';
 import { StepperBar } from '../../widgets/stepper_bar.tsx';
+import { clipLine } from '../../widgets/text_fit.ts';
 import { monthCards, type MonthCard } from './month_cards.ts';
 import { shownData, usePageData } from '../../widgets/use_page_data.ts';
 
@@ -16,13 +17,17 @@ function Card({ card }: { card: MonthCard }) {
   return (
     <HeadedTile
       role="region"
-      aria-label={card.name}
+      label={card.name}
       heading={card.name}
       contentStyle={{ justifyContent: 'flex-start', lineHeight: 1.3 }}
-      style={{ aspectRatio: '0.85', borderRadius: 10, padding: '6px 4px' }}
+      // Slightly taller than wide, and taller still when a month has more numbers than fit: a box
+      // of fixed proportions grows with its content only where its content is not clipped.
+      style={{ aspectRatio: '0.85', overflow: 'visible', borderRadius: 10, padding: '6px 4px' }}
     >
       {card.nums.map((num, i) => (
-        <span key={`${num}-${i}`}>{num}</span>
+        <span key={`${num}-${i}`} style={clipLine}>
+          {num}
+        </span>
       ))}
     </HeadedTile>
   );

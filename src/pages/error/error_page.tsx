@@ -49,7 +49,8 @@ export default function ErrorPage({
         </p>
         {action && (
           <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <Button onTap={action.onTap} height={44} width={140} borderRadius={22} color="#FF5252">
+            {/* A deeper red than the bar's, so its white label reads well. */}
+            <Button onTap={action.onTap} height={44} width={140} borderRadius={22} color="#D32F2F">
               <span style={{ color: 'white', fontSize: 18 }}>{action.label}</span>
             </Button>
           </div>

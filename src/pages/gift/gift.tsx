@@ -79,6 +79,8 @@ export default function Gift() {
       ) : (
         <div className="scroll-bounce" style={{ flex: 1, minHeight: 0, padding: '16px 20px' }}>
           <div
+            role="group"
+            aria-label="Picture kinds"
             style={{
               background: ColorConfig.white,
               borderRadius: 10,
@@ -98,7 +100,7 @@ export default function Gift() {
               </div>
             ))}
           </div>
-          {banner.view && <div style={{ marginBottom: 10 }}>{banner.view}</div>}
+          <div style={{ marginBottom: banner.loaded ? 10 : 0 }}>{banner.view}</div>
           <OutlinedBox heading={MISSED_HEADING} color={theme.textColor}>
             <MissedNumbers numbers={stats.missed} />
           </OutlinedBox>

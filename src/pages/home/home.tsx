@@ -64,6 +64,7 @@ export default function Home() {
         void AppOverlay.show(
           navigator,
           <UpdateOffer update={update} onLater={() => AppOverlay.pop(navigator)} />,
+          { label: 'Update', role: 'alertdialog' },
         );
       }
       void loadAd();

@@ -3,6 +3,7 @@ import { useNavigator } from '../../navigator/route_context.ts';
 import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { BURMESE_FONT, ColorConfig } from '../../utils/color_config.ts';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
+import { TAP_FEEDBACK } from '../../widgets/tap_feedback.ts';
 import { COLLECTIONS, collectionTexts } from './collections.ts';
 
 /** The choice between the two picture collections. */
@@ -12,14 +13,20 @@ export default function MultiImage() {
   const card = theme.isDark ? theme.mainColor : ColorConfig.white;
   return (
     <PageScaffold title="VIP">
-      <div className="scroll-bounce" style={{ flex: 1, minHeight: 0 }}>
-        <div style={{ margin: 20, display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div
+        className="scroll-bounce"
+        data-testid="chooser-area"
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '20px 0' }}
+      >
+        {/* Centred in the area, and scrolled from its top when taller than it. */}
+        <div style={{ margin: 'auto 20px', display: 'flex', flexDirection: 'column', gap: 10 }}>
           {COLLECTIONS.map((code) => {
             const texts = collectionTexts(code);
             return (
               <button
                 key={code}
                 type="button"
+                className={TAP_FEEDBACK}
                 onClick={() => void navigator.pushNamed('/multi-image-cards', code)}
                 style={{
                   border: 'none',

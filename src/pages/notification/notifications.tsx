@@ -3,6 +3,7 @@ import { NotificationApi } from '../../data/api/notification_api.ts';
 import { useListenable } from '../../lib/change_notifier.ts';
 import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { LoadMoreLoading, PageLoading } from '../../widgets/loading.tsx';
+import { LongList } from '../../widgets/long_list.tsx';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { usePageData } from '../../widgets/use_page_data.ts';
 import { followListMoves } from './list_moves.ts';
@@ -22,25 +23,31 @@ export default function Notifications() {
   }, [pager]);
 
   // The list is drawn once the first page is in, so only then can a move ask for more.
-  const listRef = useMemo(() => followListMoves((area) => void pager.loadMore(extentAfter(area))), [pager]);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const follow = useMemo(() => followListMoves((area) => void pager.loadMore(extentAfter(area))), [pager]);
+  useEffect(() => (scroller ? follow(scroller) : undefined), [scroller, follow]);
 
+  const notices = state.status === 'data' ? [...state.data, ...pager.more] : [];
   return (
     <PageScaffold title="Notifications">
       {state.status !== 'data' ? (
         // A failed first page keeps the busy indicator; there is no retry.
         <PageLoading color={theme.isDark ? 'white' : theme.mainColor} />
       ) : (
-        <div
-          ref={listRef}
-          className="scroll-bounce"
-          data-testid="notification-list"
-          style={{ flex: 1, minHeight: 0, padding: '10px 10px 0' }}
-        >
-          {[...state.data, ...pager.more].map((notice, i) => (
-            <NotiCard key={i} notification={notice} />
-          ))}
-          {pager.loadingMore && <LoadMoreLoading />}
-        </div>
+        // An inner margin of 10 on the left, top and right; 10 below each card.
+        <LongList
+          kind="feed"
+          testId="notification-list"
+          items={notices}
+          top={10}
+          foot={pager.loadingMore ? <LoadMoreLoading /> : null}
+          onScroller={setScroller}
+          row={(notice, i) => (
+            <div style={{ padding: '0 10px 10px' }}>
+              <NotiCard notification={notice} position={i + 1} count={notices.length} />
+            </div>
+          )}
+        />
       )}
     </PageScaffold>
   );

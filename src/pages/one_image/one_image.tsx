@@ -124,7 +124,7 @@ export default function OneImage({ type }: { type: OneImageType | undefined }) {
               address={cover}
               width="100%"
               alt="Lucky numbers"
-              style={{ marginTop: banner.view ? 20 : 0 }}
+              style={{ marginTop: banner.loaded ? 20 : 0 }}
             />
           )}
         </div>

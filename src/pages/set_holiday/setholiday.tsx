@@ -1,7 +1,10 @@
 import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { ColorConfig } from '../../utils/color_config.ts';
 import { useGlobal } from '../../providers/global.ts';
+import { LongList } from '../../widgets/long_list.tsx';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
+import { TAP_FEEDBACK } from '../../widgets/tap_feedback.ts';
+import { wrapAnywhere } from '../../widgets/text_fit.ts';
 import { holidayTitle } from './holiday_date.ts';
 import './setholiday.css';
 
@@ -11,18 +14,34 @@ export default function Setholiday() {
   const sets = useGlobal('sets');
   return (
     <PageScaffold title="Set Holidays">
-      <div className="scroll-bounce" style={{ flex: 1, minHeight: 0 }}>
-        <ul style={{ listStyle: 'none', margin: 0, padding: '10px 0' }}>
-          {sets.map((holiday, i) => (
-            <li key={`${i}-${holiday._id ?? ''}`} className="holiday-row">
-              <div style={{ color: ColorConfig.primary, fontSize: 16 }}>{holidayTitle(holiday.date)}</div>
-              <div style={{ color: theme.textColor, fontSize: 16, fontStyle: 'italic', marginTop: 2 }}>
-                {holiday.description}
-              </div>
-            </li>
-          ))}
-        </ul>
-      </div>
+      <LongList
+        kind="list"
+        testId="holiday-list"
+        items={sets}
+        top={10}
+        bottom={10}
+        row={(holiday) => (
+          <div className={`holiday-row ${TAP_FEEDBACK}`}>
+            <div
+              className="holiday-row__date"
+              style={{ color: ColorConfig.primary, fontSize: 16, ...wrapAnywhere }}
+            >
+              {holidayTitle(holiday.date)}
+            </div>
+            <div
+              style={{
+                color: theme.textColor,
+                fontSize: 16,
+                fontStyle: 'italic',
+                marginTop: 2,
+                ...wrapAnywhere,
+              }}
+            >
+              {holiday.description}
+            </div>
+          </div>
+        )}
+      />
     </PageScaffold>
   );
 }

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { MdErrorOutline, MdLanguage, MdShield } from 'react-icons/md';
-import { LABEL_FONT } from '../../localization/label_font.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import SetLanguage from '../../widgets/set_language/set_language.tsx';
@@ -11,7 +10,7 @@ export default function Setting() {
   const navigator = useNavigator();
   const { t } = useTranslation();
   return (
-    <PageScaffold title={t('setting')} titleStyle={{ fontFamily: LABEL_FONT }}>
+    <PageScaffold title={t('setting')}>
       <div className="scroll-bounce" style={{ flex: 1, minHeight: 0 }}>
         <SettingTile
           icon={MdLanguage}

@@ -1,6 +1,7 @@
 import { Taiwan2dApi } from '../../data/api/taiwan_2d_api.ts';
 import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { PageLoading } from '../../widgets/loading.tsx';
+import { LongList } from '../../widgets/long_list.tsx';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { usePageData } from '../../widgets/use_page_data.ts';
 import { TaiwanCard } from './widgets/taiwan_card.tsx';
@@ -17,13 +18,19 @@ export default function Taiwan2d() {
       {state.status === 'loading' ? (
         <PageLoading color={theme.isDark ? 'white' : theme.mainColor} />
       ) : (
-        <div className="scroll-bounce" data-testid="taiwan-list" style={{ flex: 1, minHeight: 0 }}>
-          <div style={{ margin: 20 }}>
-            {results.map((record, i) => (
-              <TaiwanCard key={i} record={record} />
-            ))}
-          </div>
-        </div>
+        // A margin of 20 around the list; 10 below each card.
+        <LongList
+          kind="list"
+          testId="taiwan-list"
+          items={results}
+          top={20}
+          bottom={10}
+          row={(record) => (
+            <div style={{ padding: '0 20px 10px' }}>
+              <TaiwanCard record={record} />
+            </div>
+          )}
+        />
       )}
     </PageScaffold>
   );

@@ -5,7 +5,7 @@ import { ColorConfig } from '../../utils/color_config.ts';
 import { Button } from '../../widgets/button.tsx';
 import { PageLoading } from '../../widgets/loading.tsx';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
-import { One, OtherPrizes, Tow } from './widgets/prize_boxes.tsx';
+import { COLUMN_PADDING, One, OtherPrizes, Tow } from './widgets/prize_boxes.tsx';
 import { usePageData } from '../../widgets/use_page_data.ts';
 
 /** The latest Thai draw, class by class; loaded once, then shown as it came until the page closes. */
@@ -27,8 +27,9 @@ export default function ThaiLottery() {
         <PageLoading />
       ) : (
         <>
-          <div className="scroll-bounce" style={{ flex: 1, minHeight: 0 }}>
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 10 }}>
+          {/* Nothing in it takes the focus, so the area itself does, to be scrolled by keys. */}
+          <div className="scroll-bounce" tabIndex={0} style={{ flex: 1, minHeight: 0 }}>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: COLUMN_PADDING }}>
               <One label="First Prize (6,000,000 ฿)" num={prize?.first_prize} />
               <Tow label="Near First Prize (100,000 ฿)" nums={prize?.near_first_prize} />
               <Tow label="First 3 Digits (4,000 ฿)" nums={prize?.first_3_digits} />

@@ -27,7 +27,8 @@ function openPage() {
   return navigator;
 }
 
-const cell = (d: string) => screen.getByRole('button', { name: `Day ${d}` });
+/** A day's cell, named by its day and then its results. */
+const cell = (d: string) => screen.getByRole('button', { name: new RegExp(`^${d} `) });
 const veiled = () => screen.queryAllByTestId('page-overlay').length > 0;
 const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
 
@@ -54,9 +55,9 @@ describe('2D calendar', () => {
     expect(cell('07').textContent).toBe('07----');
     expect(cell('05').textContent).toBe('05CLOSE');
 
-    tap('Day 07');
+    act(() => fireEvent.click(cell('07')));
     expect(screen.queryByRole('dialog')).toBeNull();
-    tap('Day 05');
+    act(() => fireEvent.click(cell('05')));
     const dialog = screen.getByRole('dialog', { name: 'Day results' });
     expect(within(dialog).getByText('Tue : 5 Mar : 2024')).toBeTruthy();
     expect(within(dialog).getByText('12:01 PM')).toBeTruthy();

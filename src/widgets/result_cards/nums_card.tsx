@@ -1,6 +1,7 @@
 import type { Round, TwoDModel } from '../../data/models/two_d_model.ts';
 import { ColorConfig, whiteAt } from '../../utils/color_config.ts';
 import { Reusable } from '../../utils/reusable.ts';
+import { clipLine } from '../text_fit.ts';
 import { ResultCard } from './result_card.tsx';
 import { SetValueCard } from './set_value_card.tsx';
 import { TimeRow } from './time_row.tsx';
@@ -25,6 +26,7 @@ function Half({ label, value }: { label: string; value: string }) {
     <div
       style={{
         flex: 1,
+        minWidth: 0,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -32,7 +34,7 @@ function Half({ label, value }: { label: string; value: string }) {
       }}
     >
       <span style={{ color: whiteAt(0.8), fontSize: 14 }}>{label}</span>
-      <span style={{ color: ColorConfig.gold, fontSize: 22 }} aria-label={`${label} number`}>
+      <span style={{ color: ColorConfig.gold, fontSize: 22, ...clipLine }} aria-label={`${label} number`}>
         {value}
       </span>
     </div>

@@ -1,5 +1,6 @@
 import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { ColorConfig } from '../../utils/color_config.ts';
+import { clipLine } from '../text_fit.ts';
 
 /** One draw's time and two-digit result; a running draw hides its result. */
 export function ResultCard({
@@ -27,8 +28,8 @@ export function ResultCard({
       }}
     >
       <div style={{ ...half, color: 'white', fontSize: 16 }}>{time}</div>
-      <div data-testid="result" style={{ ...half, color: ColorConfig.gold, fontSize: 30 }}>
-        {hide ? '--' : result}
+      <div data-testid="result" style={{ ...half, color: ColorConfig.gold, fontSize: 30, minWidth: 0 }}>
+        <span style={clipLine}>{hide ? '--' : result}</span>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { ColorConfig, whiteAt } from '../../utils/color_config.ts';
 import { BlinkWidget } from '../blink_widget.tsx';
+import { clipLine } from '../text_fit.ts';
 
 export interface DigitParts {
   before: string;
@@ -29,7 +30,7 @@ export function valueText(value: string): DigitParts | null {
   return { before: integer.slice(0, -1), gold: integer.charAt(integer.length - 1), after: `.${decimals}` };
 }
 
-const digitStyle = { color: 'white', fontSize: 18, fontWeight: 'bold' } as const;
+const digitStyle = { color: 'white', fontSize: 18, fontWeight: 'bold', ...clipLine } as const;
 
 function Figure({
   text,
@@ -56,7 +57,7 @@ function Figure({
 /** A draw's SET and VALUE, with the two digits of the result picked out in gold. */
 export function SetValueCard({ set, value, blink }: { set?: string; value?: string; blink: boolean }) {
   const theme = useAppTheme();
-  const line = { height: 40, display: 'flex', alignItems: 'center' } as const;
+  const line = { height: 40, display: 'flex', alignItems: 'center', minWidth: 0 } as const;
   return (
     <div
       style={{

@@ -10,6 +10,7 @@ export function TimeRow({ time, label, children }: { time: string; label?: strin
       style={{ display: 'flex', height: 60, background: ColorConfig.primary, width: '100%' }}
     >
       <div
+        className="time-row__time"
         style={{
           width: 120,
           flexShrink: 0,

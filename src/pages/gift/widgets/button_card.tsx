@@ -1,4 +1,5 @@
 import { BURMESE_FONT, ColorConfig } from '../../../utils/color_config.ts';
+import { TAP_FEEDBACK } from '../../../widgets/tap_feedback.ts';
 
 export interface ButtonCardModel {
   title: string;
@@ -10,8 +11,8 @@ export function ButtonCard({ model, onTap }: { model: ButtonCardModel; onTap: ()
   return (
     <button
       type="button"
+      className={TAP_FEEDBACK}
       onClick={onTap}
-      aria-label={`${model.title} ${model.subTitle}`}
       style={{
         width: 140,
         height: 100,

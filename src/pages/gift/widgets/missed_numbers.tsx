@@ -1,4 +1,5 @@
 import { BURMESE_FONT, ColorConfig } from '../../../utils/color_config.ts';
+import { clipLine } from '../../../widgets/text_fit.ts';
 
 export const NO_MISSED = 'ပျောက်ဂဏန်း မရှိပါ';
 
@@ -52,7 +53,7 @@ export function MissedNumbers({ numbers }: { numbers: string[] }) {
             justifyContent: 'center',
           }}
         >
-          {num}
+          <span style={{ ...clipLine, padding: '0 4px' }}>{num}</span>
         </li>
       ))}
     </ul>

@@ -4,7 +4,6 @@ import type { IconType } from 'react-icons';
 // Material Design's Telegram glyph is missing from react-icons/md; this is the same logo.
 import { FaTelegram } from 'react-icons/fa';
 import { Md3dRotation, MdFacebook, MdOutlineCalendarViewDay, MdShare, MdStar, MdStorm } from 'react-icons/md';
-import { LABEL_FONT } from '../../../localization/label_font.ts';
 import { useBackGuard, useNavigator } from '../../../navigator/route_context.ts';
 import { getPlatform } from '../../../platform/index.ts';
 import { useAppTheme } from '../../../providers/provider_widget.tsx';
@@ -12,6 +11,7 @@ import { blackAt, ColorConfig, whiteAt } from '../../../utils/color_config.ts';
 import { Global } from '../../../providers/global.ts';
 import { Reusable } from '../../../utils/reusable.ts';
 import { settings } from '../../../utils/settings.ts';
+import { TAP_FEEDBACK } from '../../../widgets/tap_feedback.ts';
 import './app_drawer.css';
 
 /** One drawer row: the icon in the brand blue, then the translated label. */
@@ -26,12 +26,12 @@ export function DrawerTile({
 }) {
   const theme = useAppTheme();
   return (
-    <button type="button" className="drawer-tile" onClick={onTap}>
+    <button type="button" className={`drawer-tile ${TAP_FEEDBACK}`} onClick={onTap}>
       <span style={{ height: 60, display: 'flex', alignItems: 'center' }}>
         <span style={{ width: 30, flexShrink: 0 }} />
         <Icon size={30} color={ColorConfig.primary} aria-hidden style={{ flexShrink: 0 }} />
         <span style={{ width: 10, flexShrink: 0 }} />
-        <span style={{ color: theme.textColor, fontSize: 16, fontFamily: LABEL_FONT }}>{title}</span>
+        <span style={{ color: theme.textColor, fontSize: 16 }}>{title}</span>
       </span>
     </button>
   );

@@ -4,7 +4,11 @@ import { useGlobal } from '../../../providers/global.ts';
 import { useAppTheme } from '../../../providers/provider_widget.tsx';
 import { ColorConfig } from '../../../utils/color_config.ts';
 import { BlinkWidget } from '../../../widgets/blink_widget.tsx';
+import { clampLines } from '../../../widgets/text_fit.ts';
 import { getNum, statusOf } from '../home_logic.ts';
+
+/** The height of one line of the status: the check mark's size. */
+const STATUS_LINE = 22;
 
 /** The day's 2D result as it forms, blinking while the draw runs, with its status line. */
 export function BigNumber({ record }: { record: TwoDModel | undefined }) {
@@ -26,33 +30,36 @@ export function BigNumber({ record }: { record: TwoDModel | undefined }) {
   const status = statusOf(record);
   const running = record?.is_running === true;
   return (
-    <div style={{ position: 'relative', margin: '0 20px', paddingBottom: 12, flexShrink: 0 }}>
+    <div style={{ margin: '0 20px', flexShrink: 0 }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         {running ? <BlinkWidget>{number}</BlinkWidget> : number}
       </div>
+      {/* Its first line sits centred on the number's lower edge; a second one goes below it,
+          never over the digits, and the rest is cut with an ellipsis. */}
       <div
         data-testid="live-status"
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
+          marginTop: -STATUS_LINE / 2,
+          minHeight: STATUS_LINE,
           display: 'flex',
-          alignItems: 'center',
+          alignItems: 'flex-start',
           justifyContent: 'center',
           gap: 5,
           color: theme.textColor,
           fontSize: 16,
+          lineHeight: `${STATUS_LINE}px`,
         }}
       >
-        {status.indicator === 'live' ? (
-          <BlinkWidget>
-            <img src="assets/images/live.png" width={30} alt="Live" />
-          </BlinkWidget>
-        ) : (
-          <MdCheckCircle size={22} color={ColorConfig.green} aria-hidden />
-        )}
-        <span>{status.text}</span>
+        <span style={{ height: STATUS_LINE, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+          {status.indicator === 'live' ? (
+            <BlinkWidget>
+              <img src="assets/images/live.png" width={30} alt="Live" />
+            </BlinkWidget>
+          ) : (
+            <MdCheckCircle size={22} color={ColorConfig.green} aria-hidden />
+          )}
+        </span>
+        <span style={{ ...clampLines(2), minWidth: 0 }}>{status.text}</span>
       </div>
     </div>
   );

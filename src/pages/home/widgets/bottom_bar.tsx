@@ -19,12 +19,14 @@ export function BottomBar({ onPictures, onChat, onGift, onCalendar, onThreeD }: 
   const theme = useAppTheme();
   return (
     <nav
+      aria-label="Pages"
       style={{
         flexShrink: 0,
-        height: 70,
+        // 70 high with its insets inside; a phone's gesture area adds to it below.
+        height: 'calc(70px + env(safe-area-inset-bottom, 0px))',
         padding: '5px 14px',
         paddingBottom: 'calc(5px + env(safe-area-inset-bottom, 0px))',
-        boxSizing: 'content-box',
+        boxSizing: 'border-box',
         background: theme.isDark ? theme.mainColor : 'white',
         display: 'flex',
         boxShadow: '0 -1px 4px rgba(0,0,0,0.08)',
@@ -35,7 +37,7 @@ export function BottomBar({ onPictures, onChat, onGift, onCalendar, onThreeD }: 
         <TabIcon icon={MdChat} label="Chat" onTap={onChat} />
       </div>
       <div style={{ ...third, justifyContent: 'center' }}>
-        <Button onTap={onGift} label="Gift" width={64} height={64} color={theme.mainColor} borderRadius="50%">
+        <Button onTap={onGift} label="Gift" width={60} height={60} color={theme.mainColor} borderRadius="50%">
           <LottieView
             path="assets/lotties/giftbox.json"
             width={50}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { MdMenu, MdSettings } from 'react-icons/md';
 import { useAppTheme } from '../../../providers/provider_widget.tsx';
 import { STATUS_HEIGHT } from '../../../utils/layout.ts';
@@ -6,6 +7,7 @@ import { Button } from '../../../widgets/button.tsx';
 /** The home page's top bar: the drawer's menu, the title, the settings button. */
 export function HomeBar({ onMenu, onSettings }: { onMenu: () => void; onSettings: () => void }) {
   const theme = useAppTheme();
+  const { t } = useTranslation();
   return (
     <header
       style={{
@@ -18,7 +20,7 @@ export function HomeBar({ onMenu, onSettings }: { onMenu: () => void; onSettings
         alignItems: 'center',
       }}
     >
-      <Button width={56} height={56} onTap={onMenu} label="Menu">
+      <Button width={56} height={56} onTap={onMenu} label={t('menu')}>
         <MdMenu color="white" size={36} />
       </Button>
       <h1
@@ -33,7 +35,7 @@ export function HomeBar({ onMenu, onSettings }: { onMenu: () => void; onSettings
       >
         ZELBORA
       </h1>
-      <Button width={40} height={40} onTap={onSettings} label="Settings">
+      <Button width={40} height={40} onTap={onSettings} label={t('setting')}>
         <MdSettings color="white" size={28} />
       </Button>
       <div style={{ width: 10 }} />

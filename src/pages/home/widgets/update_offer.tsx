@@ -3,14 +3,19 @@ import { BURMESE_FONT, ColorConfig } from '../../../utils/color_config.ts';
 import { Reusable } from '../../../utils/reusable.ts';
 import { Button } from '../../../widgets/button.tsx';
 import { NetworkImageView } from '../../../widgets/network_image_view.tsx';
+import { wrapAnywhere } from '../../../widgets/text_fit.ts';
 
 /** The offer of a newer version; "Later" closes it, "Update Now" opens the store and stays. */
 export function UpdateOffer({ update, onLater }: { update: UpdateModel; onLater: () => void }) {
-  const text = { color: 'black', fontFamily: BURMESE_FONT, margin: 0, whiteSpace: 'pre-wrap' } as const;
+  const text = {
+    color: 'black',
+    fontFamily: BURMESE_FONT,
+    margin: 0,
+    whiteSpace: 'pre-wrap',
+    ...wrapAnywhere,
+  } as const;
   return (
     <div
-      role="alertdialog"
-      aria-label="Update"
       style={{
         width: 'calc(100vw - 40px)',
         maxWidth: 420,
@@ -26,11 +31,15 @@ export function UpdateOffer({ update, onLater }: { update: UpdateModel; onLater:
         <p style={{ ...text, fontSize: 16 }}>{update.update_content}</p>
         <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
           <Button onTap={onLater} height={40}>
-            <span style={{ color: ColorConfig.red, fontSize: 18 }}>Later</span>
+            <span className="update-offer__action" style={{ color: ColorConfig.red, fontSize: 18 }}>
+              Later
+            </span>
           </Button>
           <div style={{ width: 20 }} />
           <Button onTap={() => void Reusable.openURL(update.update_url)} height={40}>
-            <span style={{ color: ColorConfig.green, fontSize: 18 }}>Update Now</span>
+            <span className="update-offer__action" style={{ color: ColorConfig.green, fontSize: 18 }}>
+              Update Now
+            </span>
           </Button>
           <div style={{ width: 20 }} />
         </div>

@@ -7,17 +7,27 @@ const line = {
   fontFamily: BURMESE_FONT,
   fontWeight: 'normal',
   whiteSpace: 'pre-wrap',
+  overflowWrap: 'anywhere',
 } as const;
 
-/** One notice: its title above its text; the dates are not shown. */
-export function NotiCard({ notification }: { notification: NotificationModel }) {
+/** One notice: its title above its text; the dates are not shown. It says where it stands in the list. */
+export function NotiCard({
+  notification,
+  position,
+  count,
+}: {
+  notification: NotificationModel;
+  position: number;
+  count: number;
+}) {
   return (
     <article
+      aria-posinset={position}
+      aria-setsize={count}
       style={{
         background: 'white',
         borderRadius: 5,
         padding: 5,
-        marginBottom: 10,
         minHeight: 40,
         boxSizing: 'border-box',
         textAlign: 'left',
@@ -25,7 +35,7 @@ export function NotiCard({ notification }: { notification: NotificationModel }) 
     >
       <p style={{ ...line, color: 'black', fontSize: 16, minHeight: '1lh' }}>{notification.title ?? ''}</p>
       <div style={{ height: 1 }} />
-      <p style={{ ...line, color: blackAt(0.5), fontSize: 14, minHeight: '1lh' }}>
+      <p className="noti-card__body" style={{ ...line, color: blackAt(0.5), fontSize: 14, minHeight: '1lh' }}>
         {notification.body ?? ''}
       </p>
     </article>

@@ -1,6 +1,7 @@
 import type { ThreeDWithMModel } from '../../../data/models/three_d_model.ts';
 import { Reusable } from '../../../utils/reusable.ts';
 import { HeadedTile } from '../../../widgets/headed_tile.tsx';
+import { clipLine } from '../../../widgets/text_fit.ts';
 
 /** One month of 3D results: the month's name over its numbers, in the order drawn. */
 export function MonthTile({ month }: { month: ThreeDWithMModel }) {
@@ -8,12 +9,14 @@ export function MonthTile({ month }: { month: ThreeDWithMModel }) {
   return (
     <HeadedTile
       role="group"
-      aria-label={name}
+      label={name}
       heading={name}
       style={{ width: 80, height: '100%', justifySelf: 'center', borderRadius: 6, padding: '6px 0' }}
     >
       {(month.result ?? []).map((draw, i) => (
-        <span key={`${draw.num ?? ''}-${i}`}>{draw.num}</span>
+        <span key={`${draw.num ?? ''}-${i}`} style={clipLine}>
+          {draw.num}
+        </span>
       ))}
     </HeadedTile>
   );

@@ -1,6 +1,6 @@
 import type { IconType } from 'react-icons';
-import { LABEL_FONT } from '../../../localization/label_font.ts';
 import { useAppTheme } from '../../../providers/provider_widget.tsx';
+import { TAP_FEEDBACK } from '../../../widgets/tap_feedback.ts';
 import './setting_tile.css';
 
 /** A list row of the settings page: the icon in the theme's icon colour, then the label. */
@@ -17,9 +17,9 @@ export function SettingTile({
 }) {
   const theme = useAppTheme();
   return (
-    <button type="button" className="setting-tile" onClick={onTap}>
+    <button type="button" className={`setting-tile ${TAP_FEEDBACK}`} onClick={onTap}>
       <Icon size={24} color={theme.iconColor} aria-hidden style={{ flexShrink: 0 }} />
-      <span style={{ color: theme.textColor, fontSize: size, fontFamily: LABEL_FONT }}>{label}</span>
+      <span style={{ color: theme.textColor, fontSize: size }}>{label}</span>
     </button>
   );
 }

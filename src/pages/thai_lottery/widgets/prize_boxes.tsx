@@ -1,8 +1,17 @@
 import type { CSSProperties } from 'react';
 import { useAppTheme } from '../../../providers/provider_widget.tsx';
 import { ColorConfig } from '../../../utils/color_config.ts';
+import { clipLine } from '../../../widgets/text_fit.ts';
 
-const numberStyle: CSSProperties = { color: ColorConfig.black, fontSize: 18, letterSpacing: 1.5 };
+/** The side padding of the page's column, which the boxes measure the screen by. */
+export const COLUMN_PADDING = 10;
+
+const numberStyle: CSSProperties = {
+  color: ColorConfig.black,
+  fontSize: 18,
+  letterSpacing: 1.5,
+  ...clipLine,
+};
 
 const box: CSSProperties = {
   background: ColorConfig.white,
@@ -11,6 +20,8 @@ const box: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   boxSizing: 'border-box',
+  minWidth: 0,
+  padding: '0 4px',
 };
 
 /** One winning number in a white box; an absent number leaves the box empty. */
@@ -29,12 +40,16 @@ function Label({ label }: { label: string }) {
   );
 }
 
-/** A class with one number: the label, then a box half the screen wide. */
+/** A class with one number: the label, then a box half the screen wide (not half the column). */
 export function One({ label, num }: { label: string; num: string | undefined }) {
   return (
     <section style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Label label={label} />
-      <div role="list" aria-label={label} style={{ width: '50%', display: 'flex' }}>
+      <div
+        role="list"
+        aria-label={label}
+        style={{ width: `calc((100% + ${2 * COLUMN_PADDING}px) / 2)`, display: 'flex' }}
+      >
         <NumberBox num={num} style={{ flex: 1, height: 50 }} />
       </div>
     </section>

@@ -18,14 +18,7 @@ const grid = {
 
 function Box({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
   return (
-    <Button
-      onTap={onTap}
-      label={text}
-      height={40}
-      width="100%"
-      color="rgba(15, 60, 115, 0.1)"
-      borderRadius={8}
-    >
+    <Button onTap={onTap} height={40} width="100%" color="rgba(15, 60, 115, 0.1)" borderRadius={8}>
       <span
         style={{
           alignSelf: 'stretch',
@@ -48,7 +41,9 @@ function Box({ text, selected, onTap }: { text: string; selected: boolean; onTap
 function Action({ text, color, onTap }: { text: string; color: string; onTap: () => void }) {
   return (
     <Button onTap={onTap} width={120} height={40} color={color} borderRadius={8}>
-      <span style={{ color: 'white', fontSize: 15 }}>{text}</span>
+      <span className="select-my__action" style={{ color: 'white', fontSize: 15 }}>
+        {text}
+      </span>
     </Button>
   );
 }

@@ -1,0 +1,54 @@
+export interface LoggedRequest {
+  base: 'ip' | 'domain';
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  accessCode: boolean;
+  auth: boolean;
+}
+
+export interface AnswerOverride {
+  base?: 'ip' | 'domain';
+  path: string;
+  status?: number;
+  body?: unknown;
+  times?: number;
+  delayMs?: number;
+  /** The connection is cut instead of answered. */
+  drop?: boolean;
+}
+
+/** The stand-in server's control interface, on the ip base that `ipURL` gives at each call. */
+export function createControl(ipURL: () => string) {
+  const control = {
+    async call(method: string, path: string, body?: unknown): Promise<unknown> {
+      // The control interface takes only JSON, so a call that changes something carries at least {}.
+      const response = await fetch(`${ipURL()}/__control/${path}`, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
+      });
+      if (!response.ok) throw new Error(`control ${path}: HTTP ${response.status}`);
+      const text = await response.text();
+      return text ? JSON.parse(text) : undefined;
+    },
+    reset: () => control.call('POST', 'reset'),
+    live: (payload: unknown) => control.call('POST', 'live', { payload }),
+    tw: (payload: unknown) => control.call('POST', 'tw', { payload }),
+    bootstrap: (mode: string) => control.call('POST', 'bootstrap', { mode }),
+    privacy: (mode: 'normal' | 'hostile') => control.call('POST', 'privacy', { mode }),
+    answer: (override: AnswerOverride) => control.call('POST', 'answer', { base: 'ip', ...override }),
+    dropSockets: (namespace: string) => control.call('POST', 'drop-sockets', { namespace }),
+    async requests(path?: string): Promise<LoggedRequest[]> {
+      const all = (await control.call('GET', 'requests')) as LoggedRequest[];
+      return path ? all.filter((r) => r.path === path) : all;
+    },
+    /** Connected clients per push namespace. */
+    clients: () => control.call('GET', 'clients') as Promise<Record<string, number>>,
+    user: (name: string, email: string) =>
+      control.call('POST', 'user', { name, email }) as Promise<{ token: string; user: { _id: string } }>,
+  };
+  return control;
+}
+
+export type Control = ReturnType<typeof createControl>;

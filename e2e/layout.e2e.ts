@@ -1,0 +1,191 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { atHome, settle } from './page_tour.ts';
+import { answerLarge, control, dayRecord, ok, openApp, pushUntil, withBrowser } from './support.ts';
+
+withBrowser();
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function box(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not on screen');
+  return found;
+}
+
+/** Whether a tap just inside each edge of the element lands on it: nothing clips or covers it. */
+function wholeOnScreen(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const r = element.getBoundingClientRect();
+    const inside = 1;
+    const points = [
+      [r.left + r.width / 2, r.top + inside],
+      [r.left + r.width / 2, r.bottom - inside],
+      [r.left + inside, r.top + r.height / 2],
+      [r.right - inside, r.top + r.height / 2],
+    ];
+    return points.every(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (hit === element || element.contains(hit));
+    });
+  });
+}
+
+async function home(options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
+  const page = await openApp(options);
+  await atHome(page);
+  return page;
+}
+
+async function fromHome(button: string, options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
+  const page = await home(options);
+  await page.getByRole('button', { name: button, exact: true }).click();
+  return page;
+}
+
+describe('calendars', () => {
+  it('draws the month title box whole, the same box as the year', async () => {
+    const boxes: Box[] = [];
+    for (const calendar of ['2D calendar', '3D calendar']) {
+      const page = await fromHome(calendar);
+      const title = page.getByTestId('stepper-title');
+      await title.waitFor();
+      await settle(page);
+      expect(await wholeOnScreen(title)).toBe(true);
+      boxes.push(await box(title));
+    }
+    const [month, year] = boxes;
+    expect([month.height, month.width]).toEqual([year.height, year.width]);
+  });
+
+  it('shows every 3D number of a month in its card', async () => {
+    const nums = ['111', '222', '333', '444'];
+    const page = await fromHome('3D calendar', {
+      init: async () => {
+        await control.answer({
+          path: '/3d/by-year',
+          body: ok([{ month: 1, result: nums.map((num) => ({ num })) }]),
+        });
+      },
+    });
+    const january = page.getByRole('region', { name: 'Jan' });
+    await january.getByText('444').waitFor();
+    await settle(page);
+    for (const num of nums) expect(await wholeOnScreen(january.getByText(num, { exact: true }))).toBe(true);
+  });
+});
+
+describe('home', () => {
+  it('keeps the status line on the big number’s lower edge, at most two lines, growing downward', async () => {
+    const page = await home();
+    const status = page.getByTestId('live-status');
+    await pushUntil(
+      () => control.live(dayRecord({ is_running: true, update_desc: 'Live now' })),
+      () => status.textContent(),
+      /Live now/,
+    );
+    await settle(page);
+    const short = await box(status);
+    const long = 'The evening draw is running and the figures change every second. '.repeat(6);
+    await control.live(dayRecord({ is_running: true, update_desc: long }));
+    await page.getByText(long.trim()).waitFor();
+    const tall = await box(status);
+    expect(tall.y).toBeCloseTo(short.y, 0);
+    expect(tall.height).toBeLessThanOrEqual(short.height * 2 + 2);
+    expect(tall.height).toBeGreaterThan(short.height);
+  });
+
+  it('has a bottom bar 70 high, its insets inside', async () => {
+    const page = await home();
+    const bar = await box(page.getByRole('navigation', { name: 'Pages' }));
+    expect(bar.height).toBe(70);
+    expect(bar.y + bar.height).toBe(915);
+  });
+
+  it('keeps a huge pushed Taiwan number inside its own cell', async () => {
+    const page = await home();
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    const num = '7'.repeat(400_000);
+    const taiwan = page.getByTestId('taiwan-number');
+    await pushUntil(
+      () => control.tw({ _id: 't', date, num }),
+      async () => String((await taiwan.textContent())?.length),
+      String(num.length),
+    );
+    const row = await box(page.getByRole('group', { name: 'Taiwan 2D' }));
+    const cell = await box(taiwan);
+    expect(row.width).toBe(412 - 40);
+    expect(cell.x + cell.width).toBeLessThanOrEqual(row.x + row.width);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(412);
+  });
+});
+
+describe('toasts', () => {
+  it('shows one toast at a time: a new one takes the old one’s place while it fades where it stands', async () => {
+    const page = await openApp({ route: '/thai-lottery' });
+    await page.getByRole('button', { name: 'Search Prize' }).click();
+    const search = page.getByRole('button', { name: 'Search', exact: true });
+    await search.click();
+    const first = page.locator('.toast');
+    await first.waitFor();
+    await settle(page);
+    const before = await box(first);
+    await search.click();
+    const boxes = await page
+      .locator('.toast')
+      .evaluateAll((all) => all.map((t) => t.getBoundingClientRect().toJSON() as DOMRect));
+    expect(boxes).toHaveLength(2);
+    for (const toast of boxes)
+      expect([toast.x, toast.y, toast.height]).toEqual([before.x, before.y, before.height]);
+  });
+
+  it('shows at most a few lines of a huge server message', async () => {
+    const page = await fromHome('2D calendar');
+    await page.getByText('Mon', { exact: true }).waitFor();
+    const msg = 'The month is not ready yet. '.repeat(180_000);
+    await answerLarge(page, '/2d/by-year', { status: false, msg }, 500);
+    await page.getByRole('button', { name: 'Previous month' }).click();
+    const toast = page.getByRole('status');
+    await toast.waitFor();
+    const drawn = await box(toast);
+    expect(drawn.height).toBeLessThan(120);
+    expect(drawn.width).toBeLessThanOrEqual(412);
+  });
+});
+
+describe('pages', () => {
+  it("draws the Thai page's single-number box half the screen wide", async () => {
+    const page = await openApp({ route: '/thai-lottery' });
+    const first = page.getByRole('list', { name: 'First Prize (6,000,000 ฿)' }).getByRole('listitem');
+    await first.waitFor();
+    await settle(page);
+    expect((await box(first)).width).toBeCloseTo(206, 1);
+  });
+
+  it('centres the two gallery cards in their scrolling area', async () => {
+    const page = await fromHome('VIP pictures');
+    const cards = page.getByRole('button', { name: /^Vip/ });
+    await cards.first().waitFor();
+    await settle(page);
+    const [top, bottom] = [await box(cards.first()), await box(cards.last())];
+    const area = await box(page.getByTestId('chooser-area'));
+    const middle = (top.y + bottom.y + bottom.height) / 2;
+    expect(middle).toBeCloseTo(area.y + area.height / 2, 0);
+  });
+
+  it.each([
+    ['upright', { width: 412, height: 915 }],
+    ['on its side', { width: 915, height: 412 }],
+  ])('keeps banners inside the app and their column, %s', async (_, viewport) => {
+    const page = await fromHome('Gift', { phone: { viewport } });
+    const banner = page.getByRole('img', { name: 'Test Ad banner' });
+    await banner.waitFor();
+    const column = await box(page.getByRole('group', { name: 'Picture kinds' }));
+    const drawn = await box(banner);
+    expect(drawn.x).toBeGreaterThanOrEqual(column.x);
+    expect(drawn.x + drawn.width).toBeLessThanOrEqual(column.x + column.width);
+    expect(await wholeOnScreen(banner)).toBe(true);
+  });
+});

@@ -1,0 +1,245 @@
+import type { Locator, Page } from 'playwright-core';
+import en from '../public/assets/translations/en-US.json';
+import my from '../public/assets/translations/my-MM.json';
+import type { Control } from './control_client.ts';
+import type { Variant } from './phone.ts';
+
+/** What a stop may use: the phone, the stand-in's control and the labels of the variant's language. */
+export interface TourContext {
+  page: Page;
+  control: Control;
+  t: (key: keyof typeof en) => string;
+}
+
+/** One screen of the app and the road to it from a fresh start. */
+export interface Stop {
+  /** Names the screen in test titles and file names. */
+  name: string;
+  /** The server's answers for this screen, set before the app starts. */
+  server?: (control: Control) => Promise<unknown>;
+  /** The phone's own set-up before the app starts (a blocked request). */
+  phone?: (page: Page) => Promise<void>;
+  /** A page opened by its web address over the home (…/#/tw-2d). */
+  route?: string;
+  /** The taps from the first screen (or the routed page) to this one. */
+  go?: (tour: TourContext) => Promise<void>;
+  /** What shows once the screen is there. */
+  shows: (page: Page, t: TourContext['t']) => Locator;
+}
+
+/** A day cell of a calendar grid: a button named by its two-digit day, then its results. */
+export const DAY_CELL = /^\d\d\b/;
+
+export function labelsFor(variant: Variant): TourContext['t'] {
+  const texts = variant.language === 'my' ? my : en;
+  return (key) => texts[key];
+}
+
+const heading = (name: string) => (page: Page) => page.getByRole('heading', { name, exact: true }).first();
+const topDialog = (page: Page) => page.getByRole('dialog').last();
+
+/** The home, with the app-open ad closed when it was ready in time to show. */
+export async function atHome(page: Page): Promise<void> {
+  await page.getByTestId('live-number').waitFor();
+  const openAd = page.getByRole('dialog', { name: 'Test Ad' });
+  if ((await openAd.count()) > 0) await openAd.getByRole('button', { name: 'Close ad' }).click();
+}
+
+/** Taps what opens a page after an interstitial, then closes the ad. */
+async function throughAd(page: Page, target: Locator): Promise<void> {
+  await target.click();
+  const ad = page.getByRole('dialog', { name: 'Test Ad' });
+  await ad.getByText('Interstitial').waitFor();
+  await ad.getByRole('button', { name: 'Close ad' }).click();
+}
+
+const fromHome =
+  (button: string) =>
+  async ({ page }: TourContext) => {
+    await atHome(page);
+    await page.getByRole('button', { name: button, exact: true }).click();
+  };
+
+/** Every screen this app draws, each reached the way a user (or a web address) reaches it. */
+export const TOUR: readonly Stop[] = [
+  {
+    name: 'splash',
+    // The ad units never come, so the greeting stays.
+    server: (control) => control.answer({ path: '/adunit', delayMs: 60_000 }),
+    shows: (page) => page.getByText('Welcome'),
+  },
+  { name: 'home', go: ({ page }) => atHome(page), shows: (page) => page.getByTestId('live-number') },
+  {
+    name: 'drawer',
+    go: async ({ page, t }) => {
+      await atHome(page);
+      await page.getByRole('button', { name: t('menu') }).click();
+    },
+    shows: (page) => page.getByRole('navigation', { name: 'Drawer' }),
+  },
+  {
+    name: 'update-offer',
+    server: (control) =>
+      control.answer({
+        path: '/update',
+        body: {
+          status: true,
+          msg: 'Success',
+          data: {
+            version: '3.1.0',
+            update_title: 'ZELBORA 3.1.0',
+            update_content: 'ဗားရှင်းအသစ် ရပါပြီ။ A new version is out.',
+            update_url: 'https://play.google.com/store/apps/details?id=com.zelbora.app',
+            cover: '/uploads/update/cover.png',
+          },
+        },
+      }),
+    shows: (page) => page.getByRole('alertdialog', { name: 'Update' }).getByRole('button', { name: 'Later' }),
+  },
+  { name: 'settings', route: '/setting', shows: (page, t) => heading(t('setting'))(page) },
+  {
+    name: 'language-sheet',
+    route: '/setting',
+    go: async ({ page, t }) => {
+      await page.getByRole('button', { name: t('language') }).click();
+    },
+    shows: topDialog,
+  },
+  { name: 'about', route: '/about', shows: heading('ABOUT') },
+  {
+    name: 'privacy-policy',
+    route: 'privacy-policy',
+    shows: (page) => page.frameLocator('iframe').getByRole('heading', { name: 'Privacy Policy' }),
+  },
+  { name: 'set-language', route: '/set-language', shows: (page) => page.getByRole('radiogroup') },
+  {
+    name: 'twod-calendar',
+    go: fromHome('2D calendar'),
+    shows: (page) => page.getByText('Mon', { exact: true }),
+  },
+  {
+    name: 'month-picker',
+    go: async (tour) => {
+      await fromHome('2D calendar')(tour);
+      await tour.page.getByRole('button', { name: /^[A-Z][a-z]{2}, \d{4}$/ }).click();
+    },
+    shows: topDialog,
+  },
+  {
+    name: 'day-dialog',
+    go: async (tour) => {
+      await fromHome('2D calendar')(tour);
+      await tour.page.getByRole('button', { name: 'Previous month' }).click();
+      const day = tour.page.getByRole('button', { name: DAY_CELL }).filter({ hasText: /^\d{6}$/ });
+      await day.first().click();
+    },
+    shows: (page) => page.getByRole('dialog', { name: 'Day results' }),
+  },
+  {
+    name: 'threed-calendar',
+    go: fromHome('3D calendar'),
+    shows: (page) => page.getByRole('region', { name: 'Dec' }),
+  },
+  { name: 'tw-2d', route: '/tw-2d', shows: (page) => page.getByText('Result', { exact: true }).first() },
+  { name: 'set-holiday', route: '/set-holiday', shows: (page) => page.getByRole('listitem').first() },
+  {
+    name: 'thai-lottery',
+    route: '/thai-lottery',
+    shows: (page) => page.getByRole('button', { name: 'Search Prize' }),
+  },
+  {
+    name: 'search-prize',
+    route: '/thai-lottery',
+    go: async ({ page }) => {
+      await page.getByRole('button', { name: 'Search Prize' }).click();
+    },
+    shows: (page) => page.getByText('Enter Lottery Digits:'),
+  },
+  {
+    name: 'prize-found',
+    route: '/thai-lottery',
+    go: async ({ page }) => {
+      const first = (await page.getByRole('list', { name: /^First Prize/ }).textContent()) ?? '';
+      await page.getByRole('button', { name: 'Search Prize' }).click();
+      await page.getByLabel('Enter Lottery Digits:').pressSequentially(first);
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+    },
+    shows: (page) => page.getByText('Congratulations'),
+  },
+  {
+    name: 'prize-not-found',
+    route: '/thai-lottery',
+    server: (control) =>
+      control.answer({ path: '/lotto-thai/latest', body: { status: true, msg: 'Success', data: {} } }),
+    go: async ({ page }) => {
+      await page.getByRole('button', { name: 'Search Prize' }).click();
+      await page.getByLabel('Enter Lottery Digits:').pressSequentially('123456');
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+    },
+    shows: (page) => page.getByText('PRIZE NOT FOUND!'),
+  },
+  { name: 'notification', route: '/notification', shows: (page) => page.getByRole('article').first() },
+  { name: 'gift', go: fromHome('Gift'), shows: (page) => page.getByRole('group', { name: 'Digit counts' }) },
+  {
+    name: 'one-image-week',
+    go: async (tour) => {
+      await fromHome('Gift')(tour);
+      await throughAd(tour.page, tour.page.getByRole('button', { name: '2D တစ်ပတ်စာ' }));
+    },
+    shows: (page) => page.locator('img.network-image'),
+  },
+  {
+    name: 'one-image-3d',
+    go: async (tour) => {
+      await fromHome('Gift')(tour);
+      await throughAd(tour.page, tour.page.getByRole('button', { name: '3D လက်ဆောင်' }));
+    },
+    shows: (page) => page.locator('img.network-image'),
+  },
+  { name: 'multi-image', go: fromHome('VIP pictures'), shows: heading('VIP') },
+  {
+    name: 'multi-image-cards',
+    go: async (tour) => {
+      await fromHome('VIP pictures')(tour);
+      await tour.page.getByRole('button', { name: /Vip 🇹🇭/ }).click();
+    },
+    shows: (page) => page.locator('img.network-image').first(),
+  },
+  {
+    name: 'multi-image-card-detail',
+    go: async (tour) => {
+      await fromHome('VIP pictures')(tour);
+      await tour.page.getByRole('button', { name: /Vip 🇲🇲/ }).click();
+      await throughAd(tour.page, tour.page.getByRole('button', { name: 'Picture 1' }));
+    },
+    shows: (page) => page.getByRole('img', { name: 'Picture' }),
+  },
+  {
+    name: 'error',
+    // The gift page's code is gone, as after a new deployment.
+    phone: async (page) => {
+      await page.route(/\/gift-[^/]*\.js$/, (route) => route.abort());
+    },
+    go: fromHome('Gift'),
+    shows: heading('ERROR'),
+  },
+];
+
+/**
+ * Waits until the screen has settled: its pictures and fonts are in and its entry animations have
+ * run, so what is measured or photographed is what stays.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const finite = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+    await Promise.all(
+      [...document.images].map((image) =>
+        image.complete ? undefined : image.decode().catch(() => undefined),
+      ),
+    );
+  });
+}

@@ -1,0 +1,31 @@
+import type { Browser, Page } from 'playwright-core';
+import type { Control } from './control_client.ts';
+import { labelsFor, settle, type Stop } from './page_tour.ts';
+import { newPhone, phoneFor, type Variant } from './phone.ts';
+
+/**
+ * Opens a fresh phone for each variant on the stop's screen, all at once against the same server
+ * answers, and waits until each has settled. The pages come in the order of `variants`.
+ */
+export async function visit(
+  browser: Browser,
+  appURL: string,
+  control: Control,
+  stop: Stop,
+  variants: readonly Variant[],
+): Promise<Page[]> {
+  await control.reset();
+  await stop.server?.(control);
+  return Promise.all(
+    variants.map(async (variant) => {
+      const page = await newPhone(browser, phoneFor(variant));
+      const tour = { page, control, t: labelsFor(variant) };
+      await stop.phone?.(page);
+      await page.goto(appURL + (stop.route ? `#${stop.route}` : ''));
+      await stop.go?.(tour);
+      await stop.shows(page, tour.t).waitFor();
+      await settle(page);
+      return page;
+    }),
+  );
+}
