@@ -12,5 +12,8 @@ export default defineConfig({
     // The tests run in mode "test" but use the development settings, from their one source.
     env: readSettings('development', process.cwd()).values,
     restoreMocks: true,
+    // Files run side by side on every core; a component test on a busy machine may need more than
+    // the default 5 s without anything being wrong.
+    testTimeout: 15_000,
   },
 });
