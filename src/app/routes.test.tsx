@@ -43,5 +43,8 @@ describe('route table', () => {
     expect(Routes.opensByName('/one-image')).toBe(false);
     expect(Routes.opensByName('/search-prize-thai-lottery')).toBe(false);
     expect(Routes.opensByName('/nowhere')).toBe(false);
+    expect(Routes.opensByName('/sign-in')).toBe(true);
+    expect(Routes.opensByName('/chat')).toBe(false);
+    expect(Routes.opensByName('/block-list')).toBe(false);
   });
 });

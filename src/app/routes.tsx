@@ -28,6 +28,9 @@ const Setting = lazy(() => import('../pages/setting/setting.tsx'));
 const SetLanguage = lazy(() => import('../widgets/set_language/set_language.tsx'));
 const About = lazy(() => import('../pages/about/about.tsx'));
 const PrivacyPolicy = lazy(() => import('../pages/privacy_policy/privacy_policy.tsx'));
+const Signin = lazy(() => import('../pages/signin/signin.tsx'));
+const Chat = lazy(() => import('../pages/chat/chat.tsx'));
+const BlockList = lazy(() => import('../pages/user/block_list.tsx'));
 
 const none = () => ({});
 
@@ -47,6 +50,8 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['/threed-calendar', page(ThreeDCalendar, none)],
   ['/tw-2d', page(Taiwan2d, none)],
   ['/thai-lottery', page(ThaiLottery, none)],
+  ['/sign-in', page(Signin, none)],
+  ['/chat', page(Chat, none)],
   ['/search-prize-thai-lottery', page(SearchPrize, (args) => ({ draw: asLottoThaiModel(args) }))],
   ['/one-image', page(OneImage, (args) => ({ type: isOneImageType(args) ? args : undefined }))],
   ['/multi-image-cards', page(MultiImageCards, (args) => ({ type: typeof args === 'string' ? args : '' }))],
@@ -56,19 +61,26 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ],
   ['/set-language', page(SetLanguage, none)],
   ['/multi-image', page(MultiImage, none)],
+  ['/block-list', page(BlockList, none)],
   ['/error', page(ErrorPage, (args) => ({ message: typeof args === 'string' ? args : '' }))],
   ['/about', page(About, none)],
   ['privacy-policy', page(PrivacyPolicy, none)],
   ['/set-holiday', page(Setholiday, none)],
 ];
 
+const SIGNED_IN_PAGES: ReadonlySet<string> = new Set(['/chat', '/block-list']);
+
 export const Routes = {
   has(name: string): boolean {
     return ROUTE_TABLE.some(([row]) => row === name);
   },
 
-  /** Whether a web address may open this page by name: only pages that need no argument. */
+  /**
+   * Whether a web address may open this page by name: only pages that need no argument, and not
+   * the pages of a signed-in user, which only the chat entry opens, after its sign-in check.
+   */
   opensByName(name: string): boolean {
+    if (SIGNED_IN_PAGES.has(name)) return false;
     return ROUTE_TABLE.some(([row, build]) => row === name && !build.takesArgument);
   },
 
