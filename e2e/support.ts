@@ -44,13 +44,16 @@ export const control = {
   clients: () => control.call('GET', 'clients') as Promise<Record<string, number>>,
   user: (name: string, email: string) =>
     control.call('POST', 'user', { name, email }) as Promise<{ token: string; user: { _id: string } }>,
+  /** Writes in the chat as a user, named by identifier or e-mail. */
+  chat: (user: string, message: string) => control.call('POST', 'chat', { user, message }),
+  ban: (userId: string) => control.call('POST', 'ban', { user_id: userId }),
 };
 
 /** A success envelope, as the operator's server writes it. */
 export const ok = (data: unknown) => ({ status: true, msg: 'Success', data });
 
 let browser: Browser;
-let context: BrowserContext | undefined;
+const contexts: BrowserContext[] = [];
 
 /** Each test file shares one browser; each test gets a fresh phone and a reset server. */
 export function withBrowser() {
@@ -58,25 +61,28 @@ export function withBrowser() {
     browser = await chromium.connect(inject('wsEndpoint'));
   });
   afterEach(async () => {
-    await context?.close();
-    context = undefined;
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
   });
   afterAll(async () => {
     await browser.close();
   });
 }
 
-/** A fresh phone on the app; `route` names a page to open over the home (…/#/thai-lottery). */
+/**
+ * A fresh phone on the app; `route` names a page to open over the home (…/#/thai-lottery). The
+ * server is reset first, unless this is another phone in the same test (`another`).
+ */
 export async function openApp(
-  options: { testAds?: 'fail'; route?: string; init?: (page: Page) => Promise<void> } = {},
+  options: { testAds?: 'fail'; route?: string; init?: (page: Page) => Promise<void>; another?: boolean } = {},
 ): Promise<Page> {
-  await control.reset();
-  context = await browser.newContext({
+  if (!options.another) await control.reset();
+  const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     hasTouch: true,
     isMobile: true,
     locale: 'en-US',
   });
+  contexts.push(context);
   const page = await context.newPage();
   if (options.testAds) {
     await page.addInitScript((mode) => localStorage.setItem('zelbora.testAds', mode), options.testAds);
@@ -84,6 +90,37 @@ export async function openApp(
   await options.init?.(page);
   await page.goto(inject('appURL') + (options.route ? `#${options.route}` : ''));
   return page;
+}
+
+/** The home page, with the app-open ad closed when it was ready in time to show. */
+export async function openHome(options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
+  const page = await openApp(options);
+  await page.getByTestId('live-number').waitFor();
+  const openAd = page.getByRole('dialog', { name: 'Test Ad' });
+  if ((await openAd.count()) > 0) await openAd.getByRole('button', { name: 'Close ad' }).click();
+  return page;
+}
+
+/** The user closes the interstitial that the step in front of a page showed. */
+export async function closeInterstitial(page: Page) {
+  const ad = page.getByRole('dialog', { name: 'Test Ad' });
+  await ad.getByText('Interstitial').waitFor();
+  await ad.getByRole('button', { name: 'Close ad' }).click();
+}
+
+/** A finger drags down from `from` by `distance` and lets go. */
+export async function pullDown(page: Page, x: number, from: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from + (distance * step) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** A day record in the server's own format. */

@@ -71,7 +71,7 @@ export default function Signin() {
           <SocialButton
             logo={<FaFacebook size={24} color={ColorConfig.white} />}
             label="Sign In with Facebook"
-            background="#1877F2"
+            background="#0866FF"
             color={ColorConfig.white}
             onTap={() => void facebook()}
           />

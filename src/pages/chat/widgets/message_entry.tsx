@@ -1,9 +1,14 @@
 import type { ChatMessageModel } from '../../../data/models/chat_message_model.ts';
+import { LABEL_FONT } from '../../../localization/label_font.ts';
 import { BURMESE_FONT } from '../../../utils/color_config.ts';
 import { NetworkImageView } from '../../../widgets/network_image_view.tsx';
 
+// Burmese letters in a message fall back to the bundled Burmese face.
+const textStyle = { fontFamily: LABEL_FONT } as const;
+
 const nameStyle = {
-  color: 'grey',
+  // A grey dark enough to read on the light page.
+  color: '#666666',
   fontStyle: 'italic',
   fontFamily: BURMESE_FONT,
   fontSize: 14,
@@ -45,7 +50,9 @@ export function MessageEntry({
       >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', maxWidth: '70vw' }}>
           <span style={nameStyle}>{name}</span>
-          <div className="chat-bubble chat-bubble--mine">{text}</div>
+          <div className="chat-bubble chat-bubble--mine" style={textStyle}>
+            {text}
+          </div>
         </div>
         <Picture cover={cover} name={name} />
       </div>
@@ -63,6 +70,7 @@ export function MessageEntry({
           role="button"
           tabIndex={0}
           className="chat-bubble chat-bubble--other"
+          style={textStyle}
           onClick={() => {
             // The keyboard goes first, then the sheet opens.
             if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

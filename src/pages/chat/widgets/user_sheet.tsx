@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import { MdBlock, MdExitToApp } from 'react-icons/md';
+import { LABEL_FONT } from '../../../localization/label_font.ts';
 import { useNavigator, useRouteEntry } from '../../../navigator/route_context.ts';
 import { ColorConfig } from '../../../utils/color_config.ts';
 import { NetworkImageView } from '../../../widgets/network_image_view.tsx';
@@ -83,7 +84,17 @@ export function UserSheet({
         alt={name}
         style={{ borderRadius: '50%', alignSelf: 'center' }}
       />
-      <p style={{ margin: '10px 0', textAlign: 'center', color: ColorConfig.black, fontSize: 18 }}>{name}</p>
+      <p
+        style={{
+          margin: '10px 0',
+          textAlign: 'center',
+          color: ColorConfig.black,
+          fontSize: 18,
+          fontFamily: LABEL_FONT,
+        }}
+      >
+        {name}
+      </p>
       {actions.isMe ? (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
           <SheetButton

@@ -1,3 +1,4 @@
+import { LABEL_FONT } from '../../../localization/label_font.ts';
 import type { TestAccount } from '../../../platform/index.ts';
 import type { NavigatorState } from '../../../navigator/navigator_state.ts';
 import { useNavigator, useRouteEntry } from '../../../navigator/route_context.ts';
@@ -42,7 +43,7 @@ function AccountSheet({ accounts }: { accounts: readonly TestAccount[] }) {
             style={{ borderRadius: '50%', flexShrink: 0 }}
           />
           <span style={{ display: 'flex', flexDirection: 'column' }}>
-            <span style={{ fontSize: 16 }}>{account.name}</span>
+            <span style={{ fontSize: 16, fontFamily: LABEL_FONT }}>{account.name}</span>
             <span style={{ fontSize: 13, opacity: 0.75 }}>{account.email}</span>
           </span>
         </button>
