@@ -287,6 +287,9 @@ export class FakePictures implements PictureCache {
   readonly failing = new Set<string>();
   private readonly cached = new Set<string>();
 
+  peek(url: string) {
+    return this.cached.has(url) ? url : null;
+  }
   async load(url: string) {
     if (this.cached.has(url)) return url;
     this.fetches.push(url);

@@ -128,6 +128,8 @@ export interface ShareService {
 export interface PictureCache {
   /** A displayable address for the picture, downloading it only when not yet cached. */
   load(url: string): Promise<string>;
+  /** The displayable address of a picture already loaded in this session, at once; else null. */
+  peek(url: string): string | null;
 }
 
 /** What a provider says about the person who signed in; any of it may be missing. */

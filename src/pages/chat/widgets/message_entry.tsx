@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ChatMessageModel } from '../../../data/models/chat_message_model.ts';
 import { LABEL_FONT } from '../../../localization/label_font.ts';
 import { BURMESE_FONT } from '../../../utils/color_config.ts';
@@ -28,8 +29,11 @@ function Picture({ cover, name }: { cover: string; name: string }) {
   );
 }
 
-/** One message of the chat: the user's own on the right in dark blue, everyone else's on the left in white. */
-export function MessageEntry({
+/**
+ * One message of the chat: the user's own on the right in dark blue, everyone else's on the left
+ * in white. Drawn again only when its own props change, as the list scrolls past it.
+ */
+export const MessageEntry = memo(function MessageEntry({
   message,
   mine,
   onSender,
@@ -88,4 +92,4 @@ export function MessageEntry({
       </div>
     </div>
   );
-}
+});
