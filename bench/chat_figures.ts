@@ -9,12 +9,13 @@ import { CHAT_ACCOUNTS } from '../server/data/chat_accounts.ts';
 import { userIdOf } from '../server/data/ids.ts';
 import { openPhone } from './phone.ts';
 import type { Stand } from './stand.ts';
-import { percentile } from './stats.ts';
+import { median, percentile } from './stats.ts';
 
 const PAGE_SIZE = 250;
 const TARGET = 10_000;
 const FIRST_MARK = 1_000;
 const CPU_SLOWDOWN = 4;
+const FLING_ROUNDS = 3;
 
 /** Messages of every length the field allows, from each of the seeded accounts. */
 function historyPage(): unknown[] {
@@ -70,27 +71,25 @@ const STOP_FRAMES = `(() => {
 export interface ChatStage {
   heapBytes: number;
   elements: number;
-  flingP95Ms: number;
-  frames: number;
-  /** How far the flings moved the list, all told. */
-  flungPx: number;
+  /** The p95 frame interval of each round of flings. */
+  flingP95Ms: number[];
 }
 
-/** The heap and the elements after a collection, then the frames of a few flings on the slowed CPU. */
+/** The heap and the elements after a collection, then rounds of flings on the slowed CPU. */
 async function stage(page: Page, cdp: CDPSession): Promise<ChatStage> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const { intervals, distance } = await flingFrames(page, cdp);
+  const flingP95Ms: number[] = [];
+  for (let round = 0; round < FLING_ROUNDS; round++) {
+    const { intervals, distance } = await flingFrames(page, cdp);
+    // Frames of a list that did not move would say nothing about scrolling.
+    if (distance < 1000) throw new Error(`the flings moved the chat only ${Math.round(distance)} px`);
+    flingP95Ms.push(percentile(intervals, 95));
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return {
-    heapBytes: usedSize,
-    elements,
-    flingP95Ms: percentile(intervals, 95),
-    frames: intervals.length,
-    flungPx: distance,
-  };
+  return { heapBytes: usedSize, elements, flingP95Ms };
 }
 
 /** A finger drags the list down from its top: past the oldest message it loads older ones. */
@@ -161,9 +160,12 @@ async function measure(stand: Stand): Promise<{ at1k: ChatStage; at10k: ChatStag
 
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 
-const stageText = (f: ChatStage) =>
-  `heap ${mib(f.heapBytes)}, ${f.elements} elements, fling frame p95 ${Math.round(f.flingP95Ms)} ms ` +
-  `(${f.frames} frames, ${(f.flungPx / 1000).toFixed(1)}k px)`;
+const stageText = (f: ChatStage) => {
+  const p95 = f.flingP95Ms.map(Math.round);
+  const [low, high] = [Math.min(...p95), Math.max(...p95)];
+  const spread = low === high ? '' : ` (${low}–${high})`;
+  return `${mib(f.heapBytes)}, ${f.elements} elements, fling p95 ${median(p95)} ms${spread}`;
+};
 
 /** The chat row's figures: with 10 000 messages, and with 1 000 beside it. */
 export async function measureChat(stand: Stand): Promise<string> {

@@ -9,7 +9,7 @@ import { ColorConfig } from '../../utils/color_config.ts';
 import { Toast, TType } from '../../utils/toast.ts';
 import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
 import { withDialogOverlay } from '../../widgets/dialog_overlay.ts';
-import { NetworkImageView } from '../../widgets/network_image_view.tsx';
+import { CirclePicture } from '../../widgets/circle_picture.tsx';
 import { usePageData } from '../../widgets/use_page_data.ts';
 import { ChatFeed, outgoing } from './chat_feed.ts';
 import { useChatChannel } from './use_chat_channel.ts';
@@ -118,9 +118,9 @@ export default function Chat() {
             className="chat-plain"
             aria-label="My account"
             onClick={showOwnSheet}
-            style={{ marginRight: 10, borderRadius: '50%', background: ColorConfig.gold, overflow: 'hidden' }}
+            style={{ marginRight: 10, borderRadius: '50%', background: ColorConfig.gold }}
           >
-            <NetworkImageView address={user?.cover ?? ''} width={40} height={40} fit="cover" />
+            <CirclePicture address={user?.cover ?? ''} size={40} />
           </button>
         }
       />

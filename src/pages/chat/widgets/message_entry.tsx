@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { ChatMessageModel } from '../../../data/models/chat_message_model.ts';
 import { LABEL_FONT } from '../../../localization/label_font.ts';
 import { BURMESE_FONT } from '../../../utils/color_config.ts';
-import { NetworkImageView } from '../../../widgets/network_image_view.tsx';
+import { CirclePicture } from '../../../widgets/circle_picture.tsx';
 
 // Burmese letters in a message fall back to the bundled Burmese face.
 const textStyle = { fontFamily: LABEL_FONT } as const;
@@ -17,16 +17,7 @@ const nameStyle = {
 } as const;
 
 function Picture({ cover, name }: { cover: string; name: string }) {
-  return (
-    <NetworkImageView
-      address={cover}
-      width={40}
-      height={40}
-      fit="cover"
-      alt={name}
-      style={{ borderRadius: '50%', flexShrink: 0, margin: '0 10px' }}
-    />
-  );
+  return <CirclePicture address={cover} size={40} alt={name} style={{ margin: '0 10px' }} />;
 }
 
 /**

@@ -4,7 +4,7 @@ import { MdBlock, MdExitToApp } from 'react-icons/md';
 import { LABEL_FONT } from '../../../localization/label_font.ts';
 import { useNavigator, useRouteEntry } from '../../../navigator/route_context.ts';
 import { ColorConfig } from '../../../utils/color_config.ts';
-import { NetworkImageView } from '../../../widgets/network_image_view.tsx';
+import { CirclePicture } from '../../../widgets/circle_picture.tsx';
 
 /** What the sheet offers; each action gets the function that closes the sheet. */
 export type UserSheetActions =
@@ -76,14 +76,7 @@ export function UserSheet({
         alignItems: 'stretch',
       }}
     >
-      <NetworkImageView
-        address={cover}
-        width={80}
-        height={80}
-        fit="cover"
-        alt={name}
-        style={{ borderRadius: '50%', alignSelf: 'center' }}
-      />
+      <CirclePicture address={cover} size={80} alt={name} style={{ alignSelf: 'center' }} />
       <p
         style={{
           margin: '10px 0',

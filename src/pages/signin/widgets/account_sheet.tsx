@@ -4,7 +4,7 @@ import type { NavigatorState } from '../../../navigator/navigator_state.ts';
 import { useNavigator, useRouteEntry } from '../../../navigator/route_context.ts';
 import { useAppTheme } from '../../../providers/provider_widget.tsx';
 import { ColorConfig } from '../../../utils/color_config.ts';
-import { NetworkImageView } from '../../../widgets/network_image_view.tsx';
+import { CirclePicture } from '../../../widgets/circle_picture.tsx';
 
 export const ACCOUNT_SHEET_TITLE = 'Sign in with a test account';
 
@@ -35,13 +35,7 @@ function AccountSheet({ accounts }: { accounts: readonly TestAccount[] }) {
             cursor: 'pointer',
           }}
         >
-          <NetworkImageView
-            address={account.cover}
-            width={40}
-            height={40}
-            fit="cover"
-            style={{ borderRadius: '50%', flexShrink: 0 }}
-          />
+          <CirclePicture address={account.cover} size={40} />
           <span style={{ display: 'flex', flexDirection: 'column' }}>
             <span style={{ fontSize: 16, fontFamily: LABEL_FONT }}>{account.name}</span>
             <span style={{ fontSize: 13, opacity: 0.75 }}>{account.email}</span>
