@@ -44,7 +44,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     base: './',
     envPrefix: SETTINGS_PREFIX,
-    plugins: [react(), offlineShell, contentSecurityPolicyPlugin(check.settings.ZELBORA_PRIVACY_POLICY_URL)],
+    plugins: [react(), offlineShell, contentSecurityPolicyPlugin(check.settings)],
     build: { outDir: 'dist', target: 'es2022', chunkSizeWarningLimit: 700 },
     server: { host: '127.0.0.1' },
   };

@@ -1,28 +1,174 @@
 /**
- * The chat with 10 000 loaded messages: its heap and the p95 frame time while flinging the list.
- * The app has no chat yet; until it routes "/chat" the table says so, and once it does this is
- * where the measurement goes.
+ * The chat with 10 000 loaded messages: the heap and the DOM once they are in (beside the same
+ * figures at 1 000, to show they stay flat as pages come in), and the p95 frame time while the
+ * list is flung. The stand-in's own history is 300 messages, so every history page is answered
+ * with the same 250 messages through the control interface, and the chat pulls 40 of them.
  */
+import type { CDPSession, Page } from 'playwright-core';
+import { CHAT_ACCOUNTS } from '../server/data/chat_accounts.ts';
+import { userIdOf } from '../server/data/ids.ts';
 import { openPhone } from './phone.ts';
 import type { Stand } from './stand.ts';
+import { median, percentile } from './stats.ts';
 
-/**
- * Whether the app routes "/chat": an address naming a page opens it over the home as the home
- * appears, which leaves the home inert.
- */
-async function routesChat(stand: Stand): Promise<boolean> {
+const PAGE_SIZE = 250;
+const TARGET = 10_000;
+const FIRST_MARK = 1_000;
+const CPU_SLOWDOWN = 4;
+const FLING_ROUNDS = 3;
+
+/** Messages of every length the field allows, from each of the seeded accounts. */
+function historyPage(): unknown[] {
+  const words = 'the evening draw looks close today my lucky number is'.split(' ');
+  return Array.from({ length: PAGE_SIZE }, (_, i) => {
+    const account = CHAT_ACCOUNTS[i % CHAT_ACCOUNTS.length];
+    const length = 1 + ((i * 7) % 24);
+    const text = Array.from({ length }, (_, w) => words[(i + w) % words.length])
+      .join(' ')
+      .slice(0, 120);
+    return {
+      sender_info: { id: userIdOf(account.email), name: account.name, cover: account.cover },
+      message: `${i}: ${text}`,
+    };
+  });
+}
+
+// In-page steps, as source text: the bench's own compiler would otherwise wrap their functions.
+const SCROLL_TO_TOP = `(async () => {
+  const el = document.querySelector('[data-virtuoso-scroller]');
+  for (let tries = 0; tries < 20 && (tries === 0 || el.scrollTop > 0); tries++) {
+    el.scrollTo({ top: 0 });
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  }
+})()`;
+/** Stamps every frame from now on. */
+const START_FRAMES = `(() => {
+  window.__chatFrames = [];
+  window.__chatFraming = true;
+  const frame = (at) => {
+    window.__chatFrames.push(at);
+    if (window.__chatFraming) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
+const SCROLL_TOP = `document.querySelector('[data-virtuoso-scroller]').scrollTop`;
+/** Settles once the list has not moved for ten frames. */
+const SETTLED = `(async () => {
+  const el = document.querySelector('[data-virtuoso-scroller]');
+  let last = -1;
+  for (let still = 0; still < 10; ) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    still = el.scrollTop === last ? still + 1 : 0;
+    last = el.scrollTop;
+  }
+})()`;
+const STOP_FRAMES = `(() => {
+  window.__chatFraming = false;
+  return window.__chatFrames;
+})()`;
+
+/** What the chat costs with a given number of messages loaded. */
+export interface ChatStage {
+  heapBytes: number;
+  elements: number;
+  /** The p95 frame interval of each round of flings. */
+  flingP95Ms: number[];
+}
+
+/** The heap and the elements after a collection, then rounds of flings on the slowed CPU. */
+async function stage(page: Page, cdp: CDPSession): Promise<ChatStage> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const flingP95Ms: number[] = [];
+  for (let round = 0; round < FLING_ROUNDS; round++) {
+    const { intervals, distance } = await flingFrames(page, cdp);
+    // Frames of a list that did not move would say nothing about scrolling.
+    if (distance < 1000) throw new Error(`the flings moved the chat only ${Math.round(distance)} px`);
+    flingP95Ms.push(percentile(intervals, 95));
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { heapBytes: usedSize, elements, flingP95Ms };
+}
+
+/** A finger drags the list down from its top: past the oldest message it loads older ones. */
+async function pullOlder(page: Page, cdp: CDPSession): Promise<void> {
+  // Up to the oldest message; the list may move a little as it measures what it drew there.
+  await page.evaluate(SCROLL_TO_TOP);
+  const at = (y: number) => [{ x: 200, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(250) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(250 + 35 * step) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const indicator = page.getByRole('progressbar', { name: 'Loading older messages' });
+  await indicator.waitFor();
+  await indicator.waitFor({ state: 'detached' });
+}
+
+/** A quick swipe of a finger: the list goes on by itself after it lets go, until it settles. */
+async function fling(page: Page, cdp: CDPSession, direction: 'newer' | 'older'): Promise<number> {
+  const from = direction === 'newer' ? 750 : 250;
+  const step = direction === 'newer' ? -80 : 80;
+  const at = (y: number) => [{ x: 200, y }];
+  const before = Number(await page.evaluate(SCROLL_TOP));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let i = 1; i <= 6; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + step * i) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.evaluate(SETTLED);
+  return Math.abs(Number(await page.evaluate(SCROLL_TOP)) - before);
+}
+
+/** The frame intervals while a finger flings the list towards the newest messages and back. */
+async function flingFrames(page: Page, cdp: CDPSession): Promise<{ intervals: number[]; distance: number }> {
+  await page.evaluate(START_FRAMES);
+  let distance = 0;
+  // Away from the oldest message first, so no fling ends in a pull for older pages.
+  for (const direction of ['newer', 'newer', 'newer', 'older', 'older', 'newer'] as const) {
+    distance += await fling(page, cdp, direction);
+  }
+  const stamps = (await page.evaluate(STOP_FRAMES)) as number[];
+  return { intervals: stamps.slice(1).map((at, i) => at - stamps[i]), distance };
+}
+
+async function measure(stand: Stand): Promise<{ at1k: ChatStage; at10k: ChatStage }> {
   await stand.control.reset();
-  const phone = await openPhone(stand, `${stand.appURL}#/chat`);
+  await stand.control.answer('domain', '/chat-message', historyPage());
+  const phone = await openPhone(stand, stand.appURL);
   try {
-    const number = phone.page.getByTestId('live-number');
-    await number.waitFor({ state: 'attached' });
-    return await number.evaluate((element) => element.closest('[inert]') !== null);
+    const { page, cdp } = phone;
+    await page.getByTestId('live-number').waitFor();
+    // Loading the messages is setting up, not a figure: at full speed.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.getByRole('button', { name: 'Chat' }).click();
+    await page.getByRole('button', { name: 'Sign In with Google' }).click();
+    await page.getByRole('button', { name: new RegExp(`^${CHAT_ACCOUNTS[0].name}`) }).click();
+    await page.getByRole('textbox', { name: 'Message' }).waitFor();
+    const loaded = async () =>
+      PAGE_SIZE * (await stand.control.requests()).filter((r) => r.path === '/chat-message').length;
+    while ((await loaded()) < FIRST_MARK) await pullOlder(page, cdp);
+    const at1k = await stage(page, cdp);
+    while ((await loaded()) < TARGET) await pullOlder(page, cdp);
+    return { at1k, at10k: await stage(page, cdp) };
   } finally {
     await phone.close();
   }
 }
 
-/** The chat row's figures, or what stands in their place. */
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+
+const stageText = (f: ChatStage) => {
+  const p95 = f.flingP95Ms.map(Math.round);
+  const [low, high] = [Math.min(...p95), Math.max(...p95)];
+  const spread = low === high ? '' : ` (${low}–${high})`;
+  return `${mib(f.heapBytes)}, ${f.elements} elements, fling p95 ${median(p95)} ms${spread}`;
+};
+
+/** The chat row's figures: with 10 000 messages, and with 1 000 beside it. */
 export async function measureChat(stand: Stand): Promise<string> {
-  return (await routesChat(stand)) ? 'routed; not measured yet (bench/chat_figures.ts)' : 'not built yet';
+  const { at1k, at10k } = await measure(stand);
+  return `${stageText(at10k)}; at 1 000: ${stageText(at1k)}`;
 }

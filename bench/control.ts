@@ -10,6 +10,8 @@ export interface Control {
   live(payload: unknown): Promise<void>;
   clearRequests(): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
+  /** Every request to `path` of the base answers this success envelope's data until a reset. */
+  answer(base: 'ip' | 'domain', path: string, data: unknown): Promise<void>;
 }
 
 const TIMEOUT_MS = 10_000;
@@ -17,10 +19,11 @@ const TIMEOUT_MS = 10_000;
 /** The stand-in server's control interface on its ip base. */
 export function controlOf(ipURL: string): Control {
   async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+    // The control interface takes only JSON, so a call that changes something carries at least {}.
     const response = await fetch(`${ipURL}${CONTROL_PREFIX}${path}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: method === 'GET' ? {} : { 'content-type': 'application/json' },
+      body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
       signal: AbortSignal.timeout(TIMEOUT_MS),
     });
     if (!response.ok) throw new Error(`control ${path}: HTTP ${response.status}`);
@@ -31,5 +34,12 @@ export function controlOf(ipURL: string): Control {
     live: async (payload) => void (await call('POST', 'live', { payload })),
     clearRequests: async () => void (await call('DELETE', 'requests')),
     requests: async () => RequestLog.parse(await call('GET', 'requests')),
+    answer: async (base, path, data) =>
+      void (await call('POST', 'answer', {
+        base,
+        path,
+        status: 200,
+        body: { status: true, msg: 'Success', data },
+      })),
   };
 }

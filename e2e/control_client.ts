@@ -47,6 +47,9 @@ export function createControl(ipURL: () => string) {
     clients: () => control.call('GET', 'clients') as Promise<Record<string, number>>,
     user: (name: string, email: string) =>
       control.call('POST', 'user', { name, email }) as Promise<{ token: string; user: { _id: string } }>,
+    /** Writes in the chat as a user, named by identifier or e-mail. */
+    chat: (user: string, message: string) => control.call('POST', 'chat', { user, message }),
+    ban: (userId: string) => control.call('POST', 'ban', { user_id: userId }),
   };
   return control;
 }

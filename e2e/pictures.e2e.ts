@@ -1,42 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, expectOnTop, ok, openApp, withBrowser } from './support.ts';
+import {
+  closeInterstitial,
+  control,
+  expectOnTop,
+  ok,
+  openApp,
+  openHome as home,
+  pullDown,
+  withBrowser,
+} from './support.ts';
 import { DAY_CELL } from './page_tour.ts';
 
 withBrowser();
 
 const AD_FAIL = 'ads loading fail,use VPN (or) switch other VPN';
-
-/** The home page, with the app-open ad closed when it was ready in time to show. */
-async function home(options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
-  const page = await openApp(options);
-  await page.getByTestId('live-number').waitFor();
-  const openAd = page.getByRole('dialog', { name: 'Test Ad' });
-  if ((await openAd.count()) > 0) await openAd.getByRole('button', { name: 'Close ad' }).click();
-  return page;
-}
-
-/** The user closes the interstitial that the step in front of a page showed. */
-async function closeInterstitial(page: Page) {
-  const ad = page.getByRole('dialog', { name: 'Test Ad' });
-  await ad.getByText('Interstitial').waitFor();
-  await ad.getByRole('button', { name: 'Close ad' }).click();
-}
-
-/** A finger drags the list down from its top and lets go. */
-async function pullDown(page: Page, x: number, from: number, distance: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(from + (distance * step) / 10),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 /** A page's title, once that page is the one on top. */

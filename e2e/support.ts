@@ -48,16 +48,20 @@ export function withBrowser() {
   });
 }
 
-/** A fresh phone on the app; `route` names a page to open over the home (…/#/thai-lottery). */
+/**
+ * A fresh phone on the app; `route` names a page to open over the home (…/#/thai-lottery). The
+ * server is reset first, unless this is another phone in the same test (`another`).
+ */
 export async function openApp(
   options: {
     testAds?: 'fail';
     route?: string;
     init?: (page: Page) => Promise<void>;
     phone?: PhoneOptions;
+    another?: boolean;
   } = {},
 ): Promise<Page> {
-  await control.reset();
+  if (!options.another) await control.reset();
   const preferences = { ...options.phone?.preferences };
   // The test ads' outcome is kept beside the app's preferences, under the same prefix.
   if (options.testAds) preferences.testAds = options.testAds;
@@ -99,6 +103,37 @@ export async function expectOnTop(target: Locator): Promise<void> {
       }),
     )
     .toBe('on top');
+}
+
+/** The home page, with the app-open ad closed when it was ready in time to show. */
+export async function openHome(options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
+  const page = await openApp(options);
+  await page.getByTestId('live-number').waitFor();
+  const openAd = page.getByRole('dialog', { name: 'Test Ad' });
+  if ((await openAd.count()) > 0) await openAd.getByRole('button', { name: 'Close ad' }).click();
+  return page;
+}
+
+/** The user closes the interstitial that the step in front of a page showed. */
+export async function closeInterstitial(page: Page) {
+  const ad = page.getByRole('dialog', { name: 'Test Ad' });
+  await ad.getByText('Interstitial').waitFor();
+  await ad.getByRole('button', { name: 'Close ad' }).click();
+}
+
+/** A finger drags down from `from` by `distance` and lets go. */
+export async function pullDown(page: Page, x: number, from: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from + (distance * step) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** A day record in the server's own format. */

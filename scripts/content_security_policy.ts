@@ -5,12 +5,14 @@
  * base. The servers' addresses are learned at run time from the bootstrap page, so pictures and
  * connections (REST and the push channels' WebSockets) may go to any http(s) host; on a page
  * served over HTTPS the browser refuses the plain-HTTP ones as mixed content anyway. Frames come
- * only from the privacy policy's origin.
+ * only from the privacy policy's origin. A build that signs in with Facebook on the web also lets
+ * in the Facebook SDK, which is a script of Facebook's own with frames of its own.
  *
  * The dev server gets none: its client and React's refresh run as inline scripts and its CSS
  * arrives in inline style elements.
  */
 import type { Plugin } from 'vite';
+import type { Settings } from '../src/utils/settings_rules.ts';
 
 /**
  * The one inline style the app has: input-otp appends an empty style element and fills its sheet
@@ -18,15 +20,21 @@ import type { Plugin } from 'vite';
  */
 const EMPTY_STYLE = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='";
 
-export function contentSecurityPolicy(privacyPolicyURL: string): string {
+export function contentSecurityPolicy(
+  settings: Pick<Settings, 'ZELBORA_PRIVACY_POLICY_URL' | 'ZELBORA_SIGN_IN' | 'ZELBORA_FACEBOOK_APP_ID'>,
+): string {
+  const facebook = settings.ZELBORA_SIGN_IN === 'social' && Boolean(settings.ZELBORA_FACEBOOK_APP_ID);
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    'script-src': ["'self'", ...(facebook ? ['https://connect.facebook.net'] : [])],
     'style-src': ["'self'", EMPTY_STYLE],
     'img-src': ["'self'", 'data:', 'blob:', 'https:', 'http:'],
     'font-src': ["'self'"],
     'connect-src': ["'self'", 'https:', 'http:', 'wss:', 'ws:'],
-    'frame-src': [new URL(privacyPolicyURL).origin],
+    'frame-src': [
+      new URL(settings.ZELBORA_PRIVACY_POLICY_URL).origin,
+      ...(facebook ? ['https://www.facebook.com', 'https://web.facebook.com'] : []),
+    ],
     'worker-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
@@ -37,14 +45,14 @@ export function contentSecurityPolicy(privacyPolicyURL: string): string {
 }
 
 /** Puts the policy first in the built page's head, before anything it governs. */
-export function contentSecurityPolicyPlugin(privacyPolicyURL: string): Plugin {
+export function contentSecurityPolicyPlugin(settings: Parameters<typeof contentSecurityPolicy>[0]): Plugin {
   return {
     name: 'zelbora-content-security-policy',
     apply: 'build',
     transformIndexHtml: () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(privacyPolicyURL) },
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings) },
         injectTo: 'head-prepend',
       },
     ],

@@ -45,6 +45,9 @@ describe('route table', () => {
     expect(Routes.opensByName('/one-image')).toBe(false);
     expect(Routes.opensByName('/search-prize-thai-lottery')).toBe(false);
     expect(Routes.opensByName('/nowhere')).toBe(false);
+    expect(Routes.opensByName('/sign-in')).toBe(true);
+    expect(Routes.opensByName('/chat')).toBe(false);
+    expect(Routes.opensByName('/block-list')).toBe(false);
   });
 
   it('has a page drawn on its first frame once its code is in', async () => {

@@ -38,6 +38,9 @@ const Setting = lazyPage(() => import('../pages/setting/setting.tsx'));
 const SetLanguage = lazyPage(() => import('../widgets/set_language/set_language.tsx'));
 const About = lazyPage(() => import('../pages/about/about.tsx'));
 const PrivacyPolicy = lazyPage(() => import('../pages/privacy_policy/privacy_policy.tsx'));
+const Signin = lazyPage(() => import('../pages/signin/signin.tsx'));
+const Chat = lazyPage(() => import('../pages/chat/chat.tsx'));
+const BlockList = lazyPage(() => import('../pages/user/block_list.tsx'));
 
 const none = () => ({});
 
@@ -63,6 +66,8 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['/threed-calendar', page(ThreeDCalendar, none)],
   ['/tw-2d', page(Taiwan2d, none)],
   ['/thai-lottery', page(ThaiLottery, none)],
+  ['/sign-in', page(Signin, none)],
+  ['/chat', page(Chat, none)],
   ['/search-prize-thai-lottery', page(SearchPrize, (args) => ({ draw: asLottoThaiModel(args) }))],
   ['/one-image', page(OneImage, (args) => ({ type: isOneImageType(args) ? args : undefined }))],
   ['/multi-image-cards', page(MultiImageCards, (args) => ({ type: typeof args === 'string' ? args : '' }))],
@@ -72,6 +77,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ],
   ['/set-language', page(SetLanguage, none)],
   ['/multi-image', page(MultiImage, none)],
+  ['/block-list', page(BlockList, none)],
   ['/error', page(ErrorPage, (args) => ({ message: typeof args === 'string' ? args : '' }))],
   ['/about', page(About, none)],
   ['privacy-policy', page(PrivacyPolicy, none)],
@@ -83,13 +89,19 @@ function builderFor(name: string): PageBuilder {
   return row ? row[1] : ROUTE_TABLE[0][1];
 }
 
+const SIGNED_IN_PAGES: ReadonlySet<string> = new Set(['/chat', '/block-list']);
+
 export const Routes = {
   has(name: string): boolean {
     return ROUTE_TABLE.some(([row]) => row === name);
   },
 
-  /** Whether a web address may open this page by name: only pages that need no argument. */
+  /**
+   * Whether a web address may open this page by name: only pages that need no argument, and not
+   * the pages of a signed-in user, which only the chat entry opens, after its sign-in check.
+   */
   opensByName(name: string): boolean {
+    if (SIGNED_IN_PAGES.has(name)) return false;
     return ROUTE_TABLE.some(([row, build]) => row === name && !build.takesArgument);
   },
 

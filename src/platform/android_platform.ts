@@ -8,6 +8,8 @@ import { createPictureCache } from './picture_cache.ts';
 import { androidPreferences } from './preferences_android.ts';
 import { createAndroidPush } from './push_android.ts';
 import { androidShare } from './share_android.ts';
+import { createSignIn } from './sign_in.ts';
+import type { SignInConfig } from './sign_in_config.ts';
 import { createTestAds } from './test_ad_adapter.ts';
 import { androidTokenStore } from './token_store_android.ts';
 import type { AdsService, Platform } from './types.ts';
@@ -19,7 +21,7 @@ const adsByMode: Record<AdMode, () => AdsService> = {
 };
 
 /** The Android app: Capacitor plugins; pictures are cached by the web view like on the web. */
-export function createAndroidPlatform(adMode: AdMode): Platform {
+export function createAndroidPlatform(adMode: AdMode, signIn: SignInConfig): Platform {
   return {
     name: 'android',
     preferences: androidPreferences,
@@ -31,5 +33,6 @@ export function createAndroidPlatform(adMode: AdMode): Platform {
     links: androidLinks,
     share: androidShare,
     pictures: createPictureCache(),
+    signIn: createSignIn(signIn),
   };
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { buildAdMode, devHooksEnabled } from './ad_mode.ts';
+import { buildSignIn } from './sign_in_config.ts';
 import type { Platform } from './types.ts';
 import { createWebPlatform } from './web_platform.ts';
 
@@ -12,7 +13,7 @@ let current: Platform | null = null;
 
 /** The process-wide device services; the web ones until `initPlatform` or `installPlatform` installs others. */
 export function getPlatform(): Platform {
-  current ??= createWebPlatform({ adMode: buildAdMode, devHooks: devHooksEnabled });
+  current ??= createWebPlatform({ adMode: buildAdMode, devHooks: devHooksEnabled, signIn: buildSignIn });
   return current;
 }
 
@@ -27,8 +28,8 @@ export const installPlatform = install;
 export async function initPlatform(): Promise<void> {
   if (Capacitor.getPlatform() === 'android') {
     const { createAndroidPlatform } = await import('./android_platform.ts');
-    install(createAndroidPlatform(buildAdMode));
+    install(createAndroidPlatform(buildAdMode, buildSignIn));
   } else {
-    install(createWebPlatform({ adMode: buildAdMode, devHooks: devHooksEnabled }));
+    install(createWebPlatform({ adMode: buildAdMode, devHooks: devHooksEnabled, signIn: buildSignIn }));
   }
 }

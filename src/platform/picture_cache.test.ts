@@ -46,6 +46,14 @@ describe('picture cache', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
+  it('gives a picture loaded in this session at once, and none before', async () => {
+    const { cache, fetch } = setUp();
+    expect(cache.peek(A)).toBeNull();
+    const loaded = await cache.load(A);
+    expect(cache.peek(A)).toBe(loaded);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
   it('finds a stored picture after a restart without a network request', async () => {
     const disk = memoryCaches();
     await setUp({ caches: disk.caches }).cache.load(A);

@@ -78,14 +78,20 @@ export function createPictureCache(overrides: Partial<PictureCacheDeps> = {}): P
     return response.blob();
   }
 
+  // A picture shown again counts as its last use.
+  function peek(url: string): string | null {
+    const known = shown.get(url);
+    if (known === undefined) return null;
+    shown.delete(url);
+    shown.set(url, known);
+    return known;
+  }
+
   return {
+    peek,
     load(url) {
-      const known = shown.get(url);
-      if (known !== undefined) {
-        shown.delete(url);
-        shown.set(url, known);
-        return Promise.resolve(known);
-      }
+      const known = peek(url);
+      if (known !== null) return Promise.resolve(known);
       let loading = pending.get(url);
       if (loading === undefined) {
         loading = download(url)

@@ -17,9 +17,13 @@ import type {
   PictureCache,
   Platform,
   PreferencesStore,
+  ProviderAccount,
   PushMessage,
   PushService,
   ShareService,
+  SignInPrompts,
+  SignInService,
+  TestAccount,
   TokenStore,
 } from './types.ts';
 
@@ -283,12 +287,43 @@ export class FakePictures implements PictureCache {
   readonly failing = new Set<string>();
   private readonly cached = new Set<string>();
 
+  peek(url: string) {
+    return this.cached.has(url) ? url : null;
+  }
   async load(url: string) {
     if (this.cached.has(url)) return url;
     this.fetches.push(url);
     if (this.failing.has(url)) throw new Error(`picture not loaded: ${url}`);
     this.cached.add(url);
     return url;
+  }
+}
+
+/**
+ * The providers' sign-ins: each answers what the test set, or offers `accounts` through the
+ * app's prompt when `offer` is set, as the development sign-in does.
+ */
+export class FakeSignIn implements SignInService {
+  googleAccount: ProviderAccount | null = null;
+  /** Facebook's answer to the data request; null stands for a login that did not succeed. */
+  facebookData: unknown = null;
+  /** The provider fails outright while set. */
+  error: Error | null = null;
+  offer: readonly TestAccount[] | null = null;
+  readonly calls: Array<'google' | 'facebook'> = [];
+
+  async google(prompts: SignInPrompts): Promise<ProviderAccount | null> {
+    this.calls.push('google');
+    if (this.error) throw this.error;
+    if (!this.offer) return this.googleAccount;
+    const account = await prompts.chooseAccount(this.offer);
+    return account && { name: account.name, email: account.email, pictureURL: account.cover };
+  }
+
+  async facebook(): Promise<unknown> {
+    this.calls.push('facebook');
+    if (this.error) throw this.error;
+    return this.facebookData;
   }
 }
 
@@ -303,6 +338,7 @@ export interface TestPlatform extends Platform {
   links: FakeLinks;
   share: FakeShare;
   pictures: FakePictures;
+  signIn: FakeSignIn;
 }
 
 /** A full set of doubles; install it with `installPlatform`. */
@@ -318,5 +354,6 @@ export function createTestPlatform(): TestPlatform {
     links: new FakeLinks(),
     share: new FakeShare(),
     pictures: new FakePictures(),
+    signIn: new FakeSignIn(),
   };
 }

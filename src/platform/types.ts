@@ -128,6 +128,42 @@ export interface ShareService {
 export interface PictureCache {
   /** A displayable address for the picture, downloading it only when not yet cached. */
   load(url: string): Promise<string>;
+  /** The displayable address of a picture already loaded in this session, at once; else null. */
+  peek(url: string): string | null;
+}
+
+/** What a provider says about the person who signed in; any of it may be missing. */
+export interface ProviderAccount {
+  name: string | null;
+  email: string | null;
+  pictureURL: string | null;
+}
+
+/** One of the stand-in server's test accounts, which the development sign-in offers. */
+export interface TestAccount {
+  readonly name: string;
+  readonly email: string;
+  readonly cover: string;
+}
+
+/** What a sign-in may ask the app to draw: the platform layer draws nothing itself. */
+export interface SignInPrompts {
+  /** Offers the test accounts; the chosen one, or null when the person cancels. */
+  chooseAccount(accounts: readonly TestAccount[]): Promise<TestAccount | null>;
+}
+
+/**
+ * The Google and Facebook sign-ins, or the development stand-in for both. Each gives null, or
+ * fails, when the sign-in did not complete.
+ */
+export interface SignInService {
+  /** Signs out of Google first, so the account picker shows every time. */
+  google(prompts: SignInPrompts): Promise<ProviderAccount | null>;
+  /**
+   * Logs in with "public_profile" and "email", then gives the person's data for the fields
+   * "name,email,picture.width(200)" as the provider answers it.
+   */
+  facebook(prompts: SignInPrompts): Promise<unknown>;
 }
 
 export interface Platform {
@@ -141,4 +177,5 @@ export interface Platform {
   links: LinkOpener;
   share: ShareService;
   pictures: PictureCache;
+  signIn: SignInService;
 }

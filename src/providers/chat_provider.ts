@@ -1,6 +1,52 @@
+import type { ChatMessageModel } from '../data/models/chat_message_model.ts';
 import { ChangeNotifier } from '../lib/change_notifier.ts';
 
-/** The chat's messages, newest first; kept for the life of the process. */
-export class ChatProvider<Message = unknown> extends ChangeNotifier {
-  messages: Message[] = [];
+/** More than any visit loads; past it the oldest messages go, so a long session stays small. */
+export const CHAT_LIST_LIMIT = 20_000;
+
+const senderOf = (message: ChatMessageModel) => message.sender_info?.id;
+
+/**
+ * The chat's messages, newest first, kept for the life of the process. Each operation changes
+ * the list and then notifies once.
+ */
+export class ChatProvider extends ChangeNotifier {
+  messages: readonly ChatMessageModel[] = [];
+  /** How many times the whole list was replaced: a list on screen starts afresh each time. */
+  replaced = 0;
+  /**
+   * How many messages went in at the oldest end since the last replacement, so a list that shows
+   * the oldest at the top can keep its place when older pages come in.
+   */
+  addedOlder = 0;
+
+  /** A new message at the newest end. */
+  add(message: ChatMessageModel): void {
+    this.messages = [message, ...this.messages].slice(0, CHAT_LIST_LIMIT);
+    this.notifyListeners();
+  }
+
+  /** Older messages at the oldest end, in their order, as far as the limit allows. */
+  addAll(messages: readonly ChatMessageModel[]): void {
+    const room = Math.max(0, CHAT_LIST_LIMIT - this.messages.length);
+    const added = messages.slice(0, room);
+    this.messages = [...this.messages, ...added];
+    this.addedOlder += added.length;
+    this.notifyListeners();
+  }
+
+  /** The whole list anew. */
+  change(messages: readonly ChatMessageModel[]): void {
+    this.messages = messages.slice(0, CHAT_LIST_LIMIT);
+    this.replaced += 1;
+    this.addedOlder = 0;
+    this.notifyListeners();
+  }
+
+  /** Every message of the given message's sender goes; two absent senders count as the same. */
+  removeAllMsg(message: ChatMessageModel): void {
+    const sender = senderOf(message);
+    this.messages = this.messages.filter((m) => senderOf(m) !== sender);
+    this.notifyListeners();
+  }
 }

@@ -38,3 +38,8 @@ export function useAppTheme(): AppTheme {
 export function useLiveProvider(): LiveProvider {
   return useListenable(useHolders().live);
 }
+
+/** The shared chat list; the view redraws on each of its changes. */
+export function useChatProvider(): ChatProvider {
+  return useListenable(useHolders().chat);
+}

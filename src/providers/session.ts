@@ -1,12 +1,21 @@
-import { UserApi } from '../data/api/user_api.ts';
+import { UserApi, type SignedInAuth } from '../data/api/user_api.ts';
+import type { SigninResponseModel } from '../data/models/signin_response_model.ts';
 import type { UserModel } from '../data/models/user_model.ts';
+import { failure, type ResponseModel } from '../data/network/response_model.ts';
 import { createStore, useStore } from '../lib/store.ts';
+import { SharedPref, TOKEN_KEY } from '../utils/shared_pref.ts';
 
 /** The signed-in user, in memory until sign-out; none until a profile request succeeds. */
 export const sessionStore = createStore<{ currentUser: UserModel | undefined }>(() => ({
   currentUser: undefined,
 }));
 
+const setUser = (currentUser: UserModel | undefined) => sessionStore.set({ currentUser });
+
+/**
+ * What signing in and out does on this device: the stored token and the signed-in user. The
+ * requests themselves are UserApi's.
+ */
 export const Session = {
   get currentUser(): UserModel | undefined {
     return sessionStore.get().currentUser;
@@ -15,8 +24,35 @@ export const Session = {
   /** Asks for the profile; a successful answer becomes the signed-in user, a failed one changes nothing. */
   async getProfile() {
     const response = await UserApi.getProfile();
-    if (response.status) sessionStore.set({ currentUser: response.data });
+    if (response.status) setUser(response.data);
     return response;
+  },
+
+  /**
+   * The server's login with a provider's values. On success the token is stored, and only once
+   * it is written is the profile asked for; the profile's outcome does not change the login's.
+   */
+  async login(account: SigninResponseModel): Promise<ResponseModel<SignedInAuth>> {
+    const { pictureURL, email, name, password } = account;
+    const response = await UserApi.login(pictureURL, email, name, password);
+    if (!response.status) return response;
+    if (!(await SharedPref.setData(TOKEN_KEY, response.data.token))) {
+      return failure('Error -> the token could not be stored');
+    }
+    await Session.getProfile();
+    return response;
+  },
+
+  /** Nobody is signed in any more and the token is gone; false when the token store refused. */
+  signOut(): Promise<boolean> {
+    setUser(undefined);
+    return SharedPref.clearData();
+  },
+
+  /** The server barred a user from writing; only the signed-in user's own ban counts here. */
+  markBanned(userId: string | undefined): void {
+    const user = Session.currentUser;
+    if (user && userId !== undefined && user._id === userId) setUser({ ...user, is_banned: true });
   },
 };
 

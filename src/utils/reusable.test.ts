@@ -59,3 +59,19 @@ describe('placeholders and dates', () => {
     expect(Reusable.ymdString(new Date(2024, 0, 5))).toBe('2024-01-05');
   });
 });
+
+describe('chkMsg', () => {
+  it.each([
+    [['spam'], 'This is SPAM', ['spam']],
+    [['spam'], 's p a m', ['spam']],
+    [['spam'], 'sp-am', []],
+    [['Bad Word'], 'xxBADWORDxx', ['badword']],
+    [['Bad Word'], 'b a d w o r d', ['badword']],
+    [['spam'], 'sp\tam', []],
+    [['scam', 'spam'], 'spam and scam', ['scam', 'spam']],
+    [['   '], 'anything', ['']],
+    [[], 'spam', []],
+  ])('keywords %j in %j find %j', (keywords, text, found) => {
+    expect(Reusable.chkMsg(keywords, text)).toEqual(found);
+  });
+});

@@ -25,6 +25,11 @@ export function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/** The keyword check's form of a text: lower case, without space characters (other white space stays). */
+function normalized(text: string): string {
+  return text.toLowerCase().replaceAll(' ', '');
+}
+
 /** Operations several pages share. */
 export const Reusable = {
   months,
@@ -72,6 +77,15 @@ export const Reusable = {
     if (!url) return;
     const opened = await getPlatform().links.open(url);
     if (!opened) Logger.debug(`Could not launch ${url}`);
+  },
+
+  /**
+   * The banned keywords found in a text, in the keywords' order and in their normalised form:
+   * "Bad Word" matches "xxBADWORDxx" and "b a d w o r d".
+   */
+  chkMsg(keywords: readonly string[], text: string): string[] {
+    const haystack = normalized(text);
+    return keywords.map(normalized).filter((keyword) => haystack.includes(keyword));
   },
 
   intToMonth(n: number): string {

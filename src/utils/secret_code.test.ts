@@ -6,17 +6,26 @@ const target = 'QAZwsxEDCrfvTGByhnUJMikOLPqazWSXedcRFVtgbYHNujmIKolp0192837465!%
 const code = createSecretCode(source, target);
 
 describe('derived password', () => {
-  it('maps through the reversed alphabets, one character for each', () => {
-    // "@" is last in the source, so first when reversed: it takes the reversed target's first.
-    expect(code._codeGenerator('@')).toBe('~');
-    expect(code._codeGenerator('q')).toBe([...target].reverse()[37]);
-    expect(code._codeGenerator('john.doe42')).toHaveLength(10);
+  // Reversed, the source starts "@.9876543210mnb…wq" and the target "~}|{_^][@?>=<…0pl".
+  it.each([
+    ['@', '~'],
+    ['.', '}'],
+    ['q', 'l'],
+    ['w', 'p'],
+    ['e', '0'],
+    ['qwe', 'lp0'],
+    ['QWE', 'lp0'],
+    ['Q.w', 'l}p'],
+    ['a_b+c', `${code._codeGenerator('a')}@${code._codeGenerator('b')}@${code._codeGenerator('c')}`],
+    ['', ''],
+  ])('%j gives %j', (input, password) => {
+    expect(code._codeGenerator(input)).toBe(password);
   });
 
-  it('treats capitals like their small letters and marks unknown characters', () => {
-    expect(code._codeGenerator('John')).toBe(code._codeGenerator('john'));
-    expect(code._codeGenerator('a_b+c')[1]).toBe('@');
-    expect(code._codeGenerator('a_b+c')[3]).toBe('@');
-    expect(code._codeGenerator('')).toBe('');
+  it('maps the whole source alphabet, in either case, onto distinct target characters', () => {
+    const lower = code._codeGenerator(source);
+    expect(code._codeGenerator(source.toUpperCase())).toBe(lower);
+    expect(new Set(lower).size).toBe(source.length);
+    expect([...lower].every((ch) => target.includes(ch))).toBe(true);
   });
 });

@@ -6,15 +6,20 @@ import { useNavigator } from '../navigator/route_context.ts';
 import { STATUS_HEIGHT } from '../utils/layout.ts';
 import { Button } from './button.tsx';
 
-/** The title bar at the top of a page; its arrow removes the page, whatever guards the back action. */
+/**
+ * The title bar at the top of a page, in the theme's main colour unless `color` is given; its
+ * arrow removes the page, whatever guards the back action.
+ */
 export function AppBarWidget({
   title,
   titleStyle,
   trailing,
+  color,
 }: {
   title: string;
   titleStyle?: CSSProperties;
   trailing?: ReactNode;
+  color?: string;
 }) {
   const theme = useAppTheme();
   const navigator = useNavigator();
@@ -24,7 +29,7 @@ export function AppBarWidget({
       style={{
         position: 'relative',
         flexShrink: 0,
-        background: theme.mainColor,
+        background: color ?? theme.mainColor,
         height: `calc(${STATUS_HEIGHT} + 60px)`,
         paddingTop: `calc(${STATUS_HEIGHT} + 6px)`,
         boxSizing: 'border-box',

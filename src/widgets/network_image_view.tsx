@@ -11,7 +11,13 @@ export function pictureAddress(address: string): string {
   return address.startsWith('/uploads/') ? joinURL(Env.ipURL, address) : address;
 }
 
-type State = { kind: 'loading' } | { kind: 'shown'; src: string } | { kind: 'failed' };
+/** `atOnce`: the picture was already loaded in this session, so it shows without the fade. */
+type State = { kind: 'loading' } | { kind: 'shown'; src: string; atOnce: boolean } | { kind: 'failed' };
+
+function known(address: string): State {
+  const src = getPlatform().pictures.peek(pictureAddress(address));
+  return src === null ? { kind: 'loading' } : { kind: 'shown', src, atOnce: true };
+}
 
 /** A picture from the server, downloaded once through the picture cache. */
 export function NetworkImageView({
@@ -29,15 +35,21 @@ export function NetworkImageView({
   alt?: string;
   style?: CSSProperties;
 }) {
-  const [state, setState] = useState<State>({ kind: 'loading' });
+  // A picture seen before (a list scrolling back, a gallery opened again) is drawn in the first frame.
+  const [state, setState] = useState<State>(() => known(address));
 
   useEffect(() => {
+    const now = known(address);
+    if (now.kind === 'shown') {
+      setState((before) => (before.kind === 'shown' && before.src === now.src ? before : now));
+      return;
+    }
     let live = true;
     setState({ kind: 'loading' });
     getPlatform()
       .pictures.load(pictureAddress(address))
       .then(
-        (src) => live && setState({ kind: 'shown', src }),
+        (src) => live && setState({ kind: 'shown', src, atOnce: false }),
         () => live && setState({ kind: 'failed' }),
       );
     return () => {
@@ -47,22 +59,25 @@ export function NetworkImageView({
   }, [address]);
 
   const shown = state.kind === 'shown';
+  const atOnce = shown && state.atOnce;
   return (
     <div style={{ position: 'relative', width, height, overflow: 'hidden', ...style }}>
-      <img
-        src={ICON_ASSET}
-        alt={shown ? '' : alt}
-        aria-hidden={shown || undefined}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'contain',
-          opacity: shown ? 0 : 1,
-          transition: 'opacity 1s ease-out',
-        }}
-      />
+      {!atOnce && (
+        <img
+          src={ICON_ASSET}
+          alt={shown ? '' : alt}
+          aria-hidden={shown || undefined}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'contain',
+            opacity: shown ? 0 : 1,
+            transition: 'opacity 1s ease-out',
+          }}
+        />
+      )}
       {shown && (
         <img
           src={state.src}
@@ -75,7 +90,7 @@ export function NetworkImageView({
             height: height === undefined ? 'auto' : '100%',
             objectFit: fit,
             display: 'block',
-            animation: 'network-image-in 500ms ease-in',
+            animation: atOnce ? undefined : 'network-image-in 500ms ease-in',
           }}
         />
       )}

@@ -7,12 +7,14 @@ export function PageScaffold({
   title,
   titleStyle,
   trailing,
+  barColor,
   onClick,
   children,
 }: {
   title: string;
   titleStyle?: CSSProperties;
   trailing?: ReactNode;
+  barColor?: string;
   onClick?: MouseEventHandler<HTMLDivElement>;
   children?: ReactNode;
 }) {
@@ -22,7 +24,7 @@ export function PageScaffold({
       onClick={onClick}
       style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: theme.bgColor }}
     >
-      <AppBarWidget title={title} titleStyle={titleStyle} trailing={trailing} />
+      <AppBarWidget title={title} titleStyle={titleStyle} trailing={trailing} color={barColor} />
       {children}
     </div>
   );

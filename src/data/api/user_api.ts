@@ -2,19 +2,78 @@ import { Env, joinURL } from '../../utils/env.ts';
 import { SharedPref, TOKEN_KEY } from '../../utils/shared_pref.ts';
 import { BaseNetwork } from '../network/base_network.ts';
 import type { RequestOptions } from '../network/bounded_fetch.ts';
-import { UserModelSchema } from '../models/user_model.ts';
-import { asModel } from './api_result.ts';
+import { failure, type ResponseModel } from '../network/response_model.ts';
+import { BlockModelSchema } from '../models/block_model.ts';
+import { AuthModelSchema, UserModelSchema, type AuthModel } from '../models/user_model.ts';
+import { asList, asModel } from './api_result.ts';
 
 const url = (path: string) => joinURL(Env.domainURL, `/user${path}`);
 
+/** A login answer that carries a token: all later requests need it. */
+export type SignedInAuth = AuthModel & { token: string };
+
+/**
+ * The account and block-list requests. They only ask the server: what a login or a profile
+ * changes on the device (the stored token, the signed-in user) is the session's to do.
+ */
 export const UserApi = {
   /** True when a token is stored; the server is not asked. */
   async isAuthUser(): Promise<boolean> {
     return Boolean(await SharedPref.getData(TOKEN_KEY));
   },
 
-  /** The stored token's user; the session provider keeps a successful answer as the signed-in user. */
+  /**
+   * The server's login with the provider's values and the derived password. An answer without a
+   * token fails like a refused login: there would be nothing to sign the next requests with.
+   */
+  async login(
+    cover: string | undefined,
+    email: string,
+    name: string | undefined,
+    password: string,
+    options?: RequestOptions,
+  ): Promise<ResponseModel<SignedInAuth>> {
+    const body = { name: name ?? null, email, cover: cover ?? null, password };
+    const response = asModel(
+      await BaseNetwork.postRequest(url('/login'), body, undefined, options),
+      AuthModelSchema,
+    );
+    if (!response.status) return response;
+    const { token } = response.data;
+    if (!token) return failure('Error -> the login answer has no token', response.data);
+    return { ...response, data: { ...response.data, token } };
+  },
+
+  /** The stored token's user; the session keeps a successful answer as the signed-in user. */
   async getProfile(options?: RequestOptions) {
     return asModel(await BaseNetwork.getRequest(url('/profile'), options), UserModelSchema);
+  },
+
+  /** The signed-in user's block list, in the server's order. */
+  async getBlockList(options?: RequestOptions) {
+    return asList(await BaseNetwork.getRequest(url('/get-unwanted-user'), options), BlockModelSchema);
+  },
+
+  /** Blocks a user for `userId` (the signed-in user); the answer is the new entry. */
+  async addToBlockList(
+    userId: string | undefined,
+    unwantedUserId: string | undefined,
+    options?: RequestOptions,
+  ) {
+    const body = { user: userId ?? null, unwanted_user: unwantedUserId ?? null };
+    return asModel(
+      await BaseNetwork.postRequest(url('/add-unwanted-user'), body, undefined, options),
+      BlockModelSchema,
+    );
+  },
+
+  /** Unblocks a user; only the answer's outcome and message count. */
+  removeFromBlockList(unwantedUserId: string, options?: RequestOptions): Promise<ResponseModel> {
+    return BaseNetwork.postRequest(
+      url('/delete-unwanted-user'),
+      { unwanted_user: unwantedUserId },
+      undefined,
+      options,
+    );
   },
 };

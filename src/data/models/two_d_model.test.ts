@@ -51,5 +51,6 @@ describe('record conversion', () => {
     expect(convert(UserModelSchema, { cover: 'x.png' })?.cover).toBe('x.png');
     expect(convert(UserModelSchema, { cover: 5 })?.cover).toBe('5');
     expect(convert(UserModelSchema, { cover: null })?.cover).toBeUndefined();
+    expect(convert(UserModelSchema, { _id: 'u1' })).toEqual({ _id: 'u1' });
   });
 });

@@ -1,11 +1,13 @@
 import * as z from 'zod/mini';
 import { bool, field, text } from './field.ts';
 
-/** "cover" may come as any JSON value; it is used as text. */
-const coverText = z.pipe(
-  z.unknown(),
-  z.transform((v: unknown) =>
-    v === undefined || v === null ? undefined : typeof v === 'string' ? v : JSON.stringify(v),
+/** "cover" may come as any JSON value, or be absent; it is used as text. */
+const coverText = z.optional(
+  z.pipe(
+    z.unknown(),
+    z.transform((v: unknown) =>
+      v === undefined || v === null ? undefined : typeof v === 'string' ? v : JSON.stringify(v),
+    ),
   ),
 );
 

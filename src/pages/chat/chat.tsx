@@ -1,0 +1,165 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { UserApi } from '../../data/api/user_api.ts';
+import type { ChatMessageModel } from '../../data/models/chat_message_model.ts';
+import { useNavigator, useRouteEntry } from '../../navigator/route_context.ts';
+import { Global } from '../../providers/global.ts';
+import { useChatProvider } from '../../providers/provider_widget.tsx';
+import { Session, useCurrentUser } from '../../providers/session.ts';
+import { ColorConfig } from '../../utils/color_config.ts';
+import { Toast, TType } from '../../utils/toast.ts';
+import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
+import { withDialogOverlay } from '../../widgets/dialog_overlay.ts';
+import { CirclePicture } from '../../widgets/circle_picture.tsx';
+import { usePageData } from '../../widgets/use_page_data.ts';
+import { ChatFeed, outgoing } from './chat_feed.ts';
+import { useChatChannel } from './use_chat_channel.ts';
+import { InputRow } from './widgets/input_row.tsx';
+import { LiveStrip } from './widgets/live_strip.tsx';
+import { MessageList, type MessageListHandle } from './widgets/message_list.tsx';
+import { UserSheet, type UserSheetActions } from './widgets/user_sheet.tsx';
+import './chat.css';
+
+export const BANNED_TEXT = 'You have been banned from the server.';
+
+/** The public chat room: the day's figures, the messages, and the field to write in. */
+export default function Chat() {
+  const navigator = useNavigator();
+  const page = useRouteEntry();
+  const user = useCurrentUser();
+  const chat = useChatProvider();
+  const [feed] = useState(() => new ChatFeed(chat));
+  const list = useRef<MessageListHandle>(null);
+
+  const first = usePageData((options) => feed.getOldMessage(options));
+  const loading = first.state.status === 'loading';
+  const connection = useChatChannel(!loading, {
+    onMessage: (message) => feed.receive(message),
+    onBanned: (userId) => Session.markBanned(userId),
+  });
+  useEffect(() => {
+    if (!loading) list.current?.scrollToNewest();
+  }, [loading]);
+
+  // Older pages still on their way when the page goes are stopped.
+  const closing = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const controller = new AbortController();
+    closing.current = controller;
+    return () => controller.abort();
+  }, []);
+  const loadOlder = useCallback(
+    () => feed.getOldMessageLoadmore({ signal: closing.current?.signal }),
+    [feed],
+  );
+
+  const showUserInfo = useCallback(
+    (cover: string, name: string, actions: UserSheetActions) => {
+      void navigator.showDialog(<UserSheet cover={cover} name={name} actions={actions} />, {
+        dismissible: true,
+        label: name || 'User',
+      });
+    },
+    [navigator],
+  );
+
+  const showOwnSheet = () =>
+    showUserInfo(user?.cover ?? '', user?.name ?? '', {
+      isMe: true,
+      onBlockList: (close) => {
+        close();
+        void navigator.pushNamed('/block-list');
+      },
+      onSignOut: async (close) => {
+        // The token store refusing leaves the token for the next start: say so.
+        if (!(await Session.signOut())) Toast.show(TType.fail);
+        close();
+        navigator.remove(page);
+      },
+    });
+
+  const showSenderSheet = useCallback(
+    (message: ChatMessageModel) => {
+      const sender = message.sender_info;
+      const onBlock = sender?.id
+        ? async (close: () => void) => {
+            const response = await withDialogOverlay(navigator, () =>
+              UserApi.addToBlockList(Session.currentUser?._id, sender.id),
+            );
+            if (response.status) feed.blocked(response.data, message);
+            close();
+            Toast.show(TType.success, response.msg);
+          }
+        : undefined;
+      showUserInfo(sender?.cover ?? '', sender?.name ?? '', { isMe: false, onBlock });
+    },
+    [feed, navigator, showUserInfo],
+  );
+
+  const send = (text: string): boolean => {
+    const next = outgoing(text, Session.currentUser, Global.config?.banned_keywords ?? []);
+    if (next.kind === 'empty') return false;
+    if (next.kind === 'refused') {
+      Toast.show(TType.fail, next.toast);
+      return false;
+    }
+    connection.current?.send(next.message);
+    chat.add(next.message);
+    list.current?.scrollToNewest();
+    return true;
+  };
+
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FAFAFA' }}>
+      <AppBarWidget
+        title="Live Chat"
+        trailing={
+          <button
+            type="button"
+            className="chat-plain"
+            aria-label="My account"
+            onClick={showOwnSheet}
+            style={{ marginRight: 10, borderRadius: '50%', background: ColorConfig.gold }}
+          >
+            <CirclePicture address={user?.cover ?? ''} size={40} />
+          </button>
+        }
+      />
+      <LiveStrip />
+      <MessageList
+        messages={chat.messages}
+        replaced={chat.replaced}
+        addedOlder={chat.addedOlder}
+        myId={user?._id}
+        onSender={showSenderSheet}
+        onLoadOlder={loadOlder}
+        handle={list}
+      />
+      {!loading && (
+        <>
+          <div style={{ flexShrink: 0, height: 0.4, background: 'rgba(128,128,128,0.5)', marginBottom: 5 }} />
+          {user?.is_banned ? (
+            <div
+              role="status"
+              style={{
+                flexShrink: 0,
+                height: 60,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: ColorConfig.red,
+                fontSize: 18,
+                letterSpacing: 2,
+                textAlign: 'center',
+              }}
+            >
+              {BANNED_TEXT}
+            </div>
+          ) : (
+            <InputRow onSend={send} />
+          )}
+        </>
+      )}
+      <div style={{ flexShrink: 0, height: 5 }} />
+    </div>
+  );
+}

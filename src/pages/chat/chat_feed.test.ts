@@ -1,0 +1,88 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { BlockModel } from '../../data/models/block_model.ts';
+import type { ChatMessageModel } from '../../data/models/chat_message_model.ts';
+import { failure, type ResponseModel } from '../../data/network/response_model.ts';
+import { ChatProvider } from '../../providers/chat_provider.ts';
+import { ChatFeed, outgoing, type FeedRequests } from './chat_feed.ts';
+
+const msg = (text: string, id = 'ko'): ChatMessageModel => ({ sender_info: { id }, message: text });
+const ok = <T>(data: T): ResponseModel<T> => ({ status: true, msg: 'Success', data });
+const block = (id: string): BlockModel => ({ _id: `b-${id}`, unwanted_user: { _id: id } });
+
+/** A feed over a server whose pages and block list the test sets. */
+function feedOver(pages: Record<number, ResponseModel<ChatMessageModel[]>>, blocks = ok([block('su')])) {
+  const chat = new ChatProvider();
+  const requests: FeedRequests = {
+    getMessage: vi.fn(async (page: number) => pages[page] ?? ok([])),
+    getBlockList: vi.fn(async () => blocks),
+  };
+  return { chat, requests, feed: new ChatFeed(chat, requests) };
+}
+const texts = (chat: ChatProvider) => chat.messages.map((m) => m.message);
+
+describe('the chat feed', () => {
+  it('replaces the kept list with page 1, then loads the block list, whose senders are dropped live', async () => {
+    const { chat, feed, requests } = feedOver({ 1: ok([msg('2'), msg('1')]) });
+    chat.change([msg('from last visit')]);
+    await feed.getOldMessage();
+    expect(texts(chat)).toEqual(['2', '1']);
+    expect(requests.getBlockList).toHaveBeenCalledTimes(1);
+    feed.receive(msg('blocked', 'su'));
+    feed.receive(msg('3'));
+    expect(texts(chat)).toEqual(['3', '2', '1']);
+  });
+
+  it('keeps the list and asks for no block list when page 1 fails', async () => {
+    const { chat, feed, requests } = feedOver({ 1: failure('Error -> 500') });
+    chat.change([msg('from last visit')]);
+    expect((await feed.getOldMessage()).status).toBe(false);
+    expect(texts(chat)).toEqual(['from last visit']);
+    expect(requests.getBlockList).not.toHaveBeenCalled();
+    feed.receive(msg('shown', 'su'));
+    expect(texts(chat)[0]).toBe('shown');
+  });
+
+  it('pages back: a failed page is skipped, an empty one ends the paging for good', async () => {
+    const { chat, feed, requests } = feedOver({
+      1: ok([msg('p1')]),
+      2: ok([msg('p2a'), msg('p2b')]),
+      3: failure('Error -> timeout'),
+      4: ok([msg('p4')]),
+    });
+    await feed.getOldMessage();
+    for (let pull = 0; pull < 5; pull++) await feed.getOldMessageLoadmore();
+    expect(texts(chat)).toEqual(['p1', 'p2a', 'p2b', 'p4']);
+    const asked = vi.mocked(requests.getMessage).mock.calls.map(([page]) => page);
+    expect(asked).toEqual([1, 2, 3, 4, 5]);
+    expect([feed.page, feed.morePages]).toEqual([5, false]);
+  });
+
+  it('a confirmed block removes the sender at once and drops their later messages', async () => {
+    const { chat, feed } = feedOver({ 1: ok([msg('a', 'zaw'), msg('b'), msg('c', 'zaw')]) });
+    await feed.getOldMessage();
+    feed.blocked(block('zaw'), msg('c', 'zaw'));
+    feed.receive(msg('again', 'zaw'));
+    expect(texts(chat)).toEqual(['b']);
+  });
+});
+
+describe('sending', () => {
+  const me = { _id: 'me', name: 'Mya', cover: '/uploads/me.png' };
+
+  it.each([
+    ['This is SPAM', ['spam'], "we don't allow this keyword (spam)"],
+    ['s p a m', ['spam'], "we don't allow this keyword (spam)"],
+    ['a SCAM of spam', ['spam', 'Sc Am'], "we don't allow this keyword (spam, scam)"],
+    ['anything at all', ['', 'spam'], "we don't allow this keyword ()"],
+  ])('refuses %j', (text, keywords, toast) => {
+    expect(outgoing(text, me, keywords)).toEqual({ kind: 'refused', toast });
+  });
+
+  it('sends the trimmed text as the signed-in user, and nothing for white space', () => {
+    expect(outgoing('  sp-am \n', me, ['spam'])).toEqual({
+      kind: 'send',
+      message: { sender_info: { id: 'me', name: 'Mya', cover: '/uploads/me.png' }, message: 'sp-am' },
+    });
+    expect(outgoing(' \n\t ', me, [])).toEqual({ kind: 'empty' });
+  });
+});

@@ -1,0 +1,36 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { ChatSocket, type ChatConnection, type ChatHandlers } from '../../data/api/chat_socket.ts';
+
+/**
+ * The page's own chat connection: opened as the page is created, before its first frame; its
+ * handlers attached once `following`; disconnected when the page goes. Gives the connection.
+ */
+export function useChatChannel(
+  following: boolean,
+  handlers: ChatHandlers,
+): { current: ChatConnection | null } {
+  const connection = useRef<ChatConnection | null>(null);
+  const latest = useRef(handlers);
+  useEffect(() => {
+    latest.current = handlers;
+  });
+
+  useLayoutEffect(() => {
+    const opened = ChatSocket.open();
+    connection.current = opened;
+    return () => {
+      connection.current = null;
+      opened.disconnect();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!following) return;
+    return connection.current?.follow({
+      onMessage: (message) => latest.current.onMessage(message),
+      onBanned: (userId) => latest.current.onBanned(userId),
+    });
+  }, [following]);
+
+  return connection;
+}

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import type { ChatMessageModel } from '../data/models/chat_message_model.ts';
+import { CHAT_LIST_LIMIT, ChatProvider } from './chat_provider.ts';
+
+const msg = (text: string, id?: string): ChatMessageModel => ({
+  sender_info: id === undefined ? undefined : { id },
+  message: text,
+});
+const texts = (chat: ChatProvider) => chat.messages.map((m) => m.message);
+
+function watched(start: ChatMessageModel[] = []) {
+  const chat = new ChatProvider();
+  chat.change(start);
+  let notified = 0;
+  chat.addListener(() => (notified += 1));
+  return { chat, notifications: () => notified };
+}
+
+describe('the shared chat list', () => {
+  it.each([
+    ['add puts a message at the newest end', (c: ChatProvider) => c.add(msg('new')), ['new', 'b', 'a']],
+    [
+      'addAll appends older ones at the oldest end, in order',
+      (c: ChatProvider) => c.addAll([msg('y'), msg('z')]),
+      ['b', 'a', 'y', 'z'],
+    ],
+    ['change replaces everything', (c: ChatProvider) => c.change([msg('only')]), ['only']],
+  ])('%s and notifies once', (_, operation, expected) => {
+    const { chat, notifications } = watched([msg('b'), msg('a')]);
+    operation(chat);
+    expect(texts(chat)).toEqual(expected);
+    expect(notifications()).toBe(1);
+  });
+
+  it('removes every message of a sender, the senderless ones as one sender', () => {
+    const { chat, notifications } = watched([
+      msg('1', 'ko'),
+      msg('2', 'su'),
+      msg('3', 'ko'),
+      msg('4'),
+      msg('5'),
+    ]);
+    chat.removeAllMsg(msg('any', 'ko'));
+    expect(texts(chat)).toEqual(['2', '4', '5']);
+    chat.removeAllMsg(msg('any'));
+    expect(texts(chat)).toEqual(['2']);
+    expect(notifications()).toBe(2);
+  });
+
+  it('counts what came in at the oldest end since the last replacement', () => {
+    const { chat } = watched([msg('a')]);
+    const replaced = chat.replaced;
+    chat.addAll([msg('b'), msg('c')]);
+    chat.add(msg('new'));
+    chat.addAll([msg('d')]);
+    expect(chat.addedOlder).toBe(3);
+    chat.change([msg('x')]);
+    expect([chat.addedOlder, chat.replaced]).toEqual([0, replaced + 1]);
+  });
+
+  it('keeps at most its limit, dropping the oldest', () => {
+    const { chat } = watched(Array.from({ length: CHAT_LIST_LIMIT - 1 }, (_, i) => msg(String(i))));
+    chat.addAll([msg('older'), msg('too old')]);
+    expect(chat.messages).toHaveLength(CHAT_LIST_LIMIT);
+    expect(chat.messages.at(-1)?.message).toBe('older');
+    chat.add(msg('new'));
+    expect(chat.messages).toHaveLength(CHAT_LIST_LIMIT);
+    expect([chat.messages[0].message, chat.messages.at(-1)?.message]).toEqual([
+      'new',
+      String(CHAT_LIST_LIMIT - 2),
+    ]);
+  });
+});

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getPlatform } from '../platform/index.ts';
+import type { TestPlatform } from '../platform/test_platform.ts';
+import { Env } from '../utils/env.ts';
+import { Session } from './session.ts';
+
+const account = { name: undefined, email: 'ko.zaw@zelbora.test', pictureURL: undefined, password: 'p4ss' };
+const user = { _id: 'u1', name: 'Ko Zaw', is_banned: false };
+const envelope = (status: boolean, data: unknown, msg = status ? 'Success' : 'Invalid credentials') =>
+  new Response(JSON.stringify({ status, msg, data }), {
+    status: status ? 200 : 401,
+    headers: { 'content-type': 'application/json' },
+  });
+
+/** A server whose login answers `login`; its profile knows only the bearer "tok". */
+function serve(login: () => Response, profile = () => envelope(true, user)) {
+  const asked: Array<{ path: string; body?: string; auth?: string }> = [];
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    const path = new URL(url).pathname;
+    const auth = new Headers(init.headers).get('Authorization') ?? undefined;
+    asked.push({ path, body: typeof init.body === 'string' ? init.body : undefined, auth });
+    if (path === '/user/login') return login();
+    return auth === 'Bearer tok' ? profile() : envelope(false, null, 'Unauthorized');
+  });
+  return asked;
+}
+
+const platform = () => getPlatform() as TestPlatform;
+
+describe('signing in', () => {
+  beforeEach(() => Env.learn({ ipURL: 'http://ip.test', domainURL: 'http://domain.test' }));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('stores the token first, then asks for the profile with it and keeps the user', async () => {
+    const asked = serve(() => envelope(true, { user, token: 'tok' }));
+    const response = await Session.login(account);
+    expect(response).toMatchObject({ status: true, data: { token: 'tok', user: { _id: 'u1' } } });
+    expect(asked.map((a) => a.path)).toEqual(['/user/login', '/user/profile']);
+    expect(asked[0].body).toBe('{"name":null,"email":"ko.zaw@zelbora.test","cover":null,"password":"p4ss"}');
+    expect(asked[1].auth).toBe('Bearer tok');
+    expect(platform().tokenStore.token).toBe('tok');
+    expect(Session.currentUser).toEqual(user);
+  });
+
+  it.each([
+    ['a refused login', () => envelope(false, null)],
+    ['an answer without a token', () => envelope(true, { user })],
+    ['an answer of the wrong shape', () => envelope(true, { user, token: 42 })],
+  ])('fails on %s, storing nothing and asking for no profile', async (_, login) => {
+    const asked = serve(login);
+    expect((await Session.login(account)).status).toBe(false);
+    expect(asked.map((a) => a.path)).toEqual(['/user/login']);
+    expect(platform().tokenStore.token).toBeNull();
+    expect(Session.currentUser).toBeUndefined();
+  });
+
+  it('fails when the token cannot be stored', async () => {
+    const asked = serve(() => envelope(true, { user, token: 'tok' }));
+    vi.spyOn(platform().tokenStore, 'set').mockRejectedValue(new Error('keystore locked'));
+    expect(await Session.login(account)).toMatchObject({ status: false });
+    expect(asked.map((a) => a.path)).toEqual(['/user/login']);
+  });
+
+  it('succeeds with the token kept when only the profile fails, leaving nobody signed in', async () => {
+    serve(
+      () => envelope(true, { user, token: 'tok' }),
+      () => envelope(false, null, 'down'),
+    );
+    expect((await Session.login(account)).status).toBe(true);
+    expect(platform().tokenStore.token).toBe('tok');
+    expect(Session.currentUser).toBeUndefined();
+  });
+});
+
+describe('signing out and bans', () => {
+  beforeEach(async () => {
+    Env.learn({ ipURL: 'http://ip.test', domainURL: 'http://domain.test' });
+    serve(() => envelope(true, { user, token: 'tok' }));
+    await Session.login(account);
+    await platform().preferences.set('THEMEKEY', 'Dark');
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('forgets the user and removes the token, nothing else', async () => {
+    expect(await Session.signOut()).toBe(true);
+    expect(Session.currentUser).toBeUndefined();
+    expect(platform().tokenStore.token).toBeNull();
+    expect(platform().preferences.values.get('THEMEKEY')).toBe('Dark');
+  });
+
+  it('says so when the token store refuses', async () => {
+    vi.spyOn(platform().tokenStore, 'clear').mockRejectedValue(new Error('locked'));
+    expect(await Session.signOut()).toBe(false);
+    expect(Session.currentUser).toBeUndefined();
+  });
+
+  it.each([
+    ['the own identifier', 'u1', true],
+    ["another user's", 'u2', false],
+    ['none', undefined, false],
+  ])('a ban naming %s marks the signed-in user: %s', (_, userId, banned) => {
+    Session.markBanned(userId);
+    expect(Session.currentUser?.is_banned).toBe(banned);
+  });
+});
