@@ -237,8 +237,17 @@ describe('the chat room', () => {
     const asked = async () => (await control.requests('/chat-message')).map((r) => r.query.page);
     const scroller = page.locator('[data-virtuoso-scroller]');
     const pull = async () => {
-      // Scrolled near the oldest message, a finger drags on down past it.
-      await scroller.evaluate((el) => el.scrollTo({ top: 100 }));
+      // Scrolled near the oldest message (once the opening scroll to the newest is over, which
+      // would move it back), a finger drags on down past it.
+      await expect
+        .poll(() =>
+          scroller.evaluate(async (el) => {
+            el.scrollTo({ top: 100 });
+            for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);
+            return el.scrollTop;
+          }),
+        )
+        .toBe(100);
       await pullDown(page, 200, 250, 350);
       await indicator.waitFor();
       await indicator.waitFor({ state: 'detached' });
