@@ -60,6 +60,26 @@ const fromHome =
     await page.getByRole('button', { name: button, exact: true }).click();
   };
 
+/** The chat tab, through its interstitial, to the sign-in page. */
+async function toSignIn({ page }: TourContext): Promise<void> {
+  await atHome(page);
+  await throughAd(page, page.getByRole('button', { name: 'Chat', exact: true }));
+  await heading('Sign in')(page).waitFor();
+}
+
+/** Signed in with the first test account, in the chat with its history. */
+async function toChat(tour: TourContext): Promise<void> {
+  await toSignIn(tour);
+  await tour.page.getByRole('button', { name: 'Sign In with Google' }).click();
+  await topDialog(tour.page).getByRole('button').first().click();
+  await tour.page.getByRole('textbox', { name: 'Message' }).waitFor();
+}
+
+async function toOwnSheet(tour: TourContext): Promise<void> {
+  await toChat(tour);
+  await tour.page.getByRole('button', { name: 'My account' }).click();
+}
+
 /** Every screen this app draws, each reached the way a user (or a web address) reaches it. */
 export const TOUR: readonly Stop[] = [
   {
@@ -213,6 +233,25 @@ export const TOUR: readonly Stop[] = [
       await throughAd(tour.page, tour.page.getByRole('button', { name: 'Picture 1' }));
     },
     shows: (page) => page.getByRole('img', { name: 'Picture' }),
+  },
+  { name: 'sign-in', go: toSignIn, shows: heading('Sign in') },
+  {
+    name: 'test-accounts',
+    go: async (tour) => {
+      await toSignIn(tour);
+      await tour.page.getByRole('button', { name: 'Sign In with Google' }).click();
+    },
+    shows: (page) => page.getByRole('dialog', { name: 'Sign in with a test account' }),
+  },
+  { name: 'chat', go: toChat, shows: (page) => page.getByRole('list', { name: 'Messages' }) },
+  { name: 'user-sheet', go: toOwnSheet, shows: (page) => page.getByRole('button', { name: 'Sign out' }) },
+  {
+    name: 'block-list',
+    go: async (tour) => {
+      await toOwnSheet(tour);
+      await tour.page.getByRole('button', { name: 'Block List' }).click();
+    },
+    shows: heading('Block List'),
   },
   {
     name: 'error',
