@@ -17,10 +17,11 @@ const TIMEOUT_MS = 10_000;
 /** The stand-in server's control interface on its ip base. */
 export function controlOf(ipURL: string): Control {
   async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+    // The control interface takes only JSON, so a call that changes something carries at least {}.
     const response = await fetch(`${ipURL}${CONTROL_PREFIX}${path}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: { 'content-type': 'application/json' },
+      body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
       signal: AbortSignal.timeout(TIMEOUT_MS),
     });
     if (!response.ok) throw new Error(`control ${path}: HTTP ${response.status}`);
