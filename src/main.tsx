@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initPlatform, getPlatform } from './platform/index.ts';
 import { Root } from './app/root.tsx';
-import { initLocalization } from './localization/localization.tsx';
+import { ServerApi } from './data/api/server_api.ts';
 import { CryptoSimpler } from './utils/crypto_simpler.ts';
 import { FCM, firebaseMessagingBackgroundHandler } from './utils/fcm.ts';
 import { loadFonts } from './utils/fonts.ts';
@@ -24,9 +24,12 @@ window.addEventListener('error', (event) => Logger.error('uncaught error', event
 
 async function main(): Promise<void> {
   await ready('platform', initPlatform);
+  // The splash's first need is the bootstrap page: asked for now, read when the splash starts.
+  ServerApi.prefetch();
   loadFonts();
   await ready('ads', () => getPlatform().ads.initialize());
-  await ready('localization', initLocalization);
+  // The translations are not among these steps: no text of the splash or of the home's first
+  // frame is translated, so they load once the home is on screen (localization/localized.tsx).
   await ready('push messaging', FCM.initialize);
   CryptoSimpler.initialize();
   await ready('background messages', () =>

@@ -1,11 +1,11 @@
 import { StrictMode, type ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
-import { initReactI18next } from 'react-i18next';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { vi } from 'vitest';
 import en from '../../public/assets/translations/en-US.json';
 import my from '../../public/assets/translations/my-MM.json';
 import type { AppTheme } from '../data/theme/app_theme.ts';
-import { i18n, Localization } from '../localization/localization.tsx';
+import { i18n } from '../localization/localization.tsx';
 import { Navigator } from '../navigator/navigator.tsx';
 import { NavigatorState, type RouteFactory } from '../navigator/navigator_state.ts';
 import { ChatProvider } from '../providers/chat_provider.ts';
@@ -38,7 +38,7 @@ export function renderNavigator(
       <Navigator navigator={navigator} />
     </ProviderWidget>
   );
-  if (localized) frame = <Localization>{frame}</Localization>;
+  if (localized) frame = <I18nextProvider i18n={i18n}>{frame}</I18nextProvider>;
   render(strict ? <StrictMode>{frame}</StrictMode> : frame);
   return navigator;
 }

@@ -5,14 +5,19 @@ import type { AdSize, BannerAd } from '../platform/types.ts';
 
 type Orientation = 'portrait' | 'landscape';
 
+// Reading the window's size makes the browser lay the page out first: done in effects and
+// callbacks only, never while a view renders.
 const orientationNow = (): Orientation => (window.innerWidth > window.innerHeight ? 'landscape' : 'portrait');
 
 /** The width a page's banner is requested for: the screen less 32, a whole number. */
 export const adWidth = (): number => Math.floor(window.innerWidth - 32);
 
 interface Slot {
-  banner: BannerAd | null;
-  size: AdSize | null;
+  banner: BannerAd;
+  size: AdSize;
+  width: number;
+  /** The screen's orientation the banner was requested for. */
+  orientation: Orientation;
 }
 
 /**
@@ -20,9 +25,10 @@ interface Slot {
  * screen's metrics requests a new one, sized for the new width; the page's end disposes it.
  */
 export function usePageBanner(unit: string | undefined) {
-  const [slot, setSlot] = useState<Slot>({ banner: null, size: null });
+  const [slot, setSlot] = useState<Slot | null>(null);
+  // The orientation after the last change of the screen's metrics; none since the page opened.
+  const [orientation, setOrientation] = useState<Orientation | null>(null);
   const current = useRef<BannerAd | null>(null);
-  const orientation = useRef<Orientation>(orientationNow());
   const generation = useRef(0);
 
   const loadAd = useCallback(async () => {
@@ -31,9 +37,11 @@ export function usePageBanner(unit: string | undefined) {
     const previous = current.current;
     current.current = null;
     if (previous) await previous.dispose().catch(() => undefined);
-    setSlot({ banner: null, size: null });
+    setSlot(null);
     if (!unit || !ads.enabled || mine !== generation.current) return;
-    const banner = ads.createBanner(unit, adWidth(), 200);
+    const width = adWidth();
+    const requestedFor = orientationNow();
+    const banner = ads.createBanner(unit, width, 200);
     current.current = banner;
     const loaded = await banner.load().catch(() => false);
     if (mine !== generation.current) return;
@@ -43,16 +51,16 @@ export function usePageBanner(unit: string | undefined) {
       return;
     }
     const size = await banner.getPlatformSize().catch(() => null);
-    if (size && mine === generation.current) setSlot({ banner, size });
+    if (size && mine === generation.current) setSlot({ banner, size, width, orientation: requestedFor });
   }, [unit]);
 
   useEffect(() => {
-    // The surroundings are known once before the first frame, and change with the screen.
+    // Requested once the page is in, and again for every change of the screen's metrics.
+    void loadAd();
     const onMetrics = () => {
-      orientation.current = orientationNow();
+      setOrientation(orientationNow());
       void loadAd();
     };
-    onMetrics();
     window.addEventListener('resize', onMetrics);
     const generations = generation;
     return () => {
@@ -64,15 +72,14 @@ export function usePageBanner(unit: string | undefined) {
     };
   }, [loadAd]);
 
-  const shown = slot.banner !== null && slot.size !== null && orientationNow() === orientation.current;
-  const view =
-    shown && slot.banner && slot.size ? (
-      <div style={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-        <div style={{ width: adWidth(), height: slot.size.height }}>
-          <AdBannerView banner={slot.banner} size={slot.size} />
-        </div>
+  const shown = slot !== null && (orientation ?? slot.orientation) === slot.orientation ? slot : null;
+  const view = shown ? (
+    <div style={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+      <div style={{ width: shown.width, height: shown.size.height }}>
+        <AdBannerView banner={shown.banner} size={shown.size} />
       </div>
-    ) : null;
+    </div>
+  ) : null;
 
-  return { view, loaded: shown, loadAd };
+  return { view, loaded: shown !== null, loadAd };
 }

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
-import { isTaiwanToday, Taiwan2dApi } from '../../data/api/taiwan_2d_api.ts';
-import { LiveSocket, TaiwanSocket } from '../../data/api/live_socket.ts';
-import type { Taiwan2dModel } from '../../data/models/taiwan_2d_model.ts';
+import { useCallback, useEffect } from 'react';
+import { Taiwan2dApi } from '../../data/api/taiwan_2d_api.ts';
+import { Localized } from '../../localization/localized.tsx';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { getPlatform } from '../../platform/index.ts';
 import { useAppTheme, useLiveProvider, useReadHolders } from '../../providers/provider_widget.tsx';
@@ -18,42 +17,48 @@ import { AppDrawer, DrawerLayer, useDrawer } from './widgets/app_drawer.tsx';
 import { BigNumber } from './widgets/big_number.tsx';
 import { BottomBar } from './widgets/bottom_bar.tsx';
 import { HomeBar } from './widgets/home_bar.tsx';
-import { TaiwanRow } from './widgets/taiwan_row.tsx';
+import { TodayTaiwan } from './widgets/today_taiwan.tsx';
 import { UpdateOffer } from './widgets/update_offer.tsx';
+import { usePainted } from './use_painted.ts';
+import { usePushChannels } from './use_push_channels.ts';
+
+// The parts that show the live record follow it themselves, so a pushed record redraws only
+// the number and the rows, never the rest of the page.
+function LiveNumber() {
+  return <BigNumber record={useLiveProvider().twoD} />;
+}
+
+function LiveRows() {
+  const record = useLiveProvider().twoD;
+  return record ? <NumsCard record={record} live /> : null;
+}
 
 /** The page the user lives on: the day's 2D result as it forms, and the ways to everything else. */
 export default function Home() {
   const theme = useAppTheme();
   const { live: liveProvider } = useReadHolders();
-  const record = useLiveProvider().twoD;
   const navigator = useNavigator();
   const todayTaiwan = usePageData((options) => Taiwan2dApi.getByDate(options)).state;
-  const [pushedTaiwan, setPushedTaiwan] = useState<Taiwan2dModel | undefined>(undefined);
-  // A pushed record is newer than the answer asked for at the start, whichever arrives first.
-  const taiwan = pushedTaiwan ?? (todayTaiwan.status === 'data' ? todayTaiwan.data : undefined);
   const drawer = useDrawer();
   const banner = usePageBanner(useGlobal('homeBannerAdUnit'));
+  // The drawer's contents come after the first frame: it opens closed, and they are what
+  // needs the translations.
+  const painted = usePainted();
 
-  // Created with the page: the two channels start connecting at once and live for the process.
-  useState(() => {
-    LiveSocket.open();
-    TaiwanSocket.open();
-    return true;
-  });
+  // Opened with the page (once it is drawn) and kept for the process; a pushed record reaches
+  // the live holder at most once per frame, the newest of a burst.
+  usePushChannels(
+    useCallback(
+      ({ LiveSocket, TaiwanSocket }) => {
+        LiveSocket.open();
+        TaiwanSocket.open();
+        return LiveSocket.follow((model) => liveProvider.change(model));
+      },
+      [liveProvider],
+    ),
+  );
 
   useEffect(() => getPlatform().lifecycle.onResume(() => Admob.showAdIfAvailable()), []);
-
-  useEffect(() => {
-    const detachLive = LiveSocket.follow((model) => liveProvider.change(model));
-    // Only today's Taiwan number counts, by the device's own date.
-    const detachTw = TaiwanSocket.follow((model) => {
-      if (isTaiwanToday(model)) setPushedTaiwan(model);
-    });
-    return () => {
-      detachLive();
-      detachTw();
-    };
-  }, [liveProvider]);
 
   const { loadAd } = banner;
   useFirstLoad(
@@ -81,6 +86,8 @@ export default function Home() {
     void navigator.pushNamed('/chat');
   }, [navigator]);
 
+  const drawerPanel = <div style={{ flex: 1, background: theme.bgColor }} />;
+
   const onChat = () => {
     if (!navigator.hasRoute('/chat')) return;
     const next = () => void goChat();
@@ -101,12 +108,12 @@ export default function Home() {
     >
       <HomeBar onMenu={drawer.toggle} onSettings={() => open('/setting')} />
       <div style={{ height: 5, flexShrink: 0 }} />
-      <BigNumber record={record} />
+      <LiveNumber />
       <div style={{ height: 10, flexShrink: 0 }} />
       <div className="scroll-bounce" style={{ flex: 1, minHeight: 0, padding: '0 20px' }}>
-        {record && <NumsCard record={record} live />}
+        <LiveRows />
         <div style={{ height: 3 }} />
-        <TaiwanRow record={taiwan} />
+        <TodayTaiwan answer={todayTaiwan.status === 'data' ? todayTaiwan.data : undefined} />
         <div style={{ height: 10 }} />
       </div>
       {banner.view}
@@ -118,7 +125,13 @@ export default function Home() {
         onThreeD={() => open('/threed-calendar')}
       />
       <DrawerLayer open={drawer.open} onClose={drawer.close}>
-        <AppDrawer />
+        {painted ? (
+          <Localized fallback={drawerPanel}>
+            <AppDrawer />
+          </Localized>
+        ) : (
+          drawerPanel
+        )}
       </DrawerLayer>
     </div>
   );
