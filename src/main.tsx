@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initPlatform, getPlatform } from './platform/index.ts';
 import { Root } from './app/root.tsx';
-import { ServerApi } from './data/api/server_api.ts';
+import { startLoadingEarly } from './pages/splash/splash_sequence.ts';
 import { CryptoSimpler } from './utils/crypto_simpler.ts';
 import { FCM, firebaseMessagingBackgroundHandler } from './utils/fcm.ts';
 import { loadFonts } from './utils/fonts.ts';
@@ -24,8 +24,6 @@ window.addEventListener('error', (event) => Logger.error('uncaught error', event
 
 async function main(): Promise<void> {
   await ready('platform', initPlatform);
-  // The splash's first need is the bootstrap page: asked for now, read when the splash starts.
-  ServerApi.prefetch();
   loadFonts();
   await ready('ads', () => getPlatform().ads.initialize());
   // The translations are not among these steps: no text of the splash or of the home's first
@@ -36,6 +34,9 @@ async function main(): Promise<void> {
     getPlatform().push.registerBackgroundHandler(firebaseMessagingBackgroundHandler),
   );
   await ready('portrait lock', () => getPlatform().orientation.lockPortrait());
+  // The splash's loading needs only the services above: it starts now, alongside the first
+  // screens, and the splash page shows what comes of it.
+  startLoadingEarly();
   const container = document.getElementById('root');
   if (container) {
     createRoot(container).render(

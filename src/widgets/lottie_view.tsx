@@ -37,6 +37,9 @@ export function LottieView({
         animationData,
         rendererSettings: { preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid meet' },
       });
+      // Drawn at the file's own frame rate, not redrawn between its frames at every display
+      // frame: it looks the same and leaves the other frames to the page.
+      animation.setSubframe(false);
       destroy = () => animation.destroy();
     };
     const cancelStart = clock.afterPaint(() => void start().catch(() => undefined));

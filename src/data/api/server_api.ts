@@ -1,10 +1,9 @@
 import * as z from 'zod/mini';
-import { onReset } from '../../lib/store.ts';
 import { CryptoSimpler } from '../../utils/crypto_simpler.ts';
 import { Env } from '../../utils/env.ts';
 import { settings } from '../../utils/settings.ts';
 import { text } from '../models/field.ts';
-import { boundedFetch, type FetchedAnswer } from '../network/bounded_fetch.ts';
+import { boundedFetch } from '../network/bounded_fetch.ts';
 
 const BootstrapSchema = z.object({ ip: text(), domain: text() });
 
@@ -28,33 +27,12 @@ export function readBootstrapPage(html: string): { ip?: string; domain?: string 
   return parsed.success ? parsed.data : null;
 }
 
-// A plain GET of the public page: none of the REST headers, but the same time limit.
-const readPage = (): Promise<FetchedAnswer> => boundedFetch(settings.ZELBORA_BOOTSTRAP_URL, {});
-
-// The page asked for as the process starts, waiting for the splash's first look.
-let early: Promise<FetchedAnswer> | undefined;
-onReset(() => {
-  early = undefined;
-});
-
 export const ServerApi = {
-  /**
-   * Starts reading the bootstrap page before the splash asks, so that the request is not held
-   * up by the start of the screens; the next `get` takes this answer, and later ones ask anew.
-   */
-  prefetch(): void {
-    if (early) return;
-    early = readPage();
-    // Whatever happens to it is the next `get`'s to report.
-    early.catch(() => undefined);
-  },
-
   /** Finds the servers; true when both addresses were read and stored (a missing one as none). */
   async get(): Promise<boolean> {
-    const pending = early;
-    early = undefined;
     try {
-      const answer = await (pending ?? readPage());
+      // A plain GET of the public page: none of the REST headers, but the same time limit.
+      const answer = await boundedFetch(settings.ZELBORA_BOOTSTRAP_URL, {});
       if (answer.status < 200 || answer.status > 299) return false;
       const found = readBootstrapPage(answer.text);
       if (!found) return false;

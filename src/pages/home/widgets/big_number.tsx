@@ -6,6 +6,14 @@ import { ColorConfig } from '../../../utils/color_config.ts';
 import { BlinkWidget } from '../../../widgets/blink_widget.tsx';
 import { getNum, statusOf } from '../home_logic.ts';
 
+// The same elements on every render, so a pushed record does not redraw the icons.
+const liveIcon = (
+  <BlinkWidget>
+    <img src="assets/images/live.png" width={30} alt="Live" />
+  </BlinkWidget>
+);
+const doneIcon = <MdCheckCircle size={22} color={ColorConfig.green} aria-hidden />;
+
 /** The day's 2D result as it forms, blinking while the draw runs, with its status line. */
 export function BigNumber({ record }: { record: TwoDModel | undefined }) {
   const theme = useAppTheme();
@@ -45,13 +53,7 @@ export function BigNumber({ record }: { record: TwoDModel | undefined }) {
           fontSize: 16,
         }}
       >
-        {status.indicator === 'live' ? (
-          <BlinkWidget>
-            <img src="assets/images/live.png" width={30} alt="Live" />
-          </BlinkWidget>
-        ) : (
-          <MdCheckCircle size={22} color={ColorConfig.green} aria-hidden />
-        )}
+        {status.indicator === 'live' ? liveIcon : doneIcon}
         <span>{status.text}</span>
       </div>
     </div>
