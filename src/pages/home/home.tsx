@@ -1,6 +1,6 @@
-import { useCallback, useEffect } from 'react';
+import { lazy, Suspense, useCallback, useEffect } from 'react';
 import { Taiwan2dApi } from '../../data/api/taiwan_2d_api.ts';
-import { Localized } from '../../localization/localized.tsx';
+import { loadLocalization } from '../../localization/localized.tsx';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { getPlatform } from '../../platform/index.ts';
 import { useAppTheme, useLiveProvider, useReadHolders } from '../../providers/provider_widget.tsx';
@@ -13,7 +13,7 @@ import { useFirstLoad } from '../../widgets/use_first_load.ts';
 import { usePageData } from '../../widgets/use_page_data.ts';
 import { NumsCard } from '../../widgets/result_cards/nums_card.tsx';
 import { offersUpdate } from './home_logic.ts';
-import { AppDrawer, DrawerLayer, useDrawer } from './widgets/app_drawer.tsx';
+import { DrawerLayer, useDrawer } from './widgets/app_drawer.tsx';
 import { BigNumber } from './widgets/big_number.tsx';
 import { BottomBar } from './widgets/bottom_bar.tsx';
 import { HomeBar } from './widgets/home_bar.tsx';
@@ -33,6 +33,12 @@ function LiveRows() {
   return record ? <NumsCard record={record} live /> : null;
 }
 
+// The drawer's contents, with the translations they show, load once the home has been drawn.
+const DrawerMenu = lazy(async () => {
+  const [{ AppDrawer }] = await Promise.all([import('./widgets/drawer_menu.tsx'), loadLocalization()]);
+  return { default: AppDrawer };
+});
+
 /** The page the user lives on: the day's 2D result as it forms, and the ways to everything else. */
 export default function Home() {
   const theme = useAppTheme();
@@ -41,8 +47,7 @@ export default function Home() {
   const todayTaiwan = usePageData((options) => Taiwan2dApi.getByDate(options)).state;
   const drawer = useDrawer();
   const banner = usePageBanner(useGlobal('homeBannerAdUnit'));
-  // The drawer's contents come after the first frame: it opens closed, and they are what
-  // needs the translations.
+  // The drawer opens closed: its contents come after the first frame.
   const painted = usePainted();
 
   // Opened with the page (once it is drawn) and kept for the process; a pushed record reaches
@@ -126,9 +131,9 @@ export default function Home() {
       />
       <DrawerLayer open={drawer.open} onClose={drawer.close}>
         {painted ? (
-          <Localized fallback={drawerPanel}>
-            <AppDrawer />
-          </Localized>
+          <Suspense fallback={drawerPanel}>
+            <DrawerMenu />
+          </Suspense>
         ) : (
           drawerPanel
         )}
