@@ -134,6 +134,16 @@ async function burstFigures(stand: Stand, page: Page, cdp: CDPSession, shown: st
   };
 }
 
+/** Milliseconds from navigation start to the first frame with the number, for a page that asks nothing. */
+export async function measureFirstFrame(stand: Stand, url: string): Promise<number> {
+  const phone = await openPhone(stand, url);
+  try {
+    return await homeShown(phone.cdp);
+  } finally {
+    await phone.close();
+  }
+}
+
 export async function measureHome(stand: Stand, url: string): Promise<HomeFigures> {
   await stand.control.reset();
   const phone = await openPhone(stand, url);

@@ -6,6 +6,8 @@ import { median } from './stats.ts';
 export interface RunFigures {
   app: HomeFigures;
   reference: HomeFigures;
+  /** First frame of a page with React alone (no requests): the floor of any React start. */
+  reactAloneMs: number;
   gallery: GalleryFigures;
 }
 
@@ -79,6 +81,17 @@ export function renderTable(runs: RunFigures[], chat: string): string {
       text: '≤ 1.5 × direct',
       met: (_, ratio) => ratio <= 1.5,
     }),
+    {
+      figure: 'React alone, no request: first frame with the number',
+      app: cell(
+        runs.map((r) => r.reactAloneMs),
+        'ms',
+      ),
+      reference: '',
+      ratio: `${(median(runs.map((r) => r.reactAloneMs)) / median(runs.map((r) => r.reference.startMs))).toFixed(2)}× direct`,
+      goal: '—',
+      met: '',
+    },
     compared('pushed "live" → first frame, p50', runs, (f) => f.pushP50Ms, 'ms'),
     compared('pushed "live" → first frame, p95', runs, (f) => f.pushP95Ms, 'ms', {
       text: '≤ 1.25 × direct',
