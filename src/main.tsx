@@ -2,7 +2,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initPlatform, getPlatform } from './platform/index.ts';
 import { Root } from './app/root.tsx';
-import { startLoadingEarly } from './pages/splash/splash_sequence.ts';
 import { CryptoSimpler } from './utils/crypto_simpler.ts';
 import { FCM, firebaseMessagingBackgroundHandler } from './utils/fcm.ts';
 import { loadFonts } from './utils/fonts.ts';
@@ -34,9 +33,6 @@ async function main(): Promise<void> {
     getPlatform().push.registerBackgroundHandler(firebaseMessagingBackgroundHandler),
   );
   await ready('portrait lock', () => getPlatform().orientation.lockPortrait());
-  // The splash's loading needs only the services above: it starts now, alongside the first
-  // screens, and the splash page shows what comes of it.
-  startLoadingEarly();
   const container = document.getElementById('root');
   if (container) {
     createRoot(container).render(

@@ -10,7 +10,6 @@ import type { TestPlatform } from '../../platform/test_platform.ts';
 import { Global } from '../../providers/global.ts';
 import { renderNavigator } from '../../testing/page_harness.tsx';
 import Splash from './splash.tsx';
-import { startLoadingEarly } from './splash_sequence.ts';
 
 const ok = <T,>(data: T) => ({ status: true as const, msg: 'Success', data });
 const message = { data: {}, notification: { title: 'Result', body: '65', android: {} } };
@@ -51,21 +50,5 @@ describe('splash', () => {
     await vi.waitFor(() => expect(push.shown).toHaveLength(1));
     await act(async () => {});
     expect(push.shown).toHaveLength(1);
-  });
-
-  it('takes the loading started with the process on its first run, and loads anew on Retry', async () => {
-    vi.spyOn(TwoDApi, 'getLatest').mockResolvedValue(failure('Error -> 500'));
-    startLoadingEarly();
-    startLoadingEarly();
-    expect(ServerApi.get).toHaveBeenCalledTimes(1);
-
-    openSplash();
-    const retry = await screen.findByRole('button', { name: 'Retry' });
-    expect(ServerApi.get).toHaveBeenCalledTimes(1);
-    expect(TwoDApi.getLatest).toHaveBeenCalledTimes(1);
-
-    await act(async () => fireEvent.click(retry));
-    await screen.findByRole('button', { name: 'Retry' });
-    expect(ServerApi.get).toHaveBeenCalledTimes(2);
   });
 });

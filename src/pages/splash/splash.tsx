@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { useReadHolders } from '../../providers/provider_widget.tsx';
 import { ColorConfig, whiteAt } from '../../utils/color_config.ts';
@@ -21,9 +21,7 @@ export default function Splash() {
   const [ended, setEnded] = useState(false);
   const started = useRef(-1);
 
-  // The sequence starts as the page goes in, before its first frame is drawn, so the requests
-  // are on their way while the greeting is painted.
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (started.current === run) return;
     started.current = run;
     if (run === 0) void _reqNotiPermission();
