@@ -1,5 +1,6 @@
-import { lazy, Suspense, useCallback, useEffect } from 'react';
+import { lazy, Suspense, useCallback, useEffect, type ComponentType } from 'react';
 import { Taiwan2dApi } from '../../data/api/taiwan_2d_api.ts';
+import { Logger } from '../../lib/logger.ts';
 import { loadLocalization } from '../../localization/localized.tsx';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { getPlatform } from '../../platform/index.ts';
@@ -33,11 +34,22 @@ function LiveRows() {
   return record ? <NumsCard record={record} live /> : null;
 }
 
+/** The drawer's panel while its contents are not there. */
+function EmptyDrawer() {
+  return <div style={{ flex: 1, background: useAppTheme().bgColor }} />;
+}
+
 // The drawer's contents, with the translations they show, load once the home has been drawn.
-const DrawerMenu = lazy(async () => {
-  const [{ AppDrawer }] = await Promise.all([import('./widgets/drawer_menu.tsx'), loadLocalization()]);
-  return { default: AppDrawer };
-});
+// Should their file not come, the drawer stays empty rather than the home failing.
+const DrawerMenu = lazy<ComponentType>(() =>
+  Promise.all([import('./widgets/drawer_menu.tsx'), loadLocalization()]).then(
+    ([{ AppDrawer }]) => ({ default: AppDrawer }),
+    (error: unknown) => {
+      Logger.error('the drawer did not load', error);
+      return { default: EmptyDrawer };
+    },
+  ),
+);
 
 /** The page the user lives on: the day's 2D result as it forms, and the ways to everything else. */
 export default function Home() {
@@ -91,8 +103,6 @@ export default function Home() {
     void navigator.pushNamed('/chat');
   }, [navigator]);
 
-  const drawerPanel = <div style={{ flex: 1, background: theme.bgColor }} />;
-
   const onChat = () => {
     if (!navigator.hasRoute('/chat')) return;
     const next = () => void goChat();
@@ -131,11 +141,11 @@ export default function Home() {
       />
       <DrawerLayer open={drawer.open} onClose={drawer.close}>
         {painted ? (
-          <Suspense fallback={drawerPanel}>
+          <Suspense fallback={<EmptyDrawer />}>
             <DrawerMenu />
           </Suspense>
         ) : (
-          drawerPanel
+          <EmptyDrawer />
         )}
       </DrawerLayer>
     </div>
