@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { checkSettings } from './src/utils/settings_rules.ts';
 import { readSettings, settingsReport, SETTINGS_PREFIX } from './server/settings.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
+import { compileHint, iconPerModule } from './scripts/chunk_plugins.ts';
 
 /**
  * The offline shell: a service worker that keeps the app's own files (page, code, styles, fonts,
@@ -44,8 +45,20 @@ export default defineConfig(({ command, mode }) => {
   return {
     base: './',
     envPrefix: SETTINGS_PREFIX,
-    plugins: [react(), offlineShell, contentSecurityPolicyPlugin(check.settings)],
-    build: { outDir: 'dist', target: 'es2022', chunkSizeWarningLimit: 700 },
+    plugins: [
+      iconPerModule(),
+      react(),
+      compileHint(),
+      offlineShell,
+      contentSecurityPolicyPlugin(check.settings),
+    ],
+    build: {
+      outDir: 'dist',
+      target: 'es2022',
+      chunkSizeWarningLimit: 700,
+      // Every engine the app runs in (Android's WebView, current browsers) preloads modules itself.
+      modulePreload: { polyfill: false },
+    },
     server: { host: '127.0.0.1' },
   };
 });

@@ -4,13 +4,17 @@
  * a pushed "live" record takes from its socket message to the frame that shows it.
  */
 import { gzipSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
-import { homeShown, openPhone } from './phone.ts';
+import type { CDPSession, Page } from 'playwright-core';
+import { homeShown, openPhone, pollPage } from './phone.ts';
 import { pushMark } from './probe_types.ts';
 import type { Stand } from './stand.ts';
 import { percentile } from './stats.ts';
 
 export const PUSHES = 60;
+/** Records in the burst, pushed back to back without waiting for frames. */
+export const BURST = 300;
+// The burst's marks come after the single pushes'.
+const BURST_MARK_BASE = 1000;
 
 export interface ScriptSize {
   url: string;
@@ -24,6 +28,16 @@ export interface HomeFigures {
   heapBytes: number;
   pushP50Ms: number;
   pushP95Ms: number;
+  burst: BurstFigures;
+}
+
+export interface BurstFigures {
+  /** Frames from the burst's last arrival to the one that draws it; 1 is the frame right after. */
+  framesToLast: number;
+  /** Writes to the number from the burst's first arrival to its last record's frame. */
+  draws: number;
+  /** Frames in that span. */
+  frames: number;
 }
 
 /** Every script the page asked for before `shownAt`, with its gzip size computed here. */
@@ -60,23 +74,23 @@ function liveRecord(i: number, digits: string) {
   };
 }
 
+/** An expression for the page: the record `mark` has arrived and a frame since showed `text`. */
+function drawnAfterArrival(mark: string, text: string): string {
+  return `((probe, mark, text) => {
+    const arrived = probe?.arrivals[mark];
+    return arrived !== undefined && probe.frames.some((f) => f.text === text && f.at >= arrived);
+  })(window.__benchProbe, ${JSON.stringify(mark)}, ${JSON.stringify(text)})`;
+}
+
 /** Pushes records one at a time, each waiting for its frame; the delays, socket message → frame. */
-async function pushDelays(stand: Stand, page: Page, shown: string): Promise<number[]> {
+async function pushDelays(stand: Stand, page: Page, cdp: CDPSession, shown: string): Promise<number[]> {
   const expected: string[] = [];
   for (let i = 0; i < PUSHES; i++) {
     // 37 is prime to 100: sixty numbers in a row, none the same as the one before or the first shown.
     const digits = String((Number(shown) + 37 * (i + 1)) % 100).padStart(2, '0');
     expected.push(digits);
     await stand.control.live(liveRecord(i, digits));
-    await page.waitForFunction(
-      ([mark, text]) => {
-        const probe = window.__benchProbe;
-        const arrived = probe?.arrivals[mark];
-        return arrived !== undefined && probe?.frames.some((f) => f.text === text && f.at >= arrived);
-      },
-      [pushMark(i), digits] as const,
-      { polling: 50 },
-    );
+    await pollPage(cdp, drawnAfterArrival(pushMark(i), digits), 50);
   }
   const probe = await page.evaluate(() => window.__benchProbe);
   if (!probe) throw new Error('the probe is gone');
@@ -88,20 +102,65 @@ async function pushDelays(stand: Stand, page: Page, shown: string): Promise<numb
   });
 }
 
+/**
+ * Pushes a burst of records back to back (several per frame) with the probe in burst mode. The
+ * records alternate between two numbers and the last shows a third, so its frame is known.
+ */
+async function burstFigures(stand: Stand, page: Page, cdp: CDPSession, shown: string): Promise<BurstFigures> {
+  const digits = (offset: number) => String((Number(shown) + offset) % 100).padStart(2, '0');
+  const [even, odd, last] = [digits(11), digits(22), digits(33)];
+  await pollPage(cdp, '(window.__benchStartBurst?.(), true)', 50);
+  const lastMark = pushMark(BURST_MARK_BASE + BURST - 1);
+  for (let i = 0; i < BURST; i++) {
+    const text = i === BURST - 1 ? last : i % 2 === 0 ? even : odd;
+    await stand.control.live(liveRecord(BURST_MARK_BASE + i, text));
+  }
+  await pollPage(cdp, drawnAfterArrival(lastMark, last), 50);
+  await pollPage(cdp, '(window.__benchStopBurst?.(), true)', 50);
+  const probe = await page.evaluate(() => window.__benchProbe);
+  const record = probe?.burst;
+  if (!probe || !record) throw new Error('the probe kept no burst');
+  const firstArrival = probe.arrivals[pushMark(BURST_MARK_BASE)];
+  const lastArrival = probe.arrivals[lastMark];
+  const frameAfter = (at: number) => record.frameStarts.findIndex((start) => start > at);
+  const drawn = record.writes.findLast((write) => write.text === last);
+  if (firstArrival === undefined || lastArrival === undefined || !drawn)
+    throw new Error('the burst was not seen');
+  const spanStart = frameAfter(firstArrival);
+  return {
+    framesToLast: drawn.frame - frameAfter(lastArrival) + 1,
+    draws: record.writes.filter((write) => write.frame >= spanStart && write.frame <= drawn.frame).length,
+    frames: drawn.frame - spanStart + 1,
+  };
+}
+
+/** Milliseconds from navigation start to the first frame with the number, for a page that asks nothing. */
+export async function measureFirstFrame(stand: Stand, url: string): Promise<number> {
+  const phone = await openPhone(stand, url);
+  try {
+    return await homeShown(phone.cdp);
+  } finally {
+    await phone.close();
+  }
+}
+
 export async function measureHome(stand: Stand, url: string): Promise<HomeFigures> {
   await stand.control.reset();
   const phone = await openPhone(stand, url);
   try {
     const { page, cdp } = phone;
-    const startMs = await homeShown(page);
+    const startMs = await homeShown(cdp);
     const scripts = await firstScreenScripts(page, startMs);
     // What the home keeps once its start-up downloads are over.
     await page.waitForLoadState('networkidle');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const shown = await page.evaluate(() => window.__benchProbe?.frames.at(-1)?.text ?? '00');
-    const delays = await pushDelays(stand, page, shown);
+    const delays = await pushDelays(stand, page, cdp, shown);
+    const lastShown = await page.evaluate(() => window.__benchProbe?.frames.at(-1)?.text ?? '00');
+    const burst = await burstFigures(stand, page, cdp, lastShown);
     return {
+      burst,
       scripts,
       firstScreenGzipBytes: scripts.reduce((sum, script) => sum + script.gzipBytes, 0),
       startMs,

@@ -36,8 +36,28 @@ export async function openPhone(stand: Stand, url: string): Promise<Phone> {
   }
 }
 
+/**
+ * Polls `expression` in the page until it gives a value other than undefined or false, and
+ * gives that value back. A bare CDP evaluation of a few characters: Playwright's own waits
+ * inject its utility script into the page first, about 75 ms of main-thread work at this
+ * slowdown, which would land in the middle of the very start-up being measured.
+ */
+export async function pollPage(cdp: CDPSession, expression: string, intervalMs: number): Promise<unknown> {
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  for (;;) {
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression,
+      returnByValue: true,
+    });
+    if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.text}`);
+    const value: unknown = result.value;
+    if (value !== undefined && value !== false) return value;
+    if (Date.now() > deadline) throw new Error(`${expression}: not true within ${STEP_TIMEOUT_MS} ms`);
+    await new Promise((resolve) => setTimeout(resolve, intervalMs));
+  }
+}
+
 /** Milliseconds from navigation start to the first frame with the home's number on screen. */
-export async function homeShown(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(() => window.__benchProbe?.shownAt, null, { polling: 100 });
-  return Number(await handle.jsonValue());
+export async function homeShown(cdp: CDPSession): Promise<number> {
+  return Number(await pollPage(cdp, 'window.__benchProbe?.shownAt', 100));
 }

@@ -52,4 +52,47 @@ function nextFrame(): void {
   requestAnimationFrame(check);
 }
 
-new MutationObserver(nextFrame).observe(document, { subtree: true, childList: true, characterData: true });
+// Burst mode: every frame is numbered, and every write to the number is put down to the frame
+// that draws it. A frame's first callback (the loop's, asked for one frame ahead) opens its
+// script phase; the resize observer, which runs after that frame's callbacks and layout, closes
+// it. A write inside the phase is drawn by the frame under way, any other by the next one.
+let inScriptPhase = false;
+const marker = document.createElement('div');
+marker.style.cssText = 'position:fixed;left:0;top:0;height:1px;width:1px;visibility:hidden;contain:strict';
+const phaseEnd = new ResizeObserver(() => {
+  inScriptPhase = false;
+});
+
+function frameLoop(): void {
+  const burst = probe.burst;
+  if (!burst || !marker.isConnected) return;
+  burst.frameStarts.push(performance.now());
+  inScriptPhase = true;
+  marker.style.width = marker.style.width === '1px' ? '2px' : '1px';
+  requestAnimationFrame(frameLoop);
+}
+
+window.__benchStartBurst = () => {
+  probe.burst = { frameStarts: [], writes: [] };
+  document.body.append(marker);
+  phaseEnd.observe(marker);
+  requestAnimationFrame(frameLoop);
+};
+window.__benchStopBurst = () => {
+  phaseEnd.disconnect();
+  marker.remove();
+};
+
+function noteWrites(mutations: MutationRecord[]): void {
+  const burst = probe.burst;
+  const number = document.querySelector('[data-testid="live-number"]');
+  if (!burst || !marker.isConnected || !number) return;
+  if (!mutations.some((mutation) => number.contains(mutation.target))) return;
+  const current = burst.frameStarts.length - 1;
+  burst.writes.push({ text: number.textContent ?? '', frame: inScriptPhase ? current : current + 1 });
+}
+
+new MutationObserver((mutations) => {
+  noteWrites(mutations);
+  nextFrame();
+}).observe(document, { subtree: true, childList: true, characterData: true });

@@ -1,11 +1,13 @@
 /** The one table the bench prints: medians over the runs, the spread, ratios and goals. */
 import type { GalleryFigures } from './gallery_figures.ts';
-import type { HomeFigures } from './home_figures.ts';
+import { BURST, type HomeFigures } from './home_figures.ts';
 import { median } from './stats.ts';
 
 export interface RunFigures {
   app: HomeFigures;
   reference: HomeFigures;
+  /** First frame of a page with React alone (no requests): the floor of any React start. */
+  reactAloneMs: number;
   gallery: GalleryFigures;
 }
 
@@ -54,7 +56,20 @@ function compared(
   };
 }
 
+/**
+ * The number's draws against the frames a burst spans, for one page. The first record of a
+ * burst is drawn as it arrives and its frame's newest again, so one draw more than frames is
+ * still one per frame.
+ */
+function drawsPerFrame(runs: RunFigures[], page: 'app' | 'reference'): { text: string; met: boolean } {
+  const draws = runs.map((r) => r[page].burst.draws);
+  const frames = runs.map((r) => r[page].burst.frames);
+  const excess = runs.map((r) => r[page].burst.draws - r[page].burst.frames);
+  return { text: `${cell(draws, '')} in ${cell(frames, '')} frames`, met: median(excess) <= 1 };
+}
+
 export function renderTable(runs: RunFigures[], chat: string): string {
+  const appDraws = drawsPerFrame(runs, 'app');
   const downloads = runs.map((r) => r.gallery.secondShowing);
   const firstDownloads = runs.map((r) => r.gallery.firstShowing);
   const rows: Row[] = [
@@ -66,11 +81,40 @@ export function renderTable(runs: RunFigures[], chat: string): string {
       text: '≤ 1.5 × direct',
       met: (_, ratio) => ratio <= 1.5,
     }),
+    {
+      figure: 'React alone, no request: first frame with the number',
+      app: cell(
+        runs.map((r) => r.reactAloneMs),
+        'ms',
+      ),
+      reference: '',
+      ratio: `${(median(runs.map((r) => r.reactAloneMs)) / median(runs.map((r) => r.reference.startMs))).toFixed(2)}× direct`,
+      goal: '—',
+      met: '',
+    },
     compared('pushed "live" → first frame, p50', runs, (f) => f.pushP50Ms, 'ms'),
     compared('pushed "live" → first frame, p95', runs, (f) => f.pushP95Ms, 'ms', {
       text: '≤ 1.25 × direct',
       met: (_, ratio) => ratio <= 1.25,
     }),
+    compared(
+      `burst of ${BURST} pushes: frames from the last to the one drawing it`,
+      runs,
+      (f) => f.burst.framesToLast,
+      '',
+      {
+        text: '≤ 1',
+        met: (app) => app <= 1,
+      },
+    ),
+    {
+      figure: `burst of ${BURST} pushes: draws of the number`,
+      app: appDraws.text,
+      reference: drawsPerFrame(runs, 'reference').text,
+      ratio: '',
+      goal: 'one per frame',
+      met: appDraws.met ? 'met' : '**missed**',
+    },
     compared('JS heap after the home', runs, (f) => f.heapBytes, 'MiB'),
     {
       figure: 'chat, 10 000 messages: heap, fling frame p95',

@@ -5,7 +5,7 @@
 import { parseArgs } from 'node:util';
 import { measureChat } from './chat_figures.ts';
 import { measureGallery } from './gallery_figures.ts';
-import { measureHome } from './home_figures.ts';
+import { measureFirstFrame, measureHome } from './home_figures.ts';
 import { machineLine } from './machine.ts';
 import { renderTable, scriptList, type RunFigures } from './report.ts';
 import { startStand } from './stand.ts';
@@ -24,7 +24,8 @@ async function main(): Promise<void> {
       // The two pages alternate, so a slow moment of the machine falls on both.
       const app = await measureHome(stand, stand.appURL);
       const reference = await measureHome(stand, stand.referenceURL);
-      figures.push({ app, reference, gallery: await measureGallery(stand) });
+      const reactAloneMs = await measureFirstFrame(stand, stand.reactAloneURL);
+      figures.push({ app, reference, reactAloneMs, gallery: await measureGallery(stand) });
     }
     const chat = await measureChat(stand);
     const last = figures[figures.length - 1];

@@ -6,8 +6,10 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
+import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.ts';
+import { compileHint } from '../scripts/chunk_plugins.ts';
 import { serveStatic } from '../scripts/static_server.ts';
 import { startStandIn } from '../server/app.ts';
 import { cipherKeysFrom } from '../src/utils/text_cipher.ts';
@@ -17,6 +19,8 @@ import { benchSettings, settingsFor } from './settings.ts';
 export interface Stand {
   appURL: string;
   referenceURL: string;
+  /** A page with React alone, drawing the number at once (react_alone/). */
+  reactAloneURL: string;
   /** The probe, as a classic script to run in each page before its own. */
   probe: string;
   control: Control;
@@ -84,12 +88,25 @@ export async function startStand(): Promise<Stand> {
       },
       build: { outDir: join(out, 'reference'), emptyOutDir: true, target: 'es2022' },
     });
+    await build({
+      configFile: false,
+      root: join(import.meta.dirname, 'react_alone'),
+      base: './',
+      mode: 'production',
+      logLevel: 'warn',
+      publicDir: false,
+      // Built the way the app is (its compile hint too), without its code.
+      plugins: [react(), compileHint()],
+      build: { outDir: join(out, 'react_alone'), emptyOutDir: true, target: 'es2022' },
+    });
     const probe = await buildProbe();
 
     const app = await serveStatic(join(out, 'app'));
     closers.push(app.close);
     const reference = await serveStatic(join(out, 'reference'));
     closers.push(reference.close);
+    const reactAlone = await serveStatic(join(out, 'react_alone'));
+    closers.push(reactAlone.close);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
@@ -103,6 +120,7 @@ export async function startStand(): Promise<Stand> {
     return {
       appURL: app.url,
       referenceURL: reference.url,
+      reactAloneURL: reactAlone.url,
       probe,
       control: controlOf(server.ipURL),
       browser,

@@ -94,6 +94,15 @@ describe('settings', () => {
     await drawer(page).getByRole('button', { name: 'ထိုင်ဝမ် 2D ရလဒ်များ' }).waitFor();
   });
 
+  it('shows a page opened by its address at start with its texts translated, never their keys', async () => {
+    // The translations load once the home is on screen; the page opened over it waits for them.
+    const page = await openApp({ route: '/setting' });
+    await title(page, 'Settings').waitFor();
+    await page.getByRole('button', { name: 'Language' }).waitFor();
+    expect(await page.getByText('privacy_policy').count()).toBe(0);
+    await page.getByRole('button', { name: 'Privacy Policy' }).waitFor();
+  });
+
   it('shows the icon, the name and the version on the about page', async () => {
     const page = await openHome();
     await openSettings(page);

@@ -2,7 +2,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initPlatform, getPlatform, registerOfflineShell } from './platform/index.ts';
 import { Root } from './app/root.tsx';
-import { initLocalization } from './localization/localization.tsx';
 import { CryptoSimpler } from './utils/crypto_simpler.ts';
 import { FCM, firebaseMessagingBackgroundHandler } from './utils/fcm.ts';
 import { loadFonts } from './utils/fonts.ts';
@@ -26,7 +25,8 @@ async function main(): Promise<void> {
   await ready('platform', initPlatform);
   loadFonts();
   await ready('ads', () => getPlatform().ads.initialize());
-  await ready('localization', initLocalization);
+  // The translations are not among these steps: no text of the splash or of the home's first
+  // frame is translated, so they load once the home is on screen (localization/localized.tsx).
   await ready('push messaging', FCM.initialize);
   CryptoSimpler.initialize();
   await ready('background messages', () =>

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Localization } from '../localization/localization.tsx';
 import { Navigator } from '../navigator/navigator.tsx';
 import { NavigatorState } from '../navigator/navigator_state.ts';
 import { ProviderWidget, useAppTheme } from '../providers/provider_widget.tsx';
@@ -51,18 +50,14 @@ function AppFrame() {
   );
 }
 
-export function App() {
+/**
+ * The root: the three shared holders around the application frame. The translations load when
+ * the first view that shows them needs them (localization/localized.tsx).
+ */
+export function Root() {
   return (
     <ProviderWidget>
       <AppFrame />
     </ProviderWidget>
-  );
-}
-
-export function Root() {
-  return (
-    <Localization>
-      <App />
-    </Localization>
   );
 }

@@ -2,6 +2,7 @@ import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { clock } from '../lib/clock.ts';
 import { asLottoThaiModel } from '../data/models/lotto_thai_model.ts';
 import { isOneImageType } from '../data/api/one_image_api.ts';
+import { Localized } from '../localization/localized.tsx';
 import type { RouteSettings } from '../navigator/navigator_state.ts';
 import ErrorPage from '../pages/error/error_page.tsx';
 import Home from '../pages/home/home.tsx';
@@ -44,10 +45,21 @@ const BlockList = lazyPage(() => import('../pages/user/block_list.tsx'));
 
 const none = () => ({});
 
-function page<P>(source: ComponentType<P> | LazyPage<P>, props: (args: unknown) => P): PageBuilder {
+/**
+ * A row's page. Pages may show translated texts, so they wait for the translations, which load
+ * once the home is on screen; the splash, the home and the error page show none and never wait.
+ */
+function page<P>(
+  source: ComponentType<P> | LazyPage<P>,
+  props: (args: unknown) => P,
+  translated = true,
+): PageBuilder {
   const lazySource = 'preload' in source ? source : undefined;
   const Component = 'preload' in source ? source.Page : source;
-  const build = (args: unknown) => <Component {...(props(args) as P & object)} />;
+  const build = (args: unknown) => {
+    const content = <Component {...(props(args) as P & object)} />;
+    return translated ? <Localized>{content}</Localized> : content;
+  };
   return Object.assign(build, {
     takesArgument: (props as unknown) !== none,
     preload: lazySource?.preload,
@@ -57,8 +69,8 @@ function page<P>(source: ComponentType<P> | LazyPage<P>, props: (args: unknown) 
 
 /** Route names, compared exactly and in order; the first row that matches wins. */
 export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
-  ['/', page(Splash, none)],
-  ['/home', page(Home, none)],
+  ['/', page(Splash, none, false)],
+  ['/home', page(Home, none, false)],
   ['/setting', page(Setting, none)],
   ['/notification', page(Notifications, none)],
   ['/twod-calendar', page(TwoDCalendar, none)],
@@ -78,7 +90,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['/set-language', page(SetLanguage, none)],
   ['/multi-image', page(MultiImage, none)],
   ['/block-list', page(BlockList, none)],
-  ['/error', page(ErrorPage, (args) => ({ message: typeof args === 'string' ? args : '' }))],
+  ['/error', page(ErrorPage, (args) => ({ message: typeof args === 'string' ? args : '' }), false)],
   ['/about', page(About, none)],
   ['privacy-policy', page(PrivacyPolicy, none)],
   ['/set-holiday', page(Setholiday, none)],

@@ -1,6 +1,9 @@
+/** How long `afterPaint` waits for a frame that does not come. */
+export const PAINT_WAIT_MS = 1000;
+
 /**
  * The one source of time for everything that waits (blink, toasts, delays, reconnection
- * pauses). Looked up on every call, so fake timers in tests drive all of it.
+ * pauses, frames). Looked up on every call, so fake timers in tests drive all of it.
  */
 export const clock = {
   now(): Date {
@@ -16,5 +19,35 @@ export const clock = {
   },
   delay(ms: number): Promise<void> {
     return new Promise((resolve) => globalThis.setTimeout(resolve, ms));
+  },
+  /** Runs `fn` at the start of the next frame, before that frame is drawn. */
+  nextFrame(fn: () => void): () => void {
+    const id = globalThis.requestAnimationFrame(() => fn());
+    return () => globalThis.cancelAnimationFrame(id);
+  },
+  /**
+   * Runs `fn` once the next frame has been drawn, for work that must not hold up what is about
+   * to be shown. A page that draws no frames (hidden) still runs it, after `PAINT_WAIT_MS`.
+   */
+  afterPaint(fn: () => void): () => void {
+    let done = false;
+    const run = () => {
+      if (done) return;
+      done = true;
+      cancel();
+      fn();
+    };
+    let cancelTask = () => {};
+    const cancelFrame = clock.nextFrame(() => {
+      cancelTask = clock.after(0, run);
+    });
+    const cancelWait = clock.after(PAINT_WAIT_MS, run);
+    const cancel = () => {
+      done = true;
+      cancelFrame();
+      cancelTask();
+      cancelWait();
+    };
+    return cancel;
   },
 };

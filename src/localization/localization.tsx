@@ -1,7 +1,6 @@
 import i18next, { type i18n as I18n } from 'i18next';
 import * as z from 'zod/mini';
-import type { ReactNode } from 'react';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { initReactI18next } from 'react-i18next';
 import { Logger } from '../lib/logger.ts';
 import { deviceLocale, readStoredLocale, storeLocale, type AppLocale } from './locale_store.ts';
 
@@ -21,8 +20,9 @@ async function loadTranslations(locale: AppLocale): Promise<Record<string, strin
   }
 }
 
-/** Reads the language chosen at the previous run (or the device's) and loads its texts. */
+/** Reads the language chosen at the previous run (or the device's) and loads its texts, once. */
 export async function initLocalization(): Promise<void> {
+  if (i18n.isInitialized) return;
   const locale = (await readStoredLocale()) ?? deviceLocale(navigator.languages ?? [navigator.language]);
   await i18n.use(initReactI18next).init({
     lng: locale,
@@ -48,8 +48,4 @@ export async function setLocale(locale: AppLocale): Promise<void> {
   } catch (error) {
     Logger.debug(`locale ${locale} not saved: ${String(error)}`);
   }
-}
-
-export function Localization({ children }: { children: ReactNode }) {
-  return <I18nextProvider i18n={i18n}>{children}</I18nextProvider>;
 }

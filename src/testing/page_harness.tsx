@@ -1,17 +1,18 @@
 import { StrictMode, type ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
-import { initReactI18next } from 'react-i18next';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { vi } from 'vitest';
 import en from '../../public/assets/translations/en-US.json';
 import my from '../../public/assets/translations/my-MM.json';
 import type { AppTheme } from '../data/theme/app_theme.ts';
-import { i18n, Localization } from '../localization/localization.tsx';
+import { i18n } from '../localization/localization.tsx';
 import { Navigator } from '../navigator/navigator.tsx';
 import { NavigatorState, type RouteFactory } from '../navigator/navigator_state.ts';
 import { ChatProvider } from '../providers/chat_provider.ts';
 import { LiveProvider } from '../providers/live_provider.ts';
 import { ProviderWidget } from '../providers/provider_widget.tsx';
+import { loadLocalization } from '../localization/localized.tsx';
 
 export interface FrameOptions {
   /** Runs every effect twice, as in development. */
@@ -39,7 +40,7 @@ export function renderNavigator(
       <Navigator navigator={navigator} />
     </ProviderWidget>
   );
-  if (localized) frame = <Localization>{frame}</Localization>;
+  if (localized) frame = <I18nextProvider i18n={i18n}>{frame}</I18nextProvider>;
   // jsdom lays nothing out: long lists draw their rows as if each were 100 high in a tall view.
   frame = (
     <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
@@ -62,6 +63,8 @@ export async function loadTestTranslations(): Promise<void> {
     });
   }
   await i18n.changeLanguage('en-US');
+  // The app's own loading then finds them in, so translated pages and labels draw at once.
+  await loadLocalization();
 }
 
 /** For tests: opens the named pages one over the other, each in its own render pass. */

@@ -4,11 +4,15 @@ import { Logger } from '../lib/logger.ts';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
-const twoDecimals = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: true,
-});
+// Made on first use: building a number format costs a start-up dearly, and the server's
+// numbers mostly come formatted already.
+let twoDecimals: Intl.NumberFormat | undefined;
+const twoDecimalsFormat = (): Intl.NumberFormat =>
+  (twoDecimals ??= new Intl.NumberFormat('en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+    useGrouping: true,
+  }));
 
 function digit(): string {
   return String(Math.floor(Math.random() * 10));
@@ -51,7 +55,7 @@ export const Reusable = {
     if (text.includes(',')) return text;
     const n = Number(text);
     if (text.trim() === '' || !Number.isFinite(n)) return text;
-    return twoDecimals.format(n);
+    return twoDecimalsFormat().format(n);
   },
 
   get rN(): number {

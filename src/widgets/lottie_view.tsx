@@ -1,8 +1,9 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { clock } from '../lib/clock.ts';
 
 /**
- * A looping Lottie animation from an asset file. The player and the file both load on first
- * use, so neither weighs on the first screen.
+ * A looping Lottie animation from an asset file. The player and the file both load once the
+ * page around it has been drawn, so neither weighs on a page's first frame.
  */
 export function LottieView({
   path,
@@ -23,24 +24,28 @@ export function LottieView({
   useEffect(() => {
     let destroy: (() => void) | undefined;
     let live = true;
-    void import('lottie-web/build/player/lottie_light')
-      .then(async ({ default: lottie }) => {
-        const response = await fetch(path);
-        const animationData: unknown = await response.json();
-        if (!live || !host.current) return;
-        const animation = lottie.loadAnimation({
-          container: host.current,
-          renderer: 'svg',
-          loop,
-          autoplay: true,
-          animationData,
-          rendererSettings: { preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid meet' },
-        });
-        destroy = () => animation.destroy();
-      })
-      .catch(() => undefined);
+    const start = async () => {
+      const { default: lottie } = await import('lottie-web/build/player/lottie_light');
+      const response = await fetch(path);
+      const animationData: unknown = await response.json();
+      if (!live || !host.current) return;
+      const animation = lottie.loadAnimation({
+        container: host.current,
+        renderer: 'svg',
+        loop,
+        autoplay: true,
+        animationData,
+        rendererSettings: { preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid meet' },
+      });
+      // Drawn at the file's own frame rate, not redrawn between its frames at every display
+      // frame: it looks the same and leaves the other frames to the page.
+      animation.setSubframe(false);
+      destroy = () => animation.destroy();
+    };
+    const cancelStart = clock.afterPaint(() => void start().catch(() => undefined));
     return () => {
       live = false;
+      cancelStart();
       destroy?.();
     };
   }, [path, loop, fit]);

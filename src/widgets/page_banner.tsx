@@ -5,6 +5,8 @@ import type { AdSize, BannerAd } from '../platform/types.ts';
 
 type Orientation = 'portrait' | 'landscape';
 
+// Reading the window's size makes the browser lay the page out first: done in effects and
+// callbacks only, never while a view renders.
 const orientationNow = (): Orientation => (window.innerWidth > window.innerHeight ? 'landscape' : 'portrait');
 
 /**
@@ -18,9 +20,11 @@ function bannerWidth(column: HTMLElement | null): number {
 }
 
 interface Slot {
-  banner: BannerAd | null;
-  size: AdSize | null;
+  banner: BannerAd;
+  size: AdSize;
   width: number;
+  /** The screen's orientation the banner was requested for. */
+  orientation: Orientation;
 }
 
 /**
@@ -30,9 +34,10 @@ interface Slot {
  * there is none to show, to measure the room there.
  */
 export function usePageBanner(unit: string | undefined) {
-  const [slot, setSlot] = useState<Slot>({ banner: null, size: null, width: 0 });
+  const [slot, setSlot] = useState<Slot | null>(null);
+  // The orientation after the last change of the screen's metrics; none since the page opened.
+  const [orientation, setOrientation] = useState<Orientation | null>(null);
   const current = useRef<BannerAd | null>(null);
-  const orientation = useRef<Orientation>(orientationNow());
   const generation = useRef(0);
   const column = useRef<HTMLDivElement | null>(null);
   /** The width the latest banner was asked for. */
@@ -44,10 +49,11 @@ export function usePageBanner(unit: string | undefined) {
     const previous = current.current;
     current.current = null;
     if (previous) await previous.dispose().catch(() => undefined);
-    setSlot({ banner: null, size: null, width: 0 });
+    setSlot(null);
     const width = bannerWidth(column.current);
     asked.current = width;
     if (!unit || !ads.enabled || mine !== generation.current) return;
+    const requestedFor = orientationNow();
     const banner = ads.createBanner(unit, width, 200);
     current.current = banner;
     const loaded = await banner.load().catch(() => false);
@@ -58,7 +64,7 @@ export function usePageBanner(unit: string | undefined) {
       return;
     }
     const size = await banner.getPlatformSize().catch(() => null);
-    if (size && mine === generation.current) setSlot({ banner, size, width });
+    if (size && mine === generation.current) setSlot({ banner, size, width, orientation: requestedFor });
   }, [unit]);
 
   // The column is known once the page draws it: a banner asked for another width is asked again.
@@ -79,12 +85,12 @@ export function usePageBanner(unit: string | undefined) {
   );
 
   useEffect(() => {
-    // The surroundings are known once before the first frame, and change with the screen.
+    // Requested once the page is in, and again for every change of the screen's metrics.
+    void loadAd();
     const onMetrics = () => {
-      orientation.current = orientationNow();
+      setOrientation(orientationNow());
       void loadAd();
     };
-    onMetrics();
     window.addEventListener('resize', onMetrics);
     const generations = generation;
     return () => {
@@ -96,16 +102,16 @@ export function usePageBanner(unit: string | undefined) {
     };
   }, [loadAd]);
 
-  const shown = slot.banner !== null && slot.size !== null && orientationNow() === orientation.current;
+  const shown = slot !== null && (orientation ?? slot.orientation) === slot.orientation ? slot : null;
   const view = (
     <div ref={measure} style={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-      {shown && slot.banner && slot.size && (
-        <div style={{ width: slot.width, height: slot.size.height }}>
-          <AdBannerView banner={slot.banner} size={slot.size} />
+      {shown && (
+        <div style={{ width: shown.width, height: shown.size.height }}>
+          <AdBannerView banner={shown.banner} size={shown.size} />
         </div>
       )}
     </div>
   );
 
-  return { view, loaded: shown, loadAd };
+  return { view, loaded: shown !== null, loadAd };
 }

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
-import { isTaiwanToday, Taiwan2dApi } from '../../data/api/taiwan_2d_api.ts';
-import { LiveSocket, TaiwanSocket } from '../../data/api/live_socket.ts';
-import type { Taiwan2dModel } from '../../data/models/taiwan_2d_model.ts';
+import { lazy, Suspense, useCallback, useEffect, type ComponentType } from 'react';
+import { Taiwan2dApi } from '../../data/api/taiwan_2d_api.ts';
+import { Logger } from '../../lib/logger.ts';
+import { loadLocalization } from '../../localization/localized.tsx';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { getPlatform } from '../../platform/index.ts';
 import { useAppTheme, useLiveProvider, useReadHolders } from '../../providers/provider_widget.tsx';
@@ -14,46 +14,68 @@ import { useFirstLoad } from '../../widgets/use_first_load.ts';
 import { usePageData } from '../../widgets/use_page_data.ts';
 import { NumsCard } from '../../widgets/result_cards/nums_card.tsx';
 import { offersUpdate } from './home_logic.ts';
-import { AppDrawer, DrawerLayer, useDrawer } from './widgets/app_drawer.tsx';
+import { DrawerLayer, useDrawer } from './widgets/app_drawer.tsx';
 import { BigNumber } from './widgets/big_number.tsx';
 import { BottomBar } from './widgets/bottom_bar.tsx';
 import { HomeBar } from './widgets/home_bar.tsx';
-import { TaiwanRow } from './widgets/taiwan_row.tsx';
+import { TodayTaiwan } from './widgets/today_taiwan.tsx';
 import { UpdateOffer } from './widgets/update_offer.tsx';
+import { usePainted } from './use_painted.ts';
+import { usePushChannels } from './use_push_channels.ts';
+
+// The parts that show the live record follow it themselves, so a pushed record redraws only
+// the number and the rows, never the rest of the page.
+function LiveNumber() {
+  return <BigNumber record={useLiveProvider().twoD} />;
+}
+
+function LiveRows() {
+  const record = useLiveProvider().twoD;
+  return record ? <NumsCard record={record} live /> : null;
+}
+
+/** The drawer's panel while its contents are not there. */
+function EmptyDrawer() {
+  return <div style={{ flex: 1, background: useAppTheme().bgColor }} />;
+}
+
+// The drawer's contents, with the translations they show, load once the home has been drawn.
+// Should their file not come, the drawer stays empty rather than the home failing.
+const DrawerMenu = lazy<ComponentType>(() =>
+  Promise.all([import('./widgets/drawer_menu.tsx'), loadLocalization()]).then(
+    ([{ AppDrawer }]) => ({ default: AppDrawer }),
+    (error: unknown) => {
+      Logger.error('the drawer did not load', error);
+      return { default: EmptyDrawer };
+    },
+  ),
+);
 
 /** The page the user lives on: the day's 2D result as it forms, and the ways to everything else. */
 export default function Home() {
   const theme = useAppTheme();
   const { live: liveProvider } = useReadHolders();
-  const record = useLiveProvider().twoD;
   const navigator = useNavigator();
   const todayTaiwan = usePageData((options) => Taiwan2dApi.getByDate(options)).state;
-  const [pushedTaiwan, setPushedTaiwan] = useState<Taiwan2dModel | undefined>(undefined);
-  // A pushed record is newer than the answer asked for at the start, whichever arrives first.
-  const taiwan = pushedTaiwan ?? (todayTaiwan.status === 'data' ? todayTaiwan.data : undefined);
   const drawer = useDrawer();
   const banner = usePageBanner(useGlobal('homeBannerAdUnit'));
+  // The drawer opens closed: its contents come after the first frame.
+  const painted = usePainted();
 
-  // Created with the page: the two channels start connecting at once and live for the process.
-  useState(() => {
-    LiveSocket.open();
-    TaiwanSocket.open();
-    return true;
-  });
+  // Opened with the page (once it is drawn) and kept for the process; a pushed record reaches
+  // the live holder at most once per frame, the newest of a burst.
+  usePushChannels(
+    useCallback(
+      ({ LiveSocket, TaiwanSocket }) => {
+        LiveSocket.open();
+        TaiwanSocket.open();
+        return LiveSocket.follow((model) => liveProvider.change(model));
+      },
+      [liveProvider],
+    ),
+  );
 
   useEffect(() => getPlatform().lifecycle.onResume(() => Admob.showAdIfAvailable()), []);
-
-  useEffect(() => {
-    const detachLive = LiveSocket.follow((model) => liveProvider.change(model));
-    // Only today's Taiwan number counts, by the device's own date.
-    const detachTw = TaiwanSocket.follow((model) => {
-      if (isTaiwanToday(model)) setPushedTaiwan(model);
-    });
-    return () => {
-      detachLive();
-      detachTw();
-    };
-  }, [liveProvider]);
 
   const { loadAd } = banner;
   useFirstLoad(
@@ -102,12 +124,12 @@ export default function Home() {
     >
       <HomeBar onMenu={drawer.toggle} onSettings={() => open('/setting')} />
       <div style={{ height: 5, flexShrink: 0 }} />
-      <BigNumber record={record} />
+      <LiveNumber />
       <div style={{ height: 10, flexShrink: 0 }} />
       <div className="scroll-bounce" style={{ flex: 1, minHeight: 0, padding: '0 20px' }}>
-        {record && <NumsCard record={record} live />}
+        <LiveRows />
         <div style={{ height: 3 }} />
-        <TaiwanRow record={taiwan} />
+        <TodayTaiwan answer={todayTaiwan.status === 'data' ? todayTaiwan.data : undefined} />
         <div style={{ height: 10 }} />
       </div>
       {banner.view}
@@ -119,7 +141,13 @@ export default function Home() {
         onThreeD={() => open('/threed-calendar')}
       />
       <DrawerLayer open={drawer.open} onClose={drawer.close}>
-        <AppDrawer />
+        {painted ? (
+          <Suspense fallback={<EmptyDrawer />}>
+            <DrawerMenu />
+          </Suspense>
+        ) : (
+          <EmptyDrawer />
+        )}
       </DrawerLayer>
     </div>
   );

@@ -1,4 +1,5 @@
-import type { Round, TwoDModel } from '../../data/models/two_d_model.ts';
+import { memo } from 'react';
+import type { TwoDModel } from '../../data/models/two_d_model.ts';
 import { ColorConfig, whiteAt } from '../../utils/color_config.ts';
 import { Reusable } from '../../utils/reusable.ts';
 import { clipLine } from '../text_fit.ts';
@@ -6,9 +7,21 @@ import { ResultCard } from './result_card.tsx';
 import { SetValueCard } from './set_value_card.tsx';
 import { TimeRow } from './time_row.tsx';
 
-function DrawRow({ round, isMorning, active }: { round?: Round; isMorning: boolean; active: boolean }) {
-  const set = Reusable.cF(round?.set);
-  const value = Reusable.cF(round?.value);
+// The rows take plain values and are memoised: a pushed record, always a new object, redraws
+// only the rows whose figures changed.
+const DrawRow = memo(function DrawRow({
+  rawSet,
+  rawValue,
+  isMorning,
+  active,
+}: {
+  rawSet?: string;
+  rawValue?: string;
+  isMorning: boolean;
+  active: boolean;
+}) {
+  const set = Reusable.cF(rawSet);
+  const value = Reusable.cF(rawValue);
   return (
     <div
       style={{ display: 'flex', gap: 3 }}
@@ -19,7 +32,7 @@ function DrawRow({ round, isMorning, active }: { round?: Round; isMorning: boole
       <SetValueCard set={set} value={value} blink={active} />
     </div>
   );
-}
+});
 
 function Half({ label, value }: { label: string; value: string }) {
   return (
@@ -42,14 +55,22 @@ function Half({ label, value }: { label: string; value: string }) {
 }
 
 /** The modern and internet numbers of one time of day. */
-export function mornet(time: string, modern: string | undefined, internet: string | undefined) {
+const Mornet = memo(function Mornet({
+  time,
+  modern,
+  internet,
+}: {
+  time: string;
+  modern?: string;
+  internet?: string;
+}) {
   return (
-    <TimeRow time={time} key={time}>
+    <TimeRow time={time}>
       <Half label="Modern" value={modern ?? '--'} />
       <Half label="Internet" value={internet ?? '--'} />
     </TimeRow>
   );
-}
+});
 
 /**
  * The day's four rows. On the home page (`live`) the running draw hides its result and its SET
@@ -59,10 +80,20 @@ export function NumsCard({ record, live }: { record: TwoDModel; live: boolean })
   const activeFor = (state: string) => live && record.is_running === true && record.current_state === state;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 3 }}>
-      <DrawRow round={record.round_1} isMorning active={activeFor('round_1')} />
-      <DrawRow round={record.round_2} isMorning={false} active={activeFor('round_2')} />
-      {mornet('09:30 AM', record.of_9_30?.modern, record.of_9_30?.internet)}
-      {mornet('02:00 PM', record.of_2_00?.modern, record.of_2_00?.internet)}
+      <DrawRow
+        rawSet={record.round_1?.set}
+        rawValue={record.round_1?.value}
+        isMorning
+        active={activeFor('round_1')}
+      />
+      <DrawRow
+        rawSet={record.round_2?.set}
+        rawValue={record.round_2?.value}
+        isMorning={false}
+        active={activeFor('round_2')}
+      />
+      <Mornet time="09:30 AM" modern={record.of_9_30?.modern} internet={record.of_9_30?.internet} />
+      <Mornet time="02:00 PM" modern={record.of_2_00?.modern} internet={record.of_2_00?.internet} />
     </div>
   );
 }

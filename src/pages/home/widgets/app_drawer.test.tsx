@@ -6,7 +6,8 @@ import { installPlatform } from '../../../platform/index.ts';
 import { createTestPlatform, type TestPlatform } from '../../../platform/test_platform.ts';
 import { learnGlobal } from '../../../providers/global.ts';
 import { settings } from '../../../utils/settings.ts';
-import { AppDrawer, DrawerLayer, useDrawer } from './app_drawer.tsx';
+import { DrawerLayer, useDrawer } from './app_drawer.tsx';
+import { AppDrawer } from './drawer_menu.tsx';
 
 let device: TestPlatform;
 

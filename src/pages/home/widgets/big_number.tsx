@@ -10,6 +10,14 @@ import { getNum, statusOf } from '../home_logic.ts';
 /** The height of one line of the status: the check mark's size. */
 const STATUS_LINE = 22;
 
+// The same elements on every render, so a pushed record does not redraw the icons.
+const liveIcon = (
+  <BlinkWidget>
+    <img src="assets/images/live.png" width={30} alt="Live" />
+  </BlinkWidget>
+);
+const doneIcon = <MdCheckCircle size={22} color={ColorConfig.green} aria-hidden />;
+
 /** The day's 2D result as it forms, blinking while the draw runs, with its status line. */
 export function BigNumber({ record }: { record: TwoDModel | undefined }) {
   const theme = useAppTheme();
@@ -51,13 +59,7 @@ export function BigNumber({ record }: { record: TwoDModel | undefined }) {
         }}
       >
         <span style={{ height: STATUS_LINE, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-          {status.indicator === 'live' ? (
-            <BlinkWidget>
-              <img src="assets/images/live.png" width={30} alt="Live" />
-            </BlinkWidget>
-          ) : (
-            <MdCheckCircle size={22} color={ColorConfig.green} aria-hidden />
-          )}
+          {status.indicator === 'live' ? liveIcon : doneIcon}
         </span>
         <span style={{ ...clampLines(2), minWidth: 0 }}>{status.text}</span>
       </div>

@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { MdMenu, MdSettings } from 'react-icons/md';
+import { useLabel } from '../../../localization/localized.tsx';
 import { useAppTheme } from '../../../providers/provider_widget.tsx';
 import { STATUS_HEIGHT } from '../../../utils/layout.ts';
 import { Button } from '../../../widgets/button.tsx';
@@ -7,7 +7,8 @@ import { Button } from '../../../widgets/button.tsx';
 /** The home page's top bar: the drawer's menu, the title, the settings button. */
 export function HomeBar({ onMenu, onSettings }: { onMenu: () => void; onSettings: () => void }) {
   const theme = useAppTheme();
-  const { t } = useTranslation();
+  const menu = useLabel('menu');
+  const setting = useLabel('setting');
   return (
     <header
       style={{
@@ -20,7 +21,7 @@ export function HomeBar({ onMenu, onSettings }: { onMenu: () => void; onSettings
         alignItems: 'center',
       }}
     >
-      <Button width={56} height={56} onTap={onMenu} label={t('menu')}>
+      <Button width={56} height={56} onTap={onMenu} label={menu}>
         <MdMenu color="white" size={36} />
       </Button>
       <h1
@@ -35,7 +36,7 @@ export function HomeBar({ onMenu, onSettings }: { onMenu: () => void; onSettings
       >
         ZELBORA
       </h1>
-      <Button width={40} height={40} onTap={onSettings} label={t('setting')}>
+      <Button width={40} height={40} onTap={onSettings} label={setting}>
         <MdSettings color="white" size={28} />
       </Button>
       <div style={{ width: 10 }} />

@@ -1,0 +1,95 @@
+import { useTranslation } from 'react-i18next';
+import type { IconType } from 'react-icons';
+// Material Design's Telegram glyph is missing from react-icons/md; this is the same logo.
+import { FaTelegram } from 'react-icons/fa';
+import { Md3dRotation, MdFacebook, MdOutlineCalendarViewDay, MdShare, MdStar, MdStorm } from 'react-icons/md';
+import { useNavigator } from '../../../navigator/route_context.ts';
+import { getPlatform } from '../../../platform/index.ts';
+import { useAppTheme } from '../../../providers/provider_widget.tsx';
+import { blackAt, ColorConfig, whiteAt } from '../../../utils/color_config.ts';
+import { Global } from '../../../providers/global.ts';
+import { Reusable } from '../../../utils/reusable.ts';
+import { settings } from '../../../utils/settings.ts';
+import { TAP_FEEDBACK } from '../../../widgets/tap_feedback.ts';
+
+// The drawer's contents load after the home's first frame (home.tsx): its icons, its texts and
+// the translations they need stay off the first screen.
+
+/** One drawer row: the icon in the brand blue, then the translated label. */
+export function DrawerTile({
+  icon: Icon,
+  onTap,
+  title,
+}: {
+  icon: IconType;
+  onTap: () => void;
+  title: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <button type="button" className={`drawer-tile ${TAP_FEEDBACK}`} onClick={onTap}>
+      <span style={{ height: 60, display: 'flex', alignItems: 'center' }}>
+        <span style={{ width: 30, flexShrink: 0 }} />
+        <Icon size={30} color={ColorConfig.primary} aria-hidden style={{ flexShrink: 0 }} />
+        <span style={{ width: 10, flexShrink: 0 }} />
+        <span style={{ color: theme.textColor, fontSize: 16 }}>{title}</span>
+      </span>
+    </button>
+  );
+}
+
+/** The home page's side drawer: the other result pages, the community links, share and rate. */
+export function AppDrawer() {
+  const theme = useAppTheme();
+  const navigator = useNavigator();
+  const { t } = useTranslation();
+
+  const open = (name: string) => navigator.openIfRouted(name);
+
+  const tiles: ReadonlyArray<readonly [IconType, string, () => void]> = [
+    [Md3dRotation, '3d_result', () => open('/threed-calendar')],
+    [MdOutlineCalendarViewDay, 'tw_result', () => open('/tw-2d')],
+    [MdStorm, 'set_holiday', () => open('/set-holiday')],
+    [MdFacebook, 'fb_page', () => void Reusable.openURL(Global.config?.fb)],
+    [FaTelegram, 'telegram', () => void Reusable.openURL(Global.config?.telegram)],
+    [
+      MdShare,
+      'share',
+      () => void getPlatform().share.share(`Click to download: ${settings.ZELBORA_STORE_URL}`, 'ZELBORA'),
+    ],
+    [MdStar, 'rate_app', () => void Reusable.openURL(settings.ZELBORA_STORE_URL)],
+  ];
+
+  return (
+    <nav
+      aria-label="Drawer"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: theme.bgColor }}
+    >
+      <div
+        style={{
+          height: 200,
+          flexShrink: 0,
+          background: theme.mainColor,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: ColorConfig.white,
+          fontSize: 20,
+        }}
+      >
+        ZELBORA
+      </div>
+      <div className="scroll-bounce" style={{ flex: 1, minHeight: 0 }}>
+        {tiles.map(([icon, key, onTap]) => (
+          <div key={key}>
+            <DrawerTile icon={icon} onTap={onTap} title={t(key)} />
+            <div
+              role="separator"
+              style={{ height: 1, background: theme.isDark ? whiteAt(0.03) : blackAt(0.03) }}
+            />
+          </div>
+        ))}
+      </div>
+    </nav>
+  );
+}

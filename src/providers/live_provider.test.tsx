@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppTheme } from '../data/theme/app_theme.ts';
+import { latestPerFrame } from '../lib/latest_per_frame.ts';
+import { ChatProvider } from './chat_provider.ts';
+import { LiveProvider } from './live_provider.ts';
+import { ProviderWidget, useLiveProvider } from './provider_widget.tsx';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('a burst of pushed records', () => {
+  it('renders the views of the live record once per frame, the newest on screen one frame after the burst', () => {
+    let renders = 0;
+    function Shown() {
+      renders++;
+      return <span data-testid="shown">{useLiveProvider().twoD?._id ?? 'none'}</span>;
+    }
+    const live = new LiveProvider();
+    render(
+      <ProviderWidget holders={{ theme: new AppTheme(), live, chat: new ChatProvider() }}>
+        <Shown />
+      </ProviderWidget>,
+    );
+    const pacer = latestPerFrame((record: { _id: string }) => live.change(record));
+    renders = 0;
+
+    act(() => {
+      for (let i = 0; i < 20_000; i++) pacer.push({ _id: `record ${i}` });
+    });
+    // The first record of the burst is drawn as it comes; the rest wait for the frame.
+    expect(renders).toBe(1);
+    expect(screen.getByTestId('shown').textContent).toBe('record 0');
+
+    act(() => vi.advanceTimersToNextFrame());
+    expect(renders).toBe(2);
+    expect(screen.getByTestId('shown').textContent).toBe('record 19999');
+
+    act(() => vi.advanceTimersToNextFrame());
+    expect(renders).toBe(2);
+  });
+});
