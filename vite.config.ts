@@ -45,6 +45,8 @@ export default defineConfig(({ command, mode }) => {
   return {
     base: './',
     envPrefix: SETTINGS_PREFIX,
+    // The checked settings go in whole, so the app need not check them again (nor carry the rules).
+    define: { __ZELBORA_SETTINGS__: JSON.stringify(check.settings) },
     plugins: [
       iconPerModule(),
       react(),

@@ -1,16 +1,19 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { readSettings, SETTINGS_PREFIX } from './server/settings.ts';
+import { readSettings, settingsFrom, SETTINGS_PREFIX } from './server/settings.ts';
+
+// The tests run in mode "test" but use the development settings, from their one source.
+const development = readSettings('development', process.cwd());
 
 export default defineConfig({
   plugins: [react()],
   envPrefix: SETTINGS_PREFIX,
+  define: { __ZELBORA_SETTINGS__: JSON.stringify(settingsFrom(development)) },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
-    // The tests run in mode "test" but use the development settings, from their one source.
-    env: readSettings('development', process.cwd()).values,
+    env: development.values,
     restoreMocks: true,
     // Files run side by side on every core; a component test on a busy machine may need more than
     // the default 5 s without anything being wrong.

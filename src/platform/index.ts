@@ -1,4 +1,5 @@
 import { buildAdMode, devHooksEnabled } from './ad_mode.ts';
+import { onAndroid } from './native_shell.ts';
 import { buildSignIn } from './sign_in_config.ts';
 import type { Platform } from './types.ts';
 import { createWebPlatform } from './web_platform.ts';
@@ -22,12 +23,6 @@ function install(platform: Platform): void {
 
 /** Installs another set of services, such as the doubles of `createTestPlatform()` in tests. */
 export const installPlatform = install;
-
-/**
- * Android's shell puts its bridge on the window before any page script runs: the very test
- * Capacitor makes, without loading @capacitor/core on the web, where nothing else needs it.
- */
-const onAndroid = (): boolean => 'androidBridge' in window;
 
 /** Picks the services of the device the app runs on; the Android ones load only on Android. */
 export async function initPlatform(): Promise<void> {

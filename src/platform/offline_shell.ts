@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { Logger } from '../lib/logger.ts';
+import { onAndroid } from './native_shell.ts';
 
 export interface OfflineShellDeps {
   /** Only a production build has the worker's file; the dev server and the tests have none. */
@@ -13,7 +13,7 @@ export interface OfflineShellDeps {
 function defaults(): OfflineShellDeps {
   return {
     built: import.meta.env.PROD,
-    native: Capacitor.isNativePlatform(),
+    native: onAndroid(),
     workers:
       typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
   };

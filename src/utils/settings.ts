@@ -1,23 +1,11 @@
 import { version } from '../../package.json';
-import {
-  checkSettings,
-  describeProblems,
-  type AdMode,
-  type Settings,
-  type SignInMode,
-} from './settings_rules.ts';
+import type { AdMode, Settings, SignInMode } from './settings_rules.ts';
 
-/**
- * The deployment settings baked into this build. The build refuses bad values, so this only
- * fails when the module is used outside a checked build.
- */
-function load(): Settings {
-  const check = checkSettings(import.meta.env as Record<string, string | undefined>);
-  if (!check.ok) throw new Error(`Bad ZELBORA settings:\n${describeProblems(check.problems).join('\n')}`);
-  return check.settings;
-}
+/** Put in by the build (and the unit tests' set-up) once it has checked every setting. */
+declare const __ZELBORA_SETTINGS__: Settings;
 
-export const settings: Settings = load();
+/** The deployment settings baked into this build, as the build checked them (defaults applied). */
+export const settings: Settings = __ZELBORA_SETTINGS__;
 export const adMode: AdMode = settings.ZELBORA_ADS;
 export const signInMode: SignInMode = settings.ZELBORA_SIGN_IN;
 
