@@ -38,11 +38,28 @@ export function labelsFor(variant: Variant): TourContext['t'] {
 const heading = (name: string) => (page: Page) => page.getByRole('heading', { name, exact: true }).first();
 const topDialog = (page: Page) => page.getByRole('dialog').last();
 
+/** Closes the app-open ad, which the home shows as it starts when the ad was ready in time. */
+export async function closeOpenAd(page: Page): Promise<void> {
+  const openAd = page.getByRole('dialog', { name: 'Test Ad' });
+  if ((await openAd.count()) > 0) await openAd.getByRole('button', { name: 'Close ad' }).click();
+}
+
+/**
+ * A page opened by its address lies over the home, whose start may show the app-open ad over
+ * both: once the home has had a frame to decide, the ad is closed.
+ */
+export async function overHome(page: Page): Promise<void> {
+  await page.getByTestId('live-number').waitFor({ state: 'attached' });
+  await page.evaluate(
+    () => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))),
+  );
+  await closeOpenAd(page);
+}
+
 /** The home, with the app-open ad closed when it was ready in time to show. */
 export async function atHome(page: Page): Promise<void> {
   await page.getByTestId('live-number').waitFor();
-  const openAd = page.getByRole('dialog', { name: 'Test Ad' });
-  if ((await openAd.count()) > 0) await openAd.getByRole('button', { name: 'Close ad' }).click();
+  await closeOpenAd(page);
 }
 
 /** Taps what opens a page after an interstitial, then closes the ad. */

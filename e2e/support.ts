@@ -1,7 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { createControl } from './control_client.ts';
-import type { Stop } from './page_tour.ts';
+import { atHome, overHome, type Stop } from './page_tour.ts';
 import { newPhone, takeRefused, type PhoneOptions, type Variant } from './phone.ts';
 import { visit } from './visit.ts';
 
@@ -69,6 +69,7 @@ export async function openApp(
   contexts.push(page.context());
   await options.init?.(page);
   await page.goto(inject('appURL') + (options.route ? `#${options.route}` : ''));
+  if (options.route) await overHome(page);
   return page;
 }
 
@@ -108,9 +109,7 @@ export async function expectOnTop(target: Locator): Promise<void> {
 /** The home page, with the app-open ad closed when it was ready in time to show. */
 export async function openHome(options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
   const page = await openApp(options);
-  await page.getByTestId('live-number').waitFor();
-  const openAd = page.getByRole('dialog', { name: 'Test Ad' });
-  if ((await openAd.count()) > 0) await openAd.getByRole('button', { name: 'Close ad' }).click();
+  await atHome(page);
   return page;
 }
 

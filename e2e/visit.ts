@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import type { Control } from './control_client.ts';
-import { labelsFor, settle, type Stop } from './page_tour.ts';
+import { labelsFor, overHome, settle, type Stop } from './page_tour.ts';
 import { newPhone, phoneFor, type Variant } from './phone.ts';
 
 /**
@@ -22,6 +22,7 @@ export async function visit(
       const tour = { page, control, t: labelsFor(variant) };
       await stop.phone?.(page);
       await page.goto(appURL + (stop.route ? `#${stop.route}` : ''));
+      if (stop.route) await overHome(page);
       await stop.go?.(tour);
       await stop.shows(page, tour.t).waitFor();
       await settle(page);
