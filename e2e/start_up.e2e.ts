@@ -31,7 +31,7 @@ describe('start-up', () => {
     );
     await page.getByText('Update: 19/12/2026 04:30 PM').waitFor();
     await page.getByText('1,300.12').waitFor();
-    // Going back from the home page leaves the app instead of returning to the splash.
+    // The home replaced the splash rather than covering it, so going back from the home leaves the app.
     expect(await page.getByText('Welcome').count()).toBe(0);
   });
 
@@ -84,6 +84,8 @@ describe('start-up', () => {
       },
     });
     await liveNumber(page).waitFor();
+    // The banner is asked for by the same first-frame step that would raise the offer.
+    await page.getByRole('img', { name: 'Test Ad banner' }).waitFor();
     expect(await page.getByRole('alertdialog').count()).toBe(0);
   });
 });
@@ -124,6 +126,7 @@ describe('update offer', () => {
       },
     });
     await liveNumber(page).waitFor();
+    await page.getByRole('img', { name: 'Test Ad banner' }).waitFor();
     expect(await page.getByText('A new ZELBORA').count()).toBe(0);
   });
 });

@@ -136,6 +136,18 @@ describe('Thai lottery', () => {
     expect(await numbers(page, LABELS[1]).allTextContents()).toEqual(['', '']);
     expect(await numbers(page, LABELS[5]).count()).toBe(0);
     await page.getByRole('button', { name: 'Search Prize' }).click();
+    // Once the search page's code is in, a page the tap had opened draws within a frame.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((entry) => entry.name.includes('/search_prize-')),
+        ),
+      )
+      .toBe(true);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expectOnTop(page.getByRole('heading', { name: 'Thai Lottery' }));
     expect(await page.getByText('Enter Lottery Digits:').count()).toBe(0);
   });
 });
