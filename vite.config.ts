@@ -4,7 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { checkSettings } from './src/utils/settings_rules.ts';
 import { readSettings, settingsReport, SETTINGS_PREFIX } from './server/settings.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
-import { compileHint, iconPerModule } from './scripts/chunk_plugins.ts';
+import { compileHint } from './scripts/chunk_plugins.ts';
 
 /**
  * The offline shell: a service worker that keeps the app's own files (page, code, styles, fonts,
@@ -47,13 +47,7 @@ export default defineConfig(({ command, mode }) => {
     envPrefix: SETTINGS_PREFIX,
     // The checked settings go in whole, so the app need not check them again (nor carry the rules).
     define: { __ZELBORA_SETTINGS__: JSON.stringify(check.settings) },
-    plugins: [
-      iconPerModule(),
-      react(),
-      compileHint(),
-      offlineShell,
-      contentSecurityPolicyPlugin(check.settings),
-    ],
+    plugins: [react(), compileHint(), offlineShell, contentSecurityPolicyPlugin(check.settings)],
     build: {
       outDir: 'dist',
       target: 'es2022',

@@ -88,7 +88,8 @@ export function renderTable(runs: RunFigures[], chat: string): string {
         'ms',
       ),
       reference: '',
-      ratio: `${(median(runs.map((r) => r.reactAloneMs)) / median(runs.map((r) => r.reference.startMs))).toFixed(2)}× direct`,
+      // What no React start goes below on this machine: a bound on the app's ratio, not a goal.
+      ratio: `${(median(runs.map((r) => r.reactAloneMs)) / median(runs.map((r) => r.reference.startMs))).toFixed(2)}× direct: the floor`,
       goal: '—',
       met: '',
     },

@@ -1,9 +1,13 @@
 // Makes the Android launcher icons and the native splash from the app icon with @capacitor/assets.
 // Run: npm run android:assets, then review and commit what changed under android/app/src/main/res.
+// The tool (with sharp and its image libraries) is fetched for the run, at a pinned version, into
+// npm's own cache: a run is rare, and no install of the project need carry it.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+const TOOL = '@capacitor/assets@4.0.0';
 
 // The brand primary, the colour of the app's own splash page.
 const PRIMARY = '#0F3C73';
@@ -16,9 +20,13 @@ const manifest = join(root, 'android/app/src/main/AndroidManifest.xml');
 // layout and comments on the way: the manifest is put back as it was.
 const manifestText = readFileSync(manifest, 'utf8');
 const run = spawnSync(
-  process.execPath,
+  'npm',
   [
-    join(root, 'node_modules/@capacitor/assets/bin/capacitor-assets'),
+    'exec',
+    '--yes',
+    `--package=${TOOL}`,
+    '--',
+    'capacitor-assets',
     'generate',
     '--android',
     // icon.png in that folder is taken as the single logo.

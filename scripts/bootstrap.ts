@@ -2,12 +2,13 @@
  * The operator's tool for the bootstrap page:
  *   npm run bootstrap -- --ip URL --domain URL [--mode production]
  * prints the enciphered {"ip", "domain"} (with the cipher keys the build of that mode uses) and
- * the element to paste into the page. Which settings files it read goes to stderr.
+ * the element to paste into the page. It reads only the three cipher keys. Which settings files it
+ * read goes to stderr.
  */
 import { parseArgs } from 'node:util';
 import { pathToFileURL } from 'node:url';
 import { cipherKeysFrom } from '../src/utils/text_cipher.ts';
-import { checkSettings, isWebAddress } from '../src/utils/settings_rules.ts';
+import { checkSomeSettings, isWebAddress } from '../src/utils/settings_rules.ts';
 import { encipherAddresses, postBodyElement } from '../server/bootstrap_page.ts';
 import { describeSources, readSettings, settingsReport, type SettingsRead } from '../server/settings.ts';
 
@@ -15,6 +16,13 @@ const USAGE =
   'Usage: npm run bootstrap -- --ip URL --domain URL [--mode MODE]\n' +
   '  --ip, --domain  http or https addresses\n' +
   '  --mode          whose settings to use, as `vite build --mode` (default: production)';
+
+/** The tool enciphers with the build's keys and needs no other setting. */
+const CIPHER_KEYS = [
+  'ZELBORA_CIPHER_SUPER_KEY',
+  'ZELBORA_CIPHER_SUB_KEY',
+  'ZELBORA_CIPHER_SECRET_KEY',
+] as const;
 
 export interface ToolResult {
   code: number;
@@ -47,7 +55,7 @@ export function bootstrapTool(args: string[], read: (mode: string) => SettingsRe
     return { code: 2, out: `Not an http or https address: ${bad}\n${USAGE}` };
   }
   const settingsRead = read(mode);
-  const check = checkSettings(settingsRead.values);
+  const check = checkSomeSettings(settingsRead.values, CIPHER_KEYS);
   if (!check.ok) return { code: 1, out: settingsReport(check.problems, settingsRead) };
   const text = encipherAddresses(cipherKeysFrom(check.settings), { ip, domain });
   return {

@@ -1,7 +1,6 @@
 /**
- * Build steps that keep the first screen's JavaScript small and quick to start (vite.config.ts).
+ * A build step that makes the first screen's JavaScript quick to start (vite.config.ts).
  */
-import { readFile } from 'node:fs/promises';
 import type { Plugin } from 'vite';
 
 /**
@@ -27,67 +26,6 @@ export function compileHint(): Plugin {
           }
         }
       },
-    },
-  };
-}
-
-const ICON_ID = '\0icon:';
-const ICON_IMPORT = /import \{([^}]+)\} from 'react-icons\/(\w+)';/g;
-
-/** Each named icon of `import { A, B } from 'react-icons/set'` from a module of its own, on the same line. */
-export function splitIconImports(code: string): string {
-  return code.replace(ICON_IMPORT, (_, names: string, set: string) =>
-    names
-      .split(',')
-      .map((name) => name.trim())
-      .filter((name) => name !== '')
-      .map((name) => `import { ${name} } from '${ICON_ID}${set}/${name}';`)
-      .join(' '),
-  );
-}
-
-/** The module of one icon, cut from its set's file (`export function Name (props) { return GenIcon(…)(props); };`). */
-export function iconModule(setSource: string, name: string): string | null {
-  const start = setSource.indexOf(`export function ${name} (props) {`);
-  if (start < 0) return null;
-  const body = /return GenIcon\((.*)\)\(props\);/.exec(
-    setSource.slice(start, setSource.indexOf('\n};', start)),
-  );
-  if (!body) return null;
-  return `import { GenIcon } from 'react-icons/lib';\nexport function ${name}(props) { return GenIcon(${body[1]})(props); }\n`;
-}
-
-/**
- * react-icons ships each icon set as one module, and a module goes whole into one chunk: the
- * icons of every page, loaded later or not, would come with the first screen. Here each icon
- * the app names is a module of its own, so it loads with the views that show it.
- */
-export function iconPerModule(): Plugin {
-  const sets = new Map<string, Promise<string>>();
-  return {
-    name: 'zelbora:icon-per-module',
-    apply: 'build',
-    enforce: 'pre',
-    transform(code, id) {
-      if (id.includes('/node_modules/') || !/\.tsx?$/.test(id)) return null;
-      const split = splitIconImports(code);
-      return split === code ? null : { code: split, map: null };
-    },
-    resolveId: (id) => (id.startsWith(ICON_ID) ? id : null),
-    async load(id) {
-      if (!id.startsWith(ICON_ID)) return null;
-      const [set, name] = id.slice(ICON_ID.length).split('/');
-      let source = sets.get(set);
-      if (!source) {
-        // The set's file as the app would import it: the ES module of the package's exports.
-        const file = await this.resolve(`react-icons/${set}`);
-        if (!file) this.error(`react-icons/${set} is not installed`);
-        source = readFile(file.id, 'utf8');
-        sets.set(set, source);
-      }
-      const module = iconModule(await source, name);
-      if (module === null) this.error(`react-icons/${set} has no icon ${name}`);
-      return module;
     },
   };
 }

@@ -153,18 +153,27 @@ describe('the operator tool', () => {
     expect(notice).toContain('read from: the environment, .env.production.local, .env');
   });
 
-  it('stops with exit code 1 and names each bad setting and its file, never its value', () => {
+  it('needs the three cipher keys and no other setting', () => {
+    rmSync(join(root, '.env'));
+    const { code, out } = run(ADDRESSES);
+    expect(code).toBe(0);
+    expect(addressesWith(OPERATOR_KEYS, out)).toContain('https://a.example');
+  });
+
+  it('stops with exit code 1 and names each bad or missing key and its file, never its value', () => {
+    rmSync(join(root, '.env'));
     writeEnv('.env.production.local', {
-      ...OPERATOR_KEYS,
       ZELBORA_CIPHER_SUPER_KEY: '81345',
-      ZELBORA_ADS: '',
+      ZELBORA_CIPHER_SECRET_KEY: OPERATOR_KEYS.ZELBORA_CIPHER_SECRET_KEY,
     });
     const { code, out } = run(ADDRESSES);
     expect(code).toBe(1);
     expect(out).toMatch(
       /ZELBORA_CIPHER_SUPER_KEY +bad value in \.env\.production\.local; must be four decimal digits/,
     );
-    expect(out).toMatch(/ZELBORA_ADS +empty in \.env\.production\.local; must be admob, test or none/);
+    expect(out).toMatch(/ZELBORA_CIPHER_SUB_KEY +not set; must be two decimal digits/);
+    expect(out).not.toContain('ZELBORA_CIPHER_SECRET_KEY');
+    expect(out).not.toContain('ZELBORA_ADS');
     expect(out).not.toContain('81345');
   });
 

@@ -31,7 +31,6 @@ export async function initLocalization(): Promise<void> {
     resources: { [locale]: { translation: await loadTranslations(locale) } },
     interpolation: { escapeValue: false },
     returnNull: false,
-    showSupportNotice: false,
   });
 }
 

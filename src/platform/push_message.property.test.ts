@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { anyValue, validJson, wrongJson } from '../testing/schema_arbitrary.ts';
 import { pushMessageFromFcm } from './fcm_message.ts';

@@ -59,7 +59,6 @@ export async function loadTestTranslations(): Promise<void> {
       fallbackLng: false,
       resources: { 'en-US': { translation: en }, 'my-MM': { translation: my } },
       interpolation: { escapeValue: false },
-      showSupportNotice: false,
     });
   }
   await i18n.changeLanguage('en-US');

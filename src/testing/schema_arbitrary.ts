@@ -2,7 +2,7 @@
  * Generators for property tests, read off a schema's own definition: JSON the schema accepts,
  * JSON it refuses, and values no schema expects.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import type * as z from 'zod/mini';
 
 type Schema = z.core.$ZodType;
@@ -57,7 +57,13 @@ export function validJson(schema: Schema, replace: Replacements = new Map()): fc
     case 'array':
       return fc.array(valid(def.element), LIST);
     case 'record':
-      return fc.dictionary(fc.string(), valid(def.valueType), MAP);
+      // A record read from JSON leaves a "__proto__" key out (zod's records drop it), so JSON that
+      // reads back as it came has none.
+      return fc.dictionary(
+        fc.string().filter((key) => key !== '__proto__'),
+        valid(def.valueType),
+        MAP,
+      );
     case 'object': {
       const shape = Object.entries(def.shape);
       return fc.record(Object.fromEntries(shape.map(([key, field]) => [key, valid(field)])), {
@@ -140,7 +146,7 @@ export const anyValue = fc.anything({
   withObjectString: true,
   withSparseArray: true,
   withTypedArray: true,
-  withUnicodeString: true,
+  stringUnit: 'binary',
 });
 
 /** A record as its model should read it: absent and null fields alike are undefined. */

@@ -135,13 +135,11 @@ export interface CheckOptions {
   built?: boolean;
 }
 
-export function checkSettings(
-  source: Record<string, string | undefined>,
-  options: CheckOptions = {},
-): SettingsCheck {
+/** Each named setting's value when it passes its rule, and a problem for each that does not. */
+function checkNamed(source: Record<string, string | undefined>, names: readonly SettingName[]) {
   const problems: SettingProblem[] = [];
   const values: Partial<Record<SettingName, string>> = {};
-  for (const name of SETTING_NAMES) {
+  for (const name of names) {
     // An empty value is no value: `NAME=` in a file or the environment does not set it.
     const value = source[name] || DEFAULTS[name];
     const { rule, test } = RULES[name];
@@ -150,6 +148,14 @@ export function checkSettings(
     } else if (test(value)) values[name] = value;
     else problems.push({ name, rule, missing: false });
   }
+  return { problems, values };
+}
+
+export function checkSettings(
+  source: Record<string, string | undefined>,
+  options: CheckOptions = {},
+): SettingsCheck {
+  const { problems, values } = checkNamed(source, SETTING_NAMES);
   const bootstrap = values.ZELBORA_BOOTSTRAP_URL;
   if (
     options.built &&
@@ -160,6 +166,16 @@ export function checkSettings(
     problems.push({ name: 'ZELBORA_SIGN_IN', rule: DEV_SIGN_IN_RULE, missing: false });
   // Every name has passed its rule above, so the record has the shape of Settings.
   return problems.length ? { ok: false, problems } : { ok: true, settings: values as Settings };
+}
+
+/** Only the named settings, for a tool that uses no others (the rest may be unset). */
+export function checkSomeSettings<N extends SettingName>(
+  source: Record<string, string | undefined>,
+  names: readonly N[],
+): { ok: true; settings: Pick<Settings, N> } | { ok: false; problems: SettingProblem[] } {
+  const { problems, values } = checkNamed(source, names);
+  // Every named setting has passed its rule, so the record has the shape of those settings.
+  return problems.length ? { ok: false, problems } : { ok: true, settings: values as Pick<Settings, N> };
 }
 
 /**

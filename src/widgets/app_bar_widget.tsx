@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MdArrowBackIosNew } from 'react-icons/md';
+import { MdArrowBackIosNew } from './icons/md_arrow_back_ios_new.tsx';
 import { useAppTheme } from '../providers/provider_widget.tsx';
 import { useNavigator } from '../navigator/route_context.ts';
 import { STATUS_HEIGHT } from '../utils/layout.ts';

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { MdArrowDownward, MdDone } from 'react-icons/md';
+import { MdArrowDownward } from './icons/md_arrow_downward.tsx';
+import { MdDone } from './icons/md_done.tsx';
 import { useAppTheme } from '../providers/provider_widget.tsx';
 import { ColorConfig } from '../utils/color_config.ts';
 import { Loading } from './loading.tsx';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { MdArrowBackIosNew, MdArrowForwardIos } from 'react-icons/md';
+import { MdArrowBackIosNew } from './icons/md_arrow_back_ios_new.tsx';
+import { MdArrowForwardIos } from './icons/md_arrow_forward_ios.tsx';
 import { useAppTheme } from '../providers/provider_widget.tsx';
 import { Button } from './button.tsx';
 

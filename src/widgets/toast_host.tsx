@@ -1,5 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { MdCheck, MdError, MdWarning, MdWaves } from 'react-icons/md';
+import { MdCheck } from './icons/md_check.tsx';
+import { MdError } from './icons/md_error.tsx';
+import { MdWarning } from './icons/md_warning.tsx';
+import { MdWaves } from './icons/md_waves.tsx';
 import { BURMESE_FONT } from '../utils/color_config.ts';
 import { toastGroup, TType, type ToastItem } from '../utils/toast.ts';
 import './toast_host.css';

@@ -1,4 +1,4 @@
-import { MdClose } from 'react-icons/md';
+import { MdClose } from './icons/md_close.tsx';
 import type { TwoDModel } from '../data/models/two_d_model.ts';
 import type { NavigatorState } from '../navigator/navigator_state.ts';
 import { ColorConfig } from '../utils/color_config.ts';

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { RECORD_SCHEMAS } from '../../testing/record_schemas.ts';
 import { anyValue, validJson, withoutNulls, wrongJson } from '../../testing/schema_arbitrary.ts';

@@ -1,4 +1,4 @@
-import { MdArrowBack } from 'react-icons/md';
+import { MdArrowBack } from '../../widgets/icons/md_arrow_back.tsx';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { BURMESE_FONT } from '../../utils/color_config.ts';
 import { STATUS_HEIGHT } from '../../utils/layout.ts';

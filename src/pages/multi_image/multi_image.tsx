@@ -1,4 +1,4 @@
-import { MdKeyboardDoubleArrowRight } from 'react-icons/md';
+import { MdKeyboardDoubleArrowRight } from '../../widgets/icons/md_keyboard_double_arrow_right.tsx';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { BURMESE_FONT, ColorConfig } from '../../utils/color_config.ts';

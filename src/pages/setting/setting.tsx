@@ -1,5 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { MdErrorOutline, MdLanguage, MdShield } from 'react-icons/md';
+import { MdErrorOutline } from '../../widgets/icons/md_error_outline.tsx';
+import { MdLanguage } from '../../widgets/icons/md_language.tsx';
+import { MdShield } from '../../widgets/icons/md_shield.tsx';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import SetLanguage from '../../widgets/set_language/set_language.tsx';

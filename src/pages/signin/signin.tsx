@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { FaFacebook } from 'react-icons/fa';
-import { FcGoogle } from 'react-icons/fc';
+import { FaFacebook } from '../../widgets/icons/fa_facebook.tsx';
+import { FcGoogle } from '../../widgets/icons/fc_google.tsx';
 import { SigninApi } from '../../data/api/signin_api.ts';
 import type { SigninResponseModel } from '../../data/models/signin_response_model.ts';
 import { useNavigator, useRouteEntry } from '../../navigator/route_context.ts';

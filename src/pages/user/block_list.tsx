@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MdDelete } from 'react-icons/md';
+import { MdDelete } from '../../widgets/icons/md_delete.tsx';
 import { Virtuoso } from 'react-virtuoso';
 import { UserApi } from '../../data/api/user_api.ts';
 import type { BlockModel } from '../../data/models/block_model.ts';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { MdSend } from 'react-icons/md';
+import { MdSend } from '../../../widgets/icons/md_send.tsx';
 import { BURMESE_FONT, ColorConfig } from '../../../utils/color_config.ts';
 import { Button } from '../../../widgets/button.tsx';
 

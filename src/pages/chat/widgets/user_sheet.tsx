@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import type { IconType } from 'react-icons';
-import { MdBlock, MdExitToApp } from 'react-icons/md';
+import type { IconType } from '../../../widgets/icons/icon.tsx';
+import { MdBlock } from '../../../widgets/icons/md_block.tsx';
+import { MdExitToApp } from '../../../widgets/icons/md_exit_to_app.tsx';
 import { useNavigator, useRouteEntry } from '../../../navigator/route_context.ts';
 import { ColorConfig, DEFAULT_FONT } from '../../../utils/color_config.ts';
 import { CirclePicture } from '../../../widgets/circle_picture.tsx';

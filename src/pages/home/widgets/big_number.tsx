@@ -1,4 +1,4 @@
-import { MdCheckCircle } from 'react-icons/md';
+import { MdCheckCircle } from '../../../widgets/icons/md_check_circle.tsx';
 import type { TwoDModel } from '../../../data/models/two_d_model.ts';
 import { useGlobal } from '../../../providers/global.ts';
 import { useAppTheme } from '../../../providers/provider_widget.tsx';

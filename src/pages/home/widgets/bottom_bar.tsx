@@ -1,4 +1,6 @@
-import { Md3dRotation, MdCalendarMonth, MdChat } from 'react-icons/md';
+import { Md3dRotation } from '../../../widgets/icons/md_3d_rotation.tsx';
+import { MdCalendarMonth } from '../../../widgets/icons/md_calendar_month.tsx';
+import { MdChat } from '../../../widgets/icons/md_chat.tsx';
 import { useAppTheme } from '../../../providers/provider_widget.tsx';
 import { Button } from '../../../widgets/button.tsx';
 import { LottieView } from '../../../widgets/lottie_view.tsx';

@@ -1,8 +1,13 @@
 import { useTranslation } from 'react-i18next';
-import type { IconType } from 'react-icons';
-// Material Design's Telegram glyph is missing from react-icons/md; this is the same logo.
-import { FaTelegram } from 'react-icons/fa';
-import { Md3dRotation, MdFacebook, MdOutlineCalendarViewDay, MdShare, MdStar, MdStorm } from 'react-icons/md';
+import type { IconType } from '../../../widgets/icons/icon.tsx';
+// Material Design has no Telegram glyph: this is Font Awesome's logo.
+import { FaTelegram } from '../../../widgets/icons/fa_telegram.tsx';
+import { Md3dRotation } from '../../../widgets/icons/md_3d_rotation.tsx';
+import { MdFacebook } from '../../../widgets/icons/md_facebook.tsx';
+import { MdOutlineCalendarViewDay } from '../../../widgets/icons/md_outline_calendar_view_day.tsx';
+import { MdShare } from '../../../widgets/icons/md_share.tsx';
+import { MdStar } from '../../../widgets/icons/md_star.tsx';
+import { MdStorm } from '../../../widgets/icons/md_storm.tsx';
 import { useNavigator } from '../../../navigator/route_context.ts';
 import { getPlatform } from '../../../platform/index.ts';
 import { useAppTheme } from '../../../providers/provider_widget.tsx';

@@ -1,4 +1,5 @@
-import { MdMenu, MdSettings } from 'react-icons/md';
+import { MdMenu } from '../../../widgets/icons/md_menu.tsx';
+import { MdSettings } from '../../../widgets/icons/md_settings.tsx';
 import { useLabel } from '../../../localization/localized.tsx';
 import { useAppTheme } from '../../../providers/provider_widget.tsx';
 import { STATUS_HEIGHT } from '../../../utils/layout.ts';

@@ -1,4 +1,4 @@
-import type { IconType } from 'react-icons';
+import type { IconType } from '../../../widgets/icons/icon.tsx';
 import { useAppTheme } from '../../../providers/provider_widget.tsx';
 import { ColorConfig } from '../../../utils/color_config.ts';
 import { Button } from '../../../widgets/button.tsx';

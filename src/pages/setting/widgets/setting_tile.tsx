@@ -1,4 +1,4 @@
-import type { IconType } from 'react-icons';
+import type { IconType } from '../../../widgets/icons/icon.tsx';
 import { useAppTheme } from '../../../providers/provider_widget.tsx';
 import { TAP_FEEDBACK } from '../../../widgets/tap_feedback.ts';
 import './setting_tile.css';
