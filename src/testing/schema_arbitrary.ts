@@ -57,13 +57,7 @@ export function validJson(schema: Schema, replace: Replacements = new Map()): fc
     case 'array':
       return fc.array(valid(def.element), LIST);
     case 'record':
-      // A record read from JSON leaves a "__proto__" key out (zod's records drop it), so JSON that
-      // reads back as it came has none.
-      return fc.dictionary(
-        fc.string().filter((key) => key !== '__proto__'),
-        valid(def.valueType),
-        MAP,
-      );
+      return fc.dictionary(fc.string(), valid(def.valueType), MAP);
     case 'object': {
       const shape = Object.entries(def.shape);
       return fc.record(Object.fromEntries(shape.map(([key, field]) => [key, valid(field)])), {
