@@ -16,6 +16,9 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     env: development.values,
     restoreMocks: true,
+    // Each file in a process and a document of its own: the app's modules hold process-wide state.
+    pool: 'forks',
+    isolate: true,
     // Files run side by side on every core; a component test on a busy machine may need more than
     // the default 5 s without anything being wrong.
     testTimeout: 15_000,
