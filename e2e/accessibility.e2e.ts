@@ -15,7 +15,6 @@ const FIXED_COLOUR_PAIRS: ReadonlyArray<readonly [string, string]> = [
   ['.time-row__time', 'white on red: the time boxes of the result rows and the Taiwan row'],
   ['.splash__version', 'white at half opacity on the brand blue: the splash version'],
   ['.noti-card__body', 'black at 50 % on white: the text of a notice'],
-  ['.holiday-row__date', 'the brand blue on the dark background: a holiday date in the dark theme'],
   ['.update-offer__action', 'red and green on white: "Later" and "Update Now" of the update offer'],
   ['.select-my__action', 'white on red and on green: "Close" and "Confirm" of the month picker'],
 ];

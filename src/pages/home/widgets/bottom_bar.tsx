@@ -1,5 +1,6 @@
 import { Md3dRotation, MdCalendarMonth, MdChat } from 'react-icons/md';
 import { useAppTheme } from '../../../providers/provider_widget.tsx';
+import { DarkShade } from '../../../utils/color_config.ts';
 import { Button } from '../../../widgets/button.tsx';
 import { LottieView } from '../../../widgets/lottie_view.tsx';
 import { TabIcon } from './tab_icon.tsx';
@@ -37,7 +38,14 @@ export function BottomBar({ onPictures, onChat, onGift, onCalendar, onThreeD }: 
         <TabIcon icon={MdChat} label="Chat" onTap={onChat} />
       </div>
       <div style={{ ...third, justifyContent: 'center' }}>
-        <Button onTap={onGift} label="Gift" width={60} height={60} color={theme.mainColor} borderRadius="50%">
+        <Button
+          onTap={onGift}
+          label="Gift"
+          width={60}
+          height={60}
+          color={theme.isDark ? DarkShade.giftDisc : theme.mainColor}
+          borderRadius="50%"
+        >
           <LottieView
             path="assets/lotties/giftbox.json"
             width={50}

@@ -6,7 +6,7 @@ import { Md3dRotation, MdFacebook, MdOutlineCalendarViewDay, MdShare, MdStar, Md
 import { useNavigator } from '../../../navigator/route_context.ts';
 import { getPlatform } from '../../../platform/index.ts';
 import { useAppTheme } from '../../../providers/provider_widget.tsx';
-import { blackAt, ColorConfig, whiteAt } from '../../../utils/color_config.ts';
+import { blackAt, ColorConfig, DarkShade, whiteAt } from '../../../utils/color_config.ts';
 import { Global } from '../../../providers/global.ts';
 import { Reusable } from '../../../utils/reusable.ts';
 import { settings } from '../../../utils/settings.ts';
@@ -30,7 +30,12 @@ export function DrawerTile({
     <button type="button" className={`drawer-tile ${TAP_FEEDBACK}`} onClick={onTap}>
       <span style={{ height: 60, display: 'flex', alignItems: 'center' }}>
         <span style={{ width: 30, flexShrink: 0 }} />
-        <Icon size={30} color={ColorConfig.primary} aria-hidden style={{ flexShrink: 0 }} />
+        <Icon
+          size={30}
+          color={theme.isDark ? DarkShade.drawerIcon : ColorConfig.primary}
+          aria-hidden
+          style={{ flexShrink: 0 }}
+        />
         <span style={{ width: 10, flexShrink: 0 }} />
         <span style={{ color: theme.textColor, fontSize: 16 }}>{title}</span>
       </span>
