@@ -45,13 +45,16 @@ export function BottomBar({ onPictures, onChat, onGift, onCalendar, onThreeD }: 
           height={60}
           color={theme.isDark ? DarkShade.giftDisc : theme.mainColor}
           borderRadius="50%"
+          clip={false}
         >
+          {/* As high as the bar inside its insets, so its bottom stands 5 above the bar's; its
+              corners overhang the round disc, uncut. */}
           <LottieView
             path="assets/lotties/giftbox.json"
             width={50}
             height={60}
             fit="fill"
-            style={{ marginBottom: 5 }}
+            testId="gift-animation"
           />
         </Button>
       </div>
