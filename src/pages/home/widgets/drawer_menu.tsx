@@ -1,8 +1,8 @@
-import { useTranslation } from 'react-i18next';
 import type { IconType } from 'react-icons';
 // Material Design's Telegram glyph is missing from react-icons/md; this is the same logo.
 import { FaTelegram } from 'react-icons/fa';
 import { Md3dRotation, MdFacebook, MdOutlineCalendarViewDay, MdShare, MdStar, MdStorm } from 'react-icons/md';
+import { useLabels, type LabelKey } from '../../../localization/localized.tsx';
 import { useNavigator } from '../../../navigator/route_context.ts';
 import { getPlatform } from '../../../platform/index.ts';
 import { useAppTheme } from '../../../providers/provider_widget.tsx';
@@ -11,9 +11,10 @@ import { Global } from '../../../providers/global.ts';
 import { Reusable } from '../../../utils/reusable.ts';
 import { settings } from '../../../utils/settings.ts';
 import { TAP_FEEDBACK } from '../../../widgets/tap_feedback.ts';
+import { DrawerFrame } from './app_drawer.tsx';
 
-// The drawer's contents load after the home's first frame (home.tsx): its icons, its texts and
-// the translations they need stay off the first screen.
+// The drawer's tiles load after the home's first frame (home.tsx), so their icons stay off the
+// first screen; their labels read in English until the translations are in.
 
 /** One drawer row: the icon in the brand blue, then the translated label. */
 export function DrawerTile({
@@ -47,11 +48,11 @@ export function DrawerTile({
 export function AppDrawer() {
   const theme = useAppTheme();
   const navigator = useNavigator();
-  const { t } = useTranslation();
+  const t = useLabels();
 
   const open = (name: string) => navigator.openIfRouted(name);
 
-  const tiles: ReadonlyArray<readonly [IconType, string, () => void]> = [
+  const tiles: ReadonlyArray<readonly [IconType, LabelKey, () => void]> = [
     [Md3dRotation, '3d_result', () => open('/threed-calendar')],
     [MdOutlineCalendarViewDay, 'tw_result', () => open('/tw-2d')],
     [MdStorm, 'set_holiday', () => open('/set-holiday')],
@@ -66,24 +67,7 @@ export function AppDrawer() {
   ];
 
   return (
-    <nav
-      aria-label="Drawer"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: theme.bgColor }}
-    >
-      <div
-        style={{
-          height: 200,
-          flexShrink: 0,
-          background: theme.mainColor,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: ColorConfig.white,
-          fontSize: 20,
-        }}
-      >
-        ZELBORA
-      </div>
+    <DrawerFrame>
       <div className="scroll-bounce" style={{ flex: 1, minHeight: 0 }}>
         {tiles.map(([icon, key, onTap]) => (
           <div key={key}>
@@ -95,6 +79,6 @@ export function AppDrawer() {
           </div>
         ))}
       </div>
-    </nav>
+    </DrawerFrame>
   );
 }
