@@ -15,7 +15,7 @@ export const TOAST_DEFAULT_TEXT: Record<TType, string> = {
 };
 
 export const TOAST_SHOWN_MS = 2000;
-/** A toast shows a few lines; more of a message than this never reaches the screen. */
+/** A toast's text scrolls in its box; more of a message than this never reaches the screen. */
 export const TOAST_TEXT_LIMIT = 500;
 export const TOAST_ANIMATION_MS = 256;
 
