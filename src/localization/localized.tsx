@@ -1,9 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
-import english from '../../public/assets/translations/en-US.json';
+import type english from '../../public/assets/translations/en-US.json';
 import { Logger } from '../lib/logger.ts';
 import { createStore, onReset, useStore } from '../lib/store.ts';
 
 export type LabelKey = keyof typeof english;
+
+/** The English texts, put in by the build (and the unit tests' set-up). */
+declare const __ZELBORA_ENGLISH__: typeof english;
 
 // Neither the splash nor the home's first frame shows a translated text, so i18next and the
 // language's file load once the home is on screen (or when a translated view asks first), and
@@ -46,7 +49,7 @@ export function Localized({ children, fallback = null }: { children: ReactNode; 
   return isReady ? children : fallback;
 }
 
-const inEnglish = (key: LabelKey): string => english[key];
+const inEnglish = (key: LabelKey): string => __ZELBORA_ENGLISH__[key];
 
 /**
  * Translated labels for a view that draws before the translations are in (the home's bar, the
