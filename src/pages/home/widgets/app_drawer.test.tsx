@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../../../data/theme/app_theme.ts';
 import { i18n } from '../../../localization/localization.tsx';
 import { loadTestTranslations, renderNavigator } from '../../../testing/page_harness.tsx';
+import en from '../../../../public/assets/translations/en-US.json';
 import my from '../../../../public/assets/translations/my-MM.json';
 import { installPlatform } from '../../../platform/index.ts';
 import { createTestPlatform, type TestPlatform } from '../../../platform/test_platform.ts';
@@ -57,32 +58,26 @@ const tileNames = () =>
     .getAllByRole('button')
     .map((tile) => tile.textContent);
 
+const TILE_KEYS = [
+  '3d_result',
+  'tw_result',
+  'set_holiday',
+  'fb_page',
+  'telegram',
+  'share',
+  'rate_app',
+] as const;
+
 describe('side drawer before its translations', () => {
   it('draws its header and English labels, then the chosen language once its file is in', async () => {
     openDrawer();
     expect(screen.getByText('ZELBORA')).toBeTruthy();
-    expect(tileNames()).toEqual([
-      '3D Results',
-      'Taiwan 2D Results',
-      'Holidays',
-      'Facebook Page',
-      'Telegram',
-      'Share App',
-      'Rate App',
-    ]);
+    expect(tileNames()).toEqual(TILE_KEYS.map((key) => en[key]));
     await act(async () => {
       await loadTestTranslations();
       await i18n.changeLanguage('my-MM');
     });
-    expect(tileNames()).toEqual([
-      my['3d_result'],
-      my.tw_result,
-      my.set_holiday,
-      my.fb_page,
-      my.telegram,
-      my.share,
-      my.rate_app,
-    ]);
+    expect(tileNames()).toEqual(TILE_KEYS.map((key) => my[key]));
   });
 });
 
