@@ -194,7 +194,10 @@ export const TOUR: readonly Stop[] = [
     name: 'prize-found',
     route: '/thai-lottery',
     go: async ({ page }) => {
-      const first = (await page.getByRole('list', { name: /^First Prize/ }).textContent()) ?? '';
+      // The prize lists are drawn before the draw comes in.
+      const prize = page.getByRole('list', { name: /^First Prize/ }).getByText(/^\d{6}$/);
+      await prize.waitFor();
+      const first = (await prize.textContent()) ?? '';
       await page.getByRole('button', { name: 'Search Prize' }).click();
       await page.getByLabel('Enter Lottery Digits:').pressSequentially(first);
       await page.getByRole('button', { name: 'Search', exact: true }).click();

@@ -107,6 +107,9 @@ test.describe('gift page', () => {
   test('opens no single-picture page from an address, since that page needs a picture kind', async () => {
     const linked = await openApp({ route: '/one-image' });
     await linked.getByTestId('live-number').waitFor();
+    // The banner comes a moment after the home's first frame; a page that the address opened
+    // would have been pushed with the home.
+    await linked.getByRole('img', { name: 'Test Ad banner' }).waitFor();
     await expect(linked.getByRole('progressbar')).toHaveCount(0);
     expect(await control.requests('/one-image')).toHaveLength(0);
   });
