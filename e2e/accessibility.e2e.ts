@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { contrastRatio, parseColour, toHex } from '../src/testing/contrast.ts';
+import { ColorConfig } from '../src/utils/color_config.ts';
 import { TOUR } from './page_tour.ts';
 import { VARIANTS } from './phone.ts';
 import { expect, test, visitStop } from './support.ts';
@@ -12,7 +14,6 @@ const FIXED_COLOUR_PAIRS: ReadonlyArray<readonly [string, string]> = [
   ['.time-row__time', 'white on red: the time boxes of the result rows and the Taiwan row'],
   ['.splash__version', 'white at half opacity on the brand blue: the splash version'],
   ['.noti-card__body', 'black at 50 % on white: the text of a notice'],
-  ['.holiday-row__date', 'the brand blue on the dark background: a holiday date in the dark theme'],
   ['.update-offer__action', 'red and green on white: "Later" and "Update Now" of the update offer'],
   ['.select-my__action', 'white on red and on green: "Close" and "Confirm" of the month picker'],
 ];
@@ -70,6 +71,112 @@ test.describe('every screen, in both languages and both themes', () => {
         })),
       );
       expect(seen).toEqual(VARIANTS.map(({ name }) => ({ variant: name, findings: [], fonts: [] })));
+    });
+  }
+});
+
+/** A given colour that vanishes on the dark theme's surfaces, and what it must reach there. */
+interface Shaded {
+  what: string;
+  target: (page: Page) => Locator;
+  /** The CSS property that paints it. */
+  property: 'color' | 'background-color' | 'border-top-color';
+  /** Its contrast in the dark theme with what it is drawn on. */
+  ratio: number;
+  /** Its colour in the light theme, as given. */
+  light: string;
+}
+
+const SHADED: ReadonlyArray<readonly [string, readonly Shaded[]]> = [
+  [
+    'home',
+    [
+      {
+        what: 'the big number',
+        target: (page) => page.getByTestId('live-number'),
+        property: 'color',
+        ratio: 3,
+        light: ColorConfig.bg700,
+      },
+      {
+        what: 'the gift disc',
+        target: (page) => page.getByRole('button', { name: 'Gift' }).locator('.button__surface'),
+        property: 'background-color',
+        ratio: 3,
+        light: ColorConfig.primary,
+      },
+    ],
+  ],
+  [
+    'drawer',
+    [
+      {
+        what: 'a drawer icon',
+        target: (page) => page.getByRole('navigation', { name: 'Drawer' }).locator('svg').first(),
+        property: 'color',
+        ratio: 3,
+        light: ColorConfig.primary,
+      },
+    ],
+  ],
+  [
+    'set-holiday',
+    [
+      {
+        what: 'a holiday date',
+        target: (page) => page.locator('.holiday-row__date').first(),
+        property: 'color',
+        ratio: 4.5,
+        light: ColorConfig.primary,
+      },
+    ],
+  ],
+  [
+    'language-sheet',
+    [
+      {
+        what: 'a language ring',
+        target: (page) => page.getByRole('radio').first().locator('span').first(),
+        property: 'border-top-color',
+        ratio: 3,
+        light: ColorConfig.black,
+      },
+    ],
+  ],
+];
+
+/** The element's colour and the opaque background nearest behind it, as `#RRGGBB`. */
+async function painted(target: Locator, property: Shaded['property']) {
+  const [colour, backdrop] = await target.evaluate((element, name) => {
+    let behind = 'none';
+    for (let around = element.parentElement; around; around = around.parentElement) {
+      const background = getComputedStyle(around).backgroundColor;
+      if (/^rgb\(/.test(background)) {
+        behind = background;
+        break;
+      }
+    }
+    return [getComputedStyle(element).getPropertyValue(name), behind];
+  }, property);
+  return { colour: toHex(parseColour(colour)), backdrop: toHex(parseColour(backdrop)) };
+}
+
+test.describe('the given colours that vanish on the dark theme', () => {
+  const [light, dark] = [VARIANTS[0], VARIANTS[3]];
+  for (const [stopName, elements] of SHADED) {
+    test(`on the ${stopName} stand out from what they are drawn on in the dark theme, and stay as given in the light`, async () => {
+      const stop = TOUR.find((s) => s.name === stopName);
+      if (!stop) throw new Error(`no stop ${stopName}`);
+      const [lightPage, darkPage] = await visitStop(stop, [light, dark]);
+      for (const element of elements) {
+        const inLight = await painted(element.target(lightPage), element.property);
+        const inDark = await painted(element.target(darkPage), element.property);
+        expect(inLight.colour, `${element.what}, light`).toBe(element.light);
+        const ratio = contrastRatio(inDark.colour, inDark.backdrop);
+        expect(ratio, `${element.what}, dark: ${inDark.colour} on ${inDark.backdrop}`).toBeGreaterThanOrEqual(
+          element.ratio,
+        );
+      }
     });
   }
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { atHome, DAY_CELL, settle } from './page_tour.ts';
 import { phoneFor, VARIANTS } from './phone.ts';
-import { expect, expectOnTop, openApp, openHome as home, test } from './support.ts';
+import { expect, expectOnTop, hold, openApp, openHome as home, test } from './support.ts';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -35,6 +35,32 @@ test.describe('opening a page', () => {
     await page.getByRole('button', { name: '2D calendar' }).click();
     expect(await firstFrame).toBe('2D Results');
     await expectOnTop(heading(page, '2D Results'));
+  });
+
+  test('opens a page once however often it is tapped while its code comes, under the busy indicator', async () => {
+    let releaseCode = () => {};
+    const page = await home({
+      init: async (phone) => {
+        await phone.clock.install();
+        releaseCode = await hold(phone, /\/gift-[^/]*\.js$/);
+      },
+    });
+    const tap = (name: string) => page.getByRole('button', { name, exact: true }).click();
+    // The page's clock stands still, so every tap lands on the bar before the indicator can come.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    await tap('Gift');
+    await tap('Gift');
+    await tap('2D calendar');
+    await page.clock.runFor(200);
+    await expectOnTop(page.getByTestId('page-overlay').getByRole('progressbar', { name: 'Loading' }));
+
+    await page.clock.resume();
+    releaseCode();
+    await expectOnTop(heading(page, 'Gift'));
+    await expect(page.getByTestId('page-overlay')).toHaveCount(0);
+    await page.goBack();
+    await expectOnTop(page.getByTestId('live-number'));
+    await expect(page.locator('.route-page')).toHaveCount(1);
   });
 
   test('slides a page and a sheet in by a short fade instead when the device asks for less motion', async () => {

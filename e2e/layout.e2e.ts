@@ -10,6 +10,7 @@ import {
   openApp,
   openHome as home,
   pushUntil,
+  swipe,
   test,
 } from './support.ts';
 
@@ -36,6 +37,29 @@ function wholeOnScreen(locator: Locator): Promise<boolean> {
       const hit = document.elementFromPoint(x, y);
       return hit !== null && (hit === element || element.contains(hit));
     });
+  });
+}
+
+/**
+ * The elements around this one that cut what it draws: those that clip their content where the
+ * element overhangs them, or at a rounded edge.
+ */
+function cutBy(locator: Locator): Promise<string[]> {
+  return locator.evaluate((element) => {
+    const drawn = element.getBoundingClientRect();
+    const cuts: string[] = [];
+    for (let around = element.parentElement; around; around = around.parentElement) {
+      const style = getComputedStyle(around);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const edge = around.getBoundingClientRect();
+      const inside =
+        drawn.left >= edge.left &&
+        drawn.right <= edge.right &&
+        drawn.top >= edge.top &&
+        drawn.bottom <= edge.bottom;
+      if (!inside || style.borderRadius !== '0px') cuts.push(around.outerHTML.slice(0, 80));
+    }
+    return cuts;
   });
 }
 
@@ -104,6 +128,15 @@ test.describe('home', () => {
     await expect.poll(() => box(bar)).toMatchObject({ y: 915 - 70, height: 70 });
   });
 
+  test('draws the gift animation 50 × 60, 5 above the bar’s bottom, uncut by its round disc', async () => {
+    const page = await home();
+    const bar = page.getByRole('navigation', { name: 'Pages' });
+    await expect.poll(() => box(bar)).toMatchObject({ y: 915 - 70, height: 70 });
+    const gift = page.getByTestId('gift-animation');
+    expect(await box(gift)).toMatchObject({ width: 50, height: 60, y: 915 - 5 - 60 });
+    expect(await cutBy(gift)).toEqual([]);
+  });
+
   test('keeps a huge pushed Taiwan number inside its own cell', async () => {
     const page = await home();
     const now = new Date();
@@ -146,18 +179,55 @@ test.describe('toasts', () => {
     expect((await boxes()).map(where)).toEqual([where(before), where(before)]);
   });
 
-  test('shows at most a few lines of a huge server message', async () => {
-    const page = await fromHome('2D calendar');
-    await page.getByText('Mon', { exact: true }).waitFor();
-    const msg = 'The month is not ready yet. '.repeat(180_000);
-    await answerLarge(page, '/2d/by-year', { status: false, msg }, 500);
-    await page.getByRole('button', { name: 'Previous month' }).click();
-    const toast = page.getByRole('status');
-    await expect(toast).toContainText('The month is not ready yet.');
-    const drawn = await box(toast);
-    expect(drawn.height).toBeLessThan(120);
-    expect(drawn.width).toBeLessThanOrEqual(412);
-  });
+  const twelveLines = Array.from(
+    { length: 12 },
+    (_, i) => `Line ${i + 1}: the month is not ready yet, so try again in a few minutes.`,
+  );
+  for (const [what, msg] of [
+    ['a message of twelve lines', twelveLines.join('\n')],
+    ['a huge message, cut short', 'The month is not ready yet. '.repeat(180_000)],
+  ] as const) {
+    test(`keeps ${what} in a box a third of the screen high, which scrolls to its end`, async () => {
+      const page = await fromHome('2D calendar', { init: (phone) => phone.clock.install() });
+      await page.getByText('Mon', { exact: true }).waitFor();
+      await answerLarge(page, '/2d/by-year', { status: false, msg }, 500);
+      // The page's clock stands still from here, so the toast stays while it is read.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+      await page.getByRole('button', { name: 'Previous month' }).click();
+      const toast = page.getByRole('status');
+      await expect(toast).toContainText(/the month is not ready yet/i);
+      await settle(page);
+      const drawn = await box(toast);
+      expect(drawn.height).toBeLessThanOrEqual(915 / 3);
+      expect(drawn.width).toBeLessThanOrEqual(412 - 40);
+
+      const area = page.getByTestId('toast-scroll');
+      /** Whether the text's last characters stand in the visible part of the scrolling area. */
+      const end = () =>
+        area.evaluate((element) => {
+          const text = element.querySelector('.toast__text')?.firstChild;
+          const length = text?.textContent?.length ?? 0;
+          if (!text || length < 5) return 'no text';
+          const range = document.createRange();
+          range.setStart(text, length - 5);
+          range.setEnd(text, length);
+          const last = range.getBoundingClientRect();
+          const view = element.getBoundingClientRect();
+          // The glyphs' own box may stand out of the line's by a point or two.
+          const middle = (last.top + last.bottom) / 2;
+          return middle >= view.top && middle <= view.bottom ? 'in view' : 'out of view';
+        });
+      expect(await end()).toBe('out of view');
+      // A finger swipes up inside the toast, again while there is more below.
+      const { x, y, width, height } = await box(area);
+      await expect
+        .poll(async () => {
+          await swipe(page, x + width / 2, y + height - 10, y + 10);
+          return end();
+        })
+        .toBe('in view');
+    });
+  }
 });
 
 test.describe('pages', () => {

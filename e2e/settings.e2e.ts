@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+import my from '../public/assets/translations/my-MM.json' with { type: 'json' };
 import { atHome } from './page_tour.ts';
-import { control, expect, expectOnTop, openApp, openHome, test } from './support.ts';
+import { phoneFor } from './phone.ts';
+import { control, expect, expectOnTop, hold, openApp, openHome, test } from './support.ts';
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Drawer' });
 const title = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -38,6 +40,25 @@ test.describe('side drawer', () => {
     await page.getByTestId('drawer-scrim').click({ position: { x: 380, y: 450 } });
     await drawer(page).waitFor({ state: 'hidden' });
     await page.getByTestId('live-number').waitFor();
+  });
+
+  test('draws its header and English labels while the language file is held back, then its own', async () => {
+    let release = () => {};
+    const page = await openHome({
+      phone: phoneFor({ name: 'my-light', language: 'my', dark: false }),
+      init: async (phone) => {
+        release = await hold(phone, '/assets/translations/my-MM.json');
+      },
+    });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expectOnTop(drawer(page).getByText('ZELBORA', { exact: true }));
+    for (const label of ['3D Results', 'Holidays', 'Rate App']) {
+      await expectOnTop(drawer(page).getByRole('button', { name: label, exact: true }));
+    }
+    release();
+    for (const label of [my['3d_result'], my.set_holiday, my.rate_app]) {
+      await expectOnTop(drawer(page).getByRole('button', { name: label, exact: true }));
+    }
   });
 
   test('leads to the Taiwan results and the holidays, and the back action closes it first', async () => {

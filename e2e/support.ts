@@ -70,15 +70,15 @@ export async function answerLarge(page: Page, path: string, body: unknown, statu
 }
 
 /**
- * Holds the phone's requests for `path` (on either base) until the returned function lets them
- * go on to the server: what the app shows until they are answered stays until then. The app's
- * own time-out still runs.
+ * Holds the phone's requests for `path` (on either base), or for the paths that match it (a
+ * chunk of the app's code), until the returned function lets them go on to the server: what the
+ * app shows until they are answered stays until then. The app's own time-out still runs.
  */
-export async function hold(page: Page, path: string): Promise<() => void> {
+export async function hold(page: Page, path: string | RegExp): Promise<() => void> {
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route(
-    (url) => url.pathname === path,
+    (url) => (typeof path === 'string' ? url.pathname === path : path.test(url.pathname)),
     async (route) => {
       if (route.request().method() !== 'OPTIONS') await released;
       await route.continue();
@@ -164,14 +164,19 @@ export async function closeInterstitial(page: Page) {
 }
 
 /** A finger drags down from `from` by `distance` and lets go. */
-export async function pullDown(page: Page, x: number, from: number, distance: number) {
+export function pullDown(page: Page, x: number, from: number, distance: number) {
+  return swipe(page, x, from, from + distance);
+}
+
+/** A finger goes down at (x, from), drags straight up or down to (x, to) and lets go. */
+export async function swipe(page: Page, x: number, from: number, to: number) {
   const cdp = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x, y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
   for (let step = 1; step <= 10; step++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: at(from + (distance * step) / 10),
+      touchPoints: at(from + ((to - from) * step) / 10),
     });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

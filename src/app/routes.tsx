@@ -1,5 +1,4 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
-import { clock } from '../lib/clock.ts';
 import { asLottoThaiModel } from '../data/models/lotto_thai_model.ts';
 import { isOneImageType } from '../data/api/one_image_api.ts';
 import { Localized } from '../localization/localized.tsx';
@@ -9,6 +8,7 @@ import Home from '../pages/home/home.tsx';
 import Splash from '../pages/splash/splash.tsx';
 import { AppOverlayView } from '../widgets/app_overlay.tsx';
 import { lazyPage, type LazyPage } from './lazy_page.tsx';
+import { waitForPageCode } from './page_code_wait.ts';
 import { PageBoundary } from './page_boundary.tsx';
 
 type PageBuilder = ((args: unknown) => ReactNode) & {
@@ -17,9 +17,6 @@ type PageBuilder = ((args: unknown) => ReactNode) & {
   preload?: () => Promise<void>;
   ready: () => boolean;
 };
-
-/** How long a push waits for its page's code before the page slides in and waits for it there. */
-export const PAGE_CODE_WAIT_MS = 3000;
 
 // Pages other than the first two (and the error page, which must show without the network) load
 // on first use, or once the home is idle, so the first screen's code stays small.
@@ -118,12 +115,13 @@ export const Routes = {
   },
 
   /**
-   * Settles once the named page's code is in (or after a bounded wait); none when it is in now.
+   * Settles once the named page's code is in (or after a bounded wait), the busy indicator shown
+   * while it takes long; none when it is in now.
    */
   prepare(settings: RouteSettings): Promise<void> | undefined {
     const build = builderFor(settings.name);
     if (build.ready() || !build.preload) return undefined;
-    return Promise.race([build.preload(), clock.delay(PAGE_CODE_WAIT_MS)]);
+    return waitForPageCode(build.preload());
   },
 
   /** Fetches every page's code, one page after another. */

@@ -49,11 +49,13 @@ export function Localized({ children, fallback = null }: { children: ReactNode; 
   return isReady ? children : fallback;
 }
 
+const inEnglish = (key: LabelKey): string => __ZELBORA_ENGLISH__[key];
+
 /**
- * A translated label for a view that draws before the translations are in (the home's bar): the
- * English text until then, the current language's after, and again at every change of language.
+ * Translated labels for a view that draws before the translations are in (the home's bar, the
+ * drawer): the English texts until then, the current language's after, and again at every change
+ * of language.
  */
-export function useLabel(key: LabelKey): string {
-  const t = useStore(translate);
-  return t ? t(key) : __ZELBORA_ENGLISH__[key];
+export function useLabels(): (key: LabelKey) => string {
+  return useStore(translate) ?? inEnglish;
 }

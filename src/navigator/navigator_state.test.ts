@@ -44,7 +44,7 @@ describe('navigator', () => {
     expect(navigator.top?.kind).toBe('page');
   });
 
-  it('holds a page until it is ready, and keeps the pages in the order they were asked for', async () => {
+  it('holds a page until it is ready and refuses every other page push meanwhile', async () => {
     let ready: () => void = () => undefined;
     const code = new Promise<void>((resolve) => (ready = resolve));
     const navigator = new NavigatorState(
@@ -53,16 +53,42 @@ describe('navigator', () => {
       undefined,
       (s) => (s.name === '/gift' ? code : undefined),
     );
+    const names = () => navigator.stack.map((e) => `${e.kind} ${e.settings.name}`);
     void navigator.pushNamed('/home');
-    void navigator.pushNamed('/gift');
-    const about = navigator.pushNamed('/about');
-    await Promise.resolve();
-    expect(navigator.stack.map((e) => e.settings.name)).toEqual(['/home']);
+    const gift = navigator.pushNamed('/gift');
+    // A second tap on the same button, another page that is ready, a replacement: all refused.
+    const refused = [
+      navigator.pushNamed('/gift'),
+      navigator.pushNamed('/twod-calendar'),
+      navigator.pushNamedAndRemoveUntil('/home'),
+    ];
+    await expect(Promise.all(refused)).resolves.toEqual([undefined, undefined, undefined]);
+    // A dialog is no page push: it still opens.
+    void navigator.showDialog('offer');
+    expect(names()).toEqual(['page /home', 'dialog dialog']);
+
     ready();
     await code;
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(navigator.stack.map((e) => e.settings.name)).toEqual(['/home', '/gift', '/about']);
+    await Promise.resolve();
+    expect(names()).toEqual(['page /home', 'dialog dialog', 'page /gift']);
     navigator.pop('closed');
-    await expect(about).resolves.toBe('closed');
+    await expect(gift).resolves.toBe('closed');
+    // Once the page is in, pushes go through again.
+    void navigator.pushNamed('/about');
+    expect(navigator.top?.settings.name).toBe('/about');
+  });
+
+  it('lets the page in when its wait fails, and takes pushes again', async () => {
+    const navigator = new NavigatorState(
+      (s) => s.name,
+      undefined,
+      undefined,
+      (s) => (s.name === '/gift' ? Promise.reject(new Error('no code')) : undefined),
+    );
+    void navigator.pushNamed('/home');
+    void navigator.pushNamed('/gift');
+    await new Promise((resolve) => setTimeout(resolve));
+    void navigator.pushNamed('/about');
+    expect(navigator.stack.map((e) => e.settings.name)).toEqual(['/home', '/gift', '/about']);
   });
 });

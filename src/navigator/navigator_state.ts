@@ -44,8 +44,8 @@ export type RoutePreparer = (settings: RouteSettings) => Promise<void> | undefin
 export class NavigatorState extends ChangeNotifier {
   stack: RouteEntry[] = [];
   private nextKey = 1;
-  /** The last page push still waiting for its page to be ready; later pushes queue behind it. */
-  private held: Promise<void> | undefined;
+  /** Whether a page push is waiting for its page to be ready; meanwhile every other is refused. */
+  private waiting = false;
 
   constructor(
     private readonly factory: RouteFactory,
@@ -84,11 +84,14 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /**
-   * A page goes on the stack once it can be drawn, so it never slides in empty; pages open in the
-   * order they were asked for.
+   * A page goes on the stack once it can be drawn, so it never slides in empty. While it waits
+   * for that, a further page push is refused (a second tap opens nothing) and settles at once,
+   * with no result; dialogs and sheets still open.
    */
   private open<T>(settings: RouteSettings, replace: boolean): Promise<T | undefined> {
+    if (this.waiting) return Promise.resolve(undefined);
     const land = () => {
+      this.waiting = false;
       const removed = replace ? this.stack : [];
       if (replace) this.stack = [];
       const result = this.push<T>('page', settings, this.factory(settings), {});
@@ -96,13 +99,9 @@ export class NavigatorState extends ChangeNotifier {
       return result;
     };
     const ready = this.prepare(settings);
-    if (!ready && !this.held) return land();
-    const turn = Promise.all([this.held, ready]).then(() => undefined);
-    this.held = turn;
-    return turn.then(() => {
-      if (this.held === turn) this.held = undefined;
-      return land();
-    });
+    if (!ready) return land();
+    this.waiting = true;
+    return ready.then(land, land);
   }
 
   showDialog<T = unknown>(content: ReactNode, options: ModalOptions = {}): Promise<T | undefined> {

@@ -34,7 +34,7 @@ describe('toasts', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
-  it('takes no more of a huge message than a few lines can show', () => {
+  it('keeps no more of a huge message than its limit', () => {
     render(<ToastHost />);
     act(() => Toast.show(TType.fail, 'x'.repeat(5_000_000)));
     expect(screen.getByRole('status').textContent).toHaveLength(TOAST_TEXT_LIMIT);

@@ -15,8 +15,8 @@ export const TOAST_DEFAULT_TEXT: Record<TType, string> = {
 };
 
 export const TOAST_SHOWN_MS = 2000;
-/** A toast shows a few lines; more of a message than this never reaches the screen. */
-export const TOAST_TEXT_LIMIT = 500;
+/** A toast's text scrolls in its box; more of a message than this never reaches the screen. */
+export const TOAST_TEXT_LIMIT = 2000;
 export const TOAST_ANIMATION_MS = 256;
 
 export interface ToastItem {

@@ -14,6 +14,8 @@ export interface ButtonProps {
    * Such a button also takes taps in a 48-point square around what it draws.
    */
   label?: string;
+  /** Whether what it holds is cut at its rounded edge (by default); a larger drawing may overhang. */
+  clip?: boolean;
   children: ReactNode;
 }
 
@@ -27,6 +29,7 @@ export function Button({
   padding,
   onTap,
   label,
+  clip = true,
   children,
 }: ButtonProps) {
   return (
@@ -45,6 +48,7 @@ export function Button({
             height,
             background: color,
             borderRadius,
+            overflow: clip ? undefined : 'visible',
             boxShadow: elevation ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.25)` : undefined,
           }}
         >

@@ -12,6 +12,7 @@ export function LottieView({
   loop = true,
   fit = 'contain',
   style,
+  testId,
 }: {
   path: string;
   width: number;
@@ -19,6 +20,7 @@ export function LottieView({
   loop?: boolean;
   fit?: 'contain' | 'fill';
   style?: CSSProperties;
+  testId?: string;
 }) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -49,5 +51,5 @@ export function LottieView({
       destroy?.();
     };
   }, [path, loop, fit]);
-  return <div ref={host} aria-hidden style={{ width, height, ...style }} />;
+  return <div ref={host} aria-hidden data-testid={testId} style={{ width, height, ...style }} />;
 }

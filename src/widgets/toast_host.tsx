@@ -25,11 +25,13 @@ function ToastBox({ item }: { item: ToastItem }) {
       data-kind={TType[item.type]}
       style={{ background: color }}
     >
-      <div className="toast__row">
-        <Icon color="white" size={20} aria-hidden style={{ flexShrink: 0 }} />
-        <span className="toast__text" style={{ fontFamily: BURMESE_FONT }}>
-          {item.text}
-        </span>
+      <div className="toast__scroll" data-testid="toast-scroll">
+        <div className="toast__row">
+          <Icon color="white" size={20} aria-hidden style={{ flexShrink: 0 }} />
+          <span className="toast__text" style={{ fontFamily: BURMESE_FONT }}>
+            {item.text}
+          </span>
+        </div>
       </div>
     </div>
   );

@@ -14,7 +14,7 @@ import { useFirstLoad } from '../../widgets/use_first_load.ts';
 import { usePageData } from '../../widgets/use_page_data.ts';
 import { NumsCard } from '../../widgets/result_cards/nums_card.tsx';
 import { offersUpdate } from './home_logic.ts';
-import { DrawerLayer, useDrawer } from './widgets/app_drawer.tsx';
+import { DrawerFrame, DrawerLayer, useDrawer } from './widgets/app_drawer.tsx';
 import { BigNumber } from './widgets/big_number.tsx';
 import { BottomBar } from './widgets/bottom_bar.tsx';
 import { HomeBar } from './widgets/home_bar.tsx';
@@ -34,22 +34,19 @@ function LiveRows() {
   return record ? <NumsCard record={record} live /> : null;
 }
 
-/** The drawer's panel while its contents are not there. */
-function EmptyDrawer() {
-  return <div style={{ flex: 1, background: useAppTheme().bgColor }} />;
-}
-
-// The drawer's contents, with the translations they show, load once the home has been drawn.
-// Should their file not come, the drawer stays empty rather than the home failing.
-const DrawerMenu = lazy<ComponentType>(() =>
-  Promise.all([import('./widgets/drawer_menu.tsx'), loadLocalization()]).then(
-    ([{ AppDrawer }]) => ({ default: AppDrawer }),
+// The drawer's tiles load once the home has been drawn, and with them the translations of their
+// labels, which need not be in first. Should their code not come, the drawer keeps its header
+// alone rather than the home failing.
+const DrawerMenu = lazy<ComponentType>(() => {
+  void loadLocalization();
+  return import('./widgets/drawer_menu.tsx').then(
+    ({ AppDrawer }) => ({ default: AppDrawer }),
     (error: unknown) => {
       Logger.error('the drawer did not load', error);
-      return { default: EmptyDrawer };
+      return { default: DrawerFrame };
     },
-  ),
-);
+  );
+});
 
 /** The page the user lives on: the day's 2D result as it forms, and the ways to everything else. */
 export default function Home() {
@@ -142,11 +139,11 @@ export default function Home() {
       />
       <DrawerLayer open={drawer.open} onClose={drawer.close}>
         {painted ? (
-          <Suspense fallback={<EmptyDrawer />}>
+          <Suspense fallback={<DrawerFrame />}>
             <DrawerMenu />
           </Suspense>
         ) : (
-          <EmptyDrawer />
+          <DrawerFrame />
         )}
       </DrawerLayer>
     </div>

@@ -1,5 +1,5 @@
 import { useAppTheme } from '../../providers/provider_widget.tsx';
-import { ColorConfig } from '../../utils/color_config.ts';
+import { ColorConfig, DarkShade } from '../../utils/color_config.ts';
 import { useGlobal } from '../../providers/global.ts';
 import { LongList } from '../../widgets/long_list.tsx';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
@@ -24,7 +24,11 @@ export default function Setholiday() {
           <div className={`holiday-row ${TAP_FEEDBACK}`}>
             <div
               className="holiday-row__date"
-              style={{ color: ColorConfig.primary, fontSize: 16, ...wrapAnywhere }}
+              style={{
+                color: theme.isDark ? DarkShade.holidayDate : ColorConfig.primary,
+                fontSize: 16,
+                ...wrapAnywhere,
+              }}
             >
               {holidayTitle(holiday.date)}
             </div>

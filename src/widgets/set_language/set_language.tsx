@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { setLocale } from '../../localization/localization.tsx';
 import { useAppTheme } from '../../providers/provider_widget.tsx';
-import { BURMESE_FONT, ColorConfig } from '../../utils/color_config.ts';
+import { BURMESE_FONT, ColorConfig, DarkShade } from '../../utils/color_config.ts';
 import { isCurrentLanguage, LANGUAGE_ROWS, type LanguageRow } from './language_rows.ts';
 
 /** A radio-style marker: a white ring, filled with the brand blue when chosen. */
 function Marker({ chosen }: { chosen: boolean }) {
+  const theme = useAppTheme();
   return (
     <span
       aria-hidden
@@ -14,7 +15,7 @@ function Marker({ chosen }: { chosen: boolean }) {
         height: 20,
         boxSizing: 'border-box',
         borderRadius: '50%',
-        border: `2px solid ${ColorConfig.black}`,
+        border: `2px solid ${theme.isDark ? DarkShade.markerRing : ColorConfig.black}`,
         background: ColorConfig.white,
         padding: 2,
         display: 'inline-flex',

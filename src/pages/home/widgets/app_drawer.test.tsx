@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../../../data/theme/app_theme.ts';
+import { i18n } from '../../../localization/localization.tsx';
 import { loadTestTranslations, renderNavigator } from '../../../testing/page_harness.tsx';
+import en from '../../../../public/assets/translations/en-US.json';
+import my from '../../../../public/assets/translations/my-MM.json';
 import { installPlatform } from '../../../platform/index.ts';
 import { createTestPlatform, type TestPlatform } from '../../../platform/test_platform.ts';
 import { learnGlobal } from '../../../providers/global.ts';
@@ -11,10 +14,9 @@ import { AppDrawer } from './drawer_menu.tsx';
 
 let device: TestPlatform;
 
-beforeEach(async () => {
+beforeEach(() => {
   device = createTestPlatform();
   installPlatform(device);
-  await loadTestTranslations();
 });
 
 /** A page holding the drawer the way the home page does. */
@@ -51,7 +53,37 @@ const isOpen = () => !screen.getByTestId('drawer-layer').hasAttribute('inert');
 const tapTile = (name: string) =>
   act(async () => fireEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name })));
 
+const tileNames = () =>
+  within(screen.getByRole('navigation', { name: 'Drawer' }))
+    .getAllByRole('button')
+    .map((tile) => tile.textContent);
+
+const TILE_KEYS = [
+  '3d_result',
+  'tw_result',
+  'set_holiday',
+  'fb_page',
+  'telegram',
+  'share',
+  'rate_app',
+] as const;
+
+describe('side drawer before its translations', () => {
+  it('draws its header and English labels, then the chosen language once its file is in', async () => {
+    openDrawer();
+    expect(screen.getByText('ZELBORA')).toBeTruthy();
+    expect(tileNames()).toEqual(TILE_KEYS.map((key) => en[key]));
+    await act(async () => {
+      await loadTestTranslations();
+      await i18n.changeLanguage('my-MM');
+    });
+    expect(tileNames()).toEqual(TILE_KEYS.map((key) => my[key]));
+  });
+});
+
 describe('side drawer', () => {
+  beforeEach(() => loadTestTranslations());
+
   it('opens the result pages that have a route and is still open after coming back', async () => {
     const navigator = openDrawer();
     expect(isOpen()).toBe(true);

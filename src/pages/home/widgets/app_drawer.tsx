@@ -1,6 +1,38 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { useBackGuard } from '../../../navigator/route_context.ts';
+import { useAppTheme } from '../../../providers/provider_widget.tsx';
+import { ColorConfig } from '../../../utils/color_config.ts';
 import './app_drawer.css';
+
+/**
+ * The drawer's panel: the theme's background and the title header, then `children` (its tiles).
+ * It comes with the home's own code, so the drawer shows its header while the tiles load.
+ */
+export function DrawerFrame({ children }: { children?: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <nav
+      aria-label="Drawer"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: theme.bgColor }}
+    >
+      <div
+        style={{
+          height: 200,
+          flexShrink: 0,
+          background: theme.mainColor,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: ColorConfig.white,
+          fontSize: 20,
+        }}
+      >
+        ZELBORA
+      </div>
+      {children}
+    </nav>
+  );
+}
 
 /** Slides the drawer in from the left over the page; a tap on the dimmed rest closes it. */
 export function DrawerLayer({

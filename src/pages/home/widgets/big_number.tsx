@@ -2,7 +2,7 @@ import { MdCheckCircle } from '../../../widgets/icons/md_check_circle.tsx';
 import type { TwoDModel } from '../../../data/models/two_d_model.ts';
 import { useGlobal } from '../../../providers/global.ts';
 import { useAppTheme } from '../../../providers/provider_widget.tsx';
-import { ColorConfig } from '../../../utils/color_config.ts';
+import { ColorConfig, DarkShade } from '../../../utils/color_config.ts';
 import { BlinkWidget } from '../../../widgets/blink_widget.tsx';
 import { clampLines } from '../../../widgets/text_fit.ts';
 import { getNum, statusOf } from '../home_logic.ts';
@@ -26,7 +26,7 @@ export function BigNumber({ record }: { record: TwoDModel | undefined }) {
     <span
       data-testid="live-number"
       style={{
-        color: ColorConfig.bg700,
+        color: theme.isDark ? DarkShade.liveNumber : ColorConfig.bg700,
         fontSize: 125,
         lineHeight: 1.1,
         textShadow: '-2px -2px 0 rgba(0,0,0,0.2)',

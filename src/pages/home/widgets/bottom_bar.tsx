@@ -2,6 +2,7 @@ import { Md3dRotation } from '../../../widgets/icons/md_3d_rotation.tsx';
 import { MdCalendarMonth } from '../../../widgets/icons/md_calendar_month.tsx';
 import { MdChat } from '../../../widgets/icons/md_chat.tsx';
 import { useAppTheme } from '../../../providers/provider_widget.tsx';
+import { DarkShade } from '../../../utils/color_config.ts';
 import { Button } from '../../../widgets/button.tsx';
 import { LottieView } from '../../../widgets/lottie_view.tsx';
 import { TabIcon } from './tab_icon.tsx';
@@ -39,13 +40,23 @@ export function BottomBar({ onPictures, onChat, onGift, onCalendar, onThreeD }: 
         <TabIcon icon={MdChat} label="Chat" onTap={onChat} />
       </div>
       <div style={{ ...third, justifyContent: 'center' }}>
-        <Button onTap={onGift} label="Gift" width={60} height={60} color={theme.mainColor} borderRadius="50%">
+        <Button
+          onTap={onGift}
+          label="Gift"
+          width={60}
+          height={60}
+          color={theme.isDark ? DarkShade.giftDisc : theme.mainColor}
+          borderRadius="50%"
+          clip={false}
+        >
+          {/* As high as the bar inside its insets, so its bottom stands 5 above the bar's; its
+              corners overhang the round disc, uncut. */}
           <LottieView
             path="assets/lotties/giftbox.json"
             width={50}
             height={60}
             fit="fill"
-            style={{ marginBottom: 5 }}
+            testId="gift-animation"
           />
         </Button>
       </div>

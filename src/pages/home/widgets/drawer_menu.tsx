@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import type { IconType } from '../../../widgets/icons/icon.tsx';
 // Material Design has no Telegram glyph: this is Font Awesome's logo.
 import { FaTelegram } from '../../../widgets/icons/fa_telegram.tsx';
@@ -8,17 +7,19 @@ import { MdOutlineCalendarViewDay } from '../../../widgets/icons/md_outline_cale
 import { MdShare } from '../../../widgets/icons/md_share.tsx';
 import { MdStar } from '../../../widgets/icons/md_star.tsx';
 import { MdStorm } from '../../../widgets/icons/md_storm.tsx';
+import { useLabels, type LabelKey } from '../../../localization/localized.tsx';
 import { useNavigator } from '../../../navigator/route_context.ts';
 import { getPlatform } from '../../../platform/index.ts';
 import { useAppTheme } from '../../../providers/provider_widget.tsx';
-import { blackAt, ColorConfig, whiteAt } from '../../../utils/color_config.ts';
+import { blackAt, ColorConfig, DarkShade, whiteAt } from '../../../utils/color_config.ts';
 import { Global } from '../../../providers/global.ts';
 import { Reusable } from '../../../utils/reusable.ts';
 import { settings } from '../../../utils/settings.ts';
 import { TAP_FEEDBACK } from '../../../widgets/tap_feedback.ts';
+import { DrawerFrame } from './app_drawer.tsx';
 
-// The drawer's contents load after the home's first frame (home.tsx): its icons, its texts and
-// the translations they need stay off the first screen.
+// The drawer's tiles load after the home's first frame (home.tsx), so their icons stay off the
+// first screen; their labels read in English until the translations are in.
 
 /** One drawer row: the icon in the brand blue, then the translated label. */
 export function DrawerTile({
@@ -35,7 +36,12 @@ export function DrawerTile({
     <button type="button" className={`drawer-tile ${TAP_FEEDBACK}`} onClick={onTap}>
       <span style={{ height: 60, display: 'flex', alignItems: 'center' }}>
         <span style={{ width: 30, flexShrink: 0 }} />
-        <Icon size={30} color={ColorConfig.primary} aria-hidden style={{ flexShrink: 0 }} />
+        <Icon
+          size={30}
+          color={theme.isDark ? DarkShade.drawerIcon : ColorConfig.primary}
+          aria-hidden
+          style={{ flexShrink: 0 }}
+        />
         <span style={{ width: 10, flexShrink: 0 }} />
         <span style={{ color: theme.textColor, fontSize: 16 }}>{title}</span>
       </span>
@@ -47,11 +53,11 @@ export function DrawerTile({
 export function AppDrawer() {
   const theme = useAppTheme();
   const navigator = useNavigator();
-  const { t } = useTranslation();
+  const t = useLabels();
 
   const open = (name: string) => navigator.openIfRouted(name);
 
-  const tiles: ReadonlyArray<readonly [IconType, string, () => void]> = [
+  const tiles: ReadonlyArray<readonly [IconType, LabelKey, () => void]> = [
     [Md3dRotation, '3d_result', () => open('/threed-calendar')],
     [MdOutlineCalendarViewDay, 'tw_result', () => open('/tw-2d')],
     [MdStorm, 'set_holiday', () => open('/set-holiday')],
@@ -66,24 +72,7 @@ export function AppDrawer() {
   ];
 
   return (
-    <nav
-      aria-label="Drawer"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: theme.bgColor }}
-    >
-      <div
-        style={{
-          height: 200,
-          flexShrink: 0,
-          background: theme.mainColor,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: ColorConfig.white,
-          fontSize: 20,
-        }}
-      >
-        ZELBORA
-      </div>
+    <DrawerFrame>
       <div className="scroll-bounce" style={{ flex: 1, minHeight: 0 }}>
         {tiles.map(([icon, key, onTap]) => (
           <div key={key}>
@@ -95,6 +84,6 @@ export function AppDrawer() {
           </div>
         ))}
       </div>
-    </nav>
+    </DrawerFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { MdMenu } from '../../../widgets/icons/md_menu.tsx';
 import { MdSettings } from '../../../widgets/icons/md_settings.tsx';
-import { useLabel } from '../../../localization/localized.tsx';
+import { useLabels } from '../../../localization/localized.tsx';
 import { useAppTheme } from '../../../providers/provider_widget.tsx';
 import { STATUS_HEIGHT } from '../../../utils/layout.ts';
 import { Button } from '../../../widgets/button.tsx';
@@ -8,8 +8,7 @@ import { Button } from '../../../widgets/button.tsx';
 /** The home page's top bar: the drawer's menu, the title, the settings button. */
 export function HomeBar({ onMenu, onSettings }: { onMenu: () => void; onSettings: () => void }) {
   const theme = useAppTheme();
-  const menu = useLabel('menu');
-  const setting = useLabel('setting');
+  const t = useLabels();
   return (
     <header
       style={{
@@ -22,7 +21,7 @@ export function HomeBar({ onMenu, onSettings }: { onMenu: () => void; onSettings
         alignItems: 'center',
       }}
     >
-      <Button width={56} height={56} onTap={onMenu} label={menu}>
+      <Button width={56} height={56} onTap={onMenu} label={t('menu')}>
         <MdMenu color="white" size={36} />
       </Button>
       <h1
@@ -37,7 +36,7 @@ export function HomeBar({ onMenu, onSettings }: { onMenu: () => void; onSettings
       >
         ZELBORA
       </h1>
-      <Button width={40} height={40} onTap={onSettings} label={setting}>
+      <Button width={40} height={40} onTap={onSettings} label={t('setting')}>
         <MdSettings color="white" size={28} />
       </Button>
       <div style={{ width: 10 }} />
