@@ -19,6 +19,7 @@ import type {
   PreferencesStore,
   ProviderAccount,
   PushMessage,
+  PushPermission,
   PushService,
   ShareService,
   SignInPrompts,
@@ -163,7 +164,8 @@ type Listener = (message: PushMessage) => void;
 
 export class FakePush implements PushService {
   channel: NotificationChannel | null = null;
-  permission: 'granted' | 'denied' | 'prompt' = 'prompt';
+  promptsAtStart = true;
+  permission: PushPermission = 'prompt';
   /** What a permission request turns the permission into. */
   grantOnRequest = true;
   permissionRequests = 0;

@@ -86,10 +86,21 @@ export interface NotificationChannel {
 
 export type Unsubscribe = () => void;
 
+/**
+ * Where the notification permission stands: "prompt" was never answered, "prompt-with-rationale"
+ * was refused once and may still be asked, "denied" is refused for good.
+ */
+export type PushPermission = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
+
 export interface PushService {
   initialize(channel: NotificationChannel): Promise<void>;
   registerBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
-  permissionStatus(): Promise<'granted' | 'denied' | 'prompt'>;
+  /**
+   * The app may raise the permission prompt by itself at start. Not on the web: browsers quiet a
+   * prompt that no tap started.
+   */
+  readonly promptsAtStart: boolean;
+  permissionStatus(): Promise<PushPermission>;
   requestPermission(): Promise<void>;
   subscribeTopic(topic: string): Promise<void>;
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;

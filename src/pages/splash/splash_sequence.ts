@@ -17,11 +17,16 @@ import { Reusable } from '../../utils/reusable.ts';
 /** How a run of the splash sequence ended. */
 export type SplashOutcome = 'home' | 'server-fail' | 'ad-fail' | 'latest-fail' | 'step-fail';
 
-/** Asks once for the notification permission when it was denied; nothing waits for the answer. */
+/**
+ * Asks once for the notification permission while it is not granted and may still be asked;
+ * never after a refusal for good. Nothing waits for the answer.
+ */
 export async function _reqNotiPermission(): Promise<void> {
   try {
     const { push } = getPlatform();
-    if ((await push.permissionStatus()) === 'denied') await push.requestPermission();
+    if (!push.promptsAtStart) return;
+    const status = await push.permissionStatus();
+    if (status === 'prompt' || status === 'prompt-with-rationale') await push.requestPermission();
   } catch {
     // The answer changes nothing.
   }
