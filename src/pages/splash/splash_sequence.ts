@@ -80,6 +80,7 @@ export async function runSplashSequence(
   live: LiveProvider,
   navigator: NavigatorState,
 ): Promise<SplashOutcome> {
+  await Session.dropUnsendableToken();
   if (!(await ServerApi.get())) return 'server-fail';
   if (!(await _getAdunit())) return 'ad-fail';
   return goHome(live, navigator);
