@@ -2,6 +2,7 @@ import { UserApi, type SignedInAuth } from '../data/api/user_api.ts';
 import type { SigninResponseModel } from '../data/models/signin_response_model.ts';
 import type { UserModel } from '../data/models/user_model.ts';
 import { sendableToken } from '../data/network/bearer_token.ts';
+import type { RequestOptions } from '../data/network/bounded_fetch.ts';
 import { failure, type ResponseModel } from '../data/network/response_model.ts';
 import { Logger } from '../lib/logger.ts';
 import { createStore, useStore } from '../lib/store.ts';
@@ -24,8 +25,8 @@ export const Session = {
   },
 
   /** Asks for the profile; a successful answer becomes the signed-in user, a failed one changes nothing. */
-  async getProfile() {
-    const response = await UserApi.getProfile();
+  async getProfile(options?: RequestOptions) {
+    const response = await UserApi.getProfile(options);
     if (response.status) setUser(response.data);
     return response;
   },
