@@ -12,6 +12,7 @@ import type {
   LifecycleService,
   LinkOpener,
   LocalNotification,
+  NetworkService,
   NotificationChannel,
   OrientationService,
   PictureCache,
@@ -255,6 +256,20 @@ export class FakeLifecycle implements LifecycleService {
   }
 }
 
+export class FakeNetwork implements NetworkService {
+  private readonly online = new Set<() => void>();
+
+  onOnline(listener: () => void) {
+    this.online.add(listener);
+    return () => void this.online.delete(listener);
+  }
+
+  /** The device comes back online. */
+  goOnline(): void {
+    for (const listener of [...this.online]) listener();
+  }
+}
+
 export class FakeOrientation implements OrientationService {
   locked = false;
   async lockPortrait() {
@@ -336,6 +351,7 @@ export interface TestPlatform extends Platform {
   ads: FakeAds;
   push: FakePush;
   lifecycle: FakeLifecycle;
+  network: FakeNetwork;
   orientation: FakeOrientation;
   links: FakeLinks;
   share: FakeShare;
@@ -352,6 +368,7 @@ export function createTestPlatform(): TestPlatform {
     ads: new FakeAds(),
     push: new FakePush(),
     lifecycle: new FakeLifecycle(),
+    network: new FakeNetwork(),
     orientation: new FakeOrientation(),
     links: new FakeLinks(),
     share: new FakeShare(),

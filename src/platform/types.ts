@@ -123,6 +123,11 @@ export interface LifecycleService {
   reload(): void;
 }
 
+export interface NetworkService {
+  /** Called each time the device, having been offline, is online again. */
+  onOnline(listener: () => void): Unsubscribe;
+}
+
 export interface OrientationService {
   lockPortrait(): Promise<void>;
 }
@@ -184,6 +189,7 @@ export interface Platform {
   ads: AdsService;
   push: PushService;
   lifecycle: LifecycleService;
+  network: NetworkService;
   orientation: OrientationService;
   links: LinkOpener;
   share: ShareService;

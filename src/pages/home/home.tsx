@@ -7,6 +7,7 @@ import { getPlatform } from '../../platform/index.ts';
 import { useAppTheme, useLiveProvider, useReadHolders } from '../../providers/provider_widget.tsx';
 import { Admob } from '../../providers/admob.ts';
 import { Global, useGlobal } from '../../providers/global.ts';
+import { LastResult } from '../../providers/last_result.ts';
 import { liveChannel } from '../../providers/live_provider.ts';
 import { Session } from '../../providers/session.ts';
 import { AppOverlay } from '../../widgets/app_overlay.tsx';
@@ -78,6 +79,8 @@ export default function Home() {
   );
 
   useEffect(() => getPlatform().lifecycle.onResume(() => Admob.showAdIfAvailable()), []);
+  // For a start without a network, whose splash then shows the last result the home had.
+  useEffect(() => LastResult.follow(liveProvider), [liveProvider]);
 
   const { loadAd } = banner;
   useFirstLoad(
