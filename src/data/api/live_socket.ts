@@ -4,8 +4,8 @@ import { latestPerFrame } from '../../lib/latest_per_frame.ts';
 import type * as z from 'zod/mini';
 import type { RequestOptions } from '../network/bounded_fetch.ts';
 import type { ResponseModel } from '../network/response_model.ts';
-import { Taiwan2dModelSchema, type Taiwan2dModel } from '../models/taiwan_2d_model.ts';
-import { TwoDModelSchema, type TwoDModel } from '../models/two_d_model.ts';
+import { Taiwan2dModelSchema } from '../models/taiwan_2d_model.ts';
+import { TwoDModelSchema } from '../models/two_d_model.ts';
 import { catchUpFeed } from './catch_up.ts';
 import { followConnection, followEvent, pushChannel, type ChannelState } from './push_channel.ts';
 import { Taiwan2dApi } from './taiwan_2d_api.ts';
@@ -90,22 +90,19 @@ const taiwanFeed: Feed<typeof Taiwan2dModelSchema> = {
   onConnectError: (error) => Logger.debug(`error ${error.message}`),
 };
 
-export const LiveSocket = {
-  /** Opens the channel (it starts connecting at once); handlers come later with `follow`. */
-  open(): void {
-    pushChannel(liveFeed.url());
-  },
-  follow(onRecord: (record: TwoDModel) => void, options: FollowOptions<TwoDModel> = {}): () => void {
-    return followFeed(liveFeed, onRecord, options);
-  },
-};
+/** A feed's channel: `open` starts connecting at once; handlers come later with `follow`. */
+function channelOf<T extends z.ZodMiniType>(feed: Feed<T>) {
+  return {
+    open(): void {
+      pushChannel(feed.url());
+    },
+    follow(onRecord: (record: z.output<T>) => void, options: FollowOptions<z.output<T>> = {}): () => void {
+      return followFeed(feed, onRecord, options);
+    },
+  };
+}
 
-export const TaiwanSocket = {
-  open(): void {
-    pushChannel(taiwanFeed.url());
-  },
-  /** Today's record asked now and at every connection, and the pushed ones that `keep` picks. */
-  follow(onRecord: (record: Taiwan2dModel) => void, options: FollowOptions<Taiwan2dModel> = {}): () => void {
-    return followFeed(taiwanFeed, onRecord, options);
-  },
-};
+export const LiveSocket = channelOf(liveFeed);
+
+/** Today's record is asked at the start and at every connection; `keep` picks the pushed ones. */
+export const TaiwanSocket = channelOf(taiwanFeed);
