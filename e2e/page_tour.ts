@@ -126,6 +126,12 @@ export const TOUR: readonly Stop[] = [
     phone: async (page) => {
       await page.addInitScript((record) => localStorage.setItem('zelbora.LAST_RESULT', record), LAST_RESULT);
     },
+    // The "Server Fail" toast shows for 2 s; the screen is what stays after it.
+    go: async ({ page }) => {
+      const toast = page.getByText('Server Fail');
+      await toast.waitFor();
+      await toast.waitFor({ state: 'detached' });
+    },
     shows: (page, t) => page.getByRole('region', { name: t('last_result') }),
   },
   { name: 'home', go: ({ page }) => atHome(page), shows: (page) => page.getByTestId('live-number') },
