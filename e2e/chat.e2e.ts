@@ -5,7 +5,18 @@ import { CHAT_ACCOUNTS, type ChatAccount } from '../server/data/chat_accounts.ts
 import { userIdOf } from '../server/data/ids.ts';
 import { loadSettings } from '../server/settings.ts';
 import { createSecretCode } from '../src/utils/secret_code.ts';
-import { closeInterstitial, control, expect, ok, openHome, pullDown, stand, test } from './support.ts';
+import { UNSENDABLE_TOKENS } from '../src/testing/unsendable_tokens.ts';
+import {
+  closeInterstitial,
+  control,
+  expect,
+  expectOnTop,
+  ok,
+  openHome,
+  pullDown,
+  stand,
+  test,
+} from './support.ts';
 
 const [AUNG, SU_SU, KO_ZAW, , THANT_ZIN] = CHAT_ACCOUNTS;
 const BANNED = 'You have been banned from the server.';
@@ -190,6 +201,29 @@ test.describe('signing in for the chat', () => {
     await tapChatTab(page);
     await heading(page, 'Sign in').waitFor();
   });
+
+  for (const [what, token] of UNSENDABLE_TOKENS) {
+    test(`fails a login whose token is ${what} like a refused one; the app still starts`, async () => {
+      const page = await openHome({
+        init: async () => {
+          const user = { _id: userIdOf(AUNG.email), name: AUNG.name };
+          await control.answer({ base: 'domain', path: '/user/login', body: ok({ user, token }) });
+        },
+      });
+      await tapChatTab(page);
+      await heading(page, 'Sign in').waitFor();
+      await signInAs(page, AUNG);
+      await expect.poll(() => control.requests('/user/login')).toHaveLength(1);
+      await expectOnTop(heading(page, 'Sign in'));
+      await expect(heading(page, 'Live Chat')).toHaveCount(0);
+
+      // Nothing was kept to break the next start's requests.
+      await page.reload();
+      await expect(page.getByTestId('live-number')).toBeVisible();
+      await expect(page.getByText('Ad Fail')).toHaveCount(0);
+      expect(await control.requests('/user/profile')).toHaveLength(0);
+    });
+  }
 
   test('signs out back to the home; the chat tab asks again, the theme and language stay', async () => {
     const page = await openChat(AUNG, {

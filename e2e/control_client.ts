@@ -33,12 +33,17 @@ export function createControl(ipURL: () => string) {
       return text ? JSON.parse(text) : undefined;
     },
     reset: () => control.call('POST', 'reset'),
-    live: (payload: unknown) => control.call('POST', 'live', { payload }),
+    /** Pushes on "/live"; `silent`, the record only becomes the latest one, as while a phone was away. */
+    live: (payload: unknown, options: { silent?: boolean } = {}) =>
+      control.call('POST', 'live', { payload, ...options }),
     tw: (payload: unknown) => control.call('POST', 'tw', { payload }),
     bootstrap: (mode: string) => control.call('POST', 'bootstrap', { mode }),
     privacy: (mode: 'normal' | 'hostile') => control.call('POST', 'privacy', { mode }),
     answer: (override: AnswerOverride) => control.call('POST', 'answer', { base: 'ip', ...override }),
     dropSockets: (namespace: string) => control.call('POST', 'drop-sockets', { namespace }),
+    /** New connections to the server of `namespace` are refused while `refuse` is true. */
+    refuseSockets: (namespace: string, refuse: boolean) =>
+      control.call('POST', 'refuse-sockets', { namespace, refuse }),
     async requests(path?: string): Promise<LoggedRequest[]> {
       const all = (await control.call('GET', 'requests')) as LoggedRequest[];
       return path ? all.filter((r) => r.path === path) : all;

@@ -1,10 +1,4 @@
-import { STAND_VARIABLE, startStand, type StandURLs } from './stand.ts';
-
-/**
- * Long enough for an honest answer of a busy machine, huge lists included; short enough that
- * the tests of a server that never answers do not wait out the deployment's 20 s.
- */
-const REQUEST_TIMEOUT_MS = 5000;
+import { REQUEST_TIMEOUT_MS, STAND_VARIABLE, startStand, type StandURLs } from './stand.ts';
 
 /** Starts the stand-in server on free ports and builds the app against it, once for the whole run. */
 export default async function setup(): Promise<() => Promise<void>> {

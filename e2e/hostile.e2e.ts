@@ -1,3 +1,4 @@
+import { REQUEST_TIMEOUT_MS } from './stand.ts';
 import { control, expect, openApp, stand, takeRefused, test } from './support.ts';
 
 // Far longer than the test build's request time-out, within the control interface's limit.
@@ -57,6 +58,25 @@ test.describe('a server that accepts and never answers', () => {
       await expect(page.getByText(message)).toBeVisible();
       await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
       expect(await control.requests('/2d/latest')).toEqual([]);
+    });
+  }
+
+  // The steps before the day's record share one deadline, a quarter more than one time-out;
+  // waited out one after the other, the three silent ones alone would take three.
+  for (const [what, silent, end] of [
+    ['holidays, configuration and update offer', ['/set-holiday', '/config', '/update'], 'home'],
+    ['those and the latest record', ['/set-holiday', '/config', '/update', '/2d/latest'], 'Retry'],
+  ] as const) {
+    test(`ends the splash within its deadline when ${what} never answer`, async () => {
+      const page = await openApp({
+        init: async () => {
+          for (const path of silent) await control.answer({ path, delayMs: NEVER });
+        },
+      });
+      const ended =
+        end === 'home' ? page.getByTestId('live-number') : page.getByRole('button', { name: 'Retry' });
+      await expect(ended).toBeVisible({ timeout: 2 * REQUEST_TIMEOUT_MS });
+      expect((await control.requests()).map((r) => r.path)).toContain('/2d/latest');
     });
   }
 

@@ -1,4 +1,15 @@
-import { control, dayRecord, expect, hold, ok, openApp, openHome, pushUntil, test } from './support.ts';
+import {
+  control,
+  dayRecord,
+  expect,
+  expectOnTop,
+  hold,
+  ok,
+  openApp,
+  openHome,
+  pushUntil,
+  test,
+} from './support.ts';
 
 async function home() {
   const page = await openHome();
@@ -44,6 +55,30 @@ test.describe('live channel', () => {
     );
   });
 
+  test('says "Reconnecting…" while a draw runs and the channel is down, then catches up with no push', async () => {
+    const page = await home();
+    const number = () => page.getByTestId('live-number').textContent();
+    const running = (set: string, value: string) =>
+      dayRecord({ is_running: true, update_desc: 'Updating every second', round_2: { set, value } });
+    await control.live(running('1,300.13', '45,671.90'));
+    await expect.poll(number).toBe('31');
+    const asked = () => control.requests('/2d/latest');
+    // The splash's, and the catch-up of the channel's first connection.
+    await expect.poll(asked).toHaveLength(2);
+
+    await control.refuseSockets('/live', true);
+    await control.dropSockets('/live');
+    const mark = page.getByText('Reconnecting…');
+    await expectOnTop(mark);
+
+    // Published while the phone is away: the server pushes nothing to it.
+    await control.live(running('1,300.14', '45,677.90'), { silent: true });
+    await control.refuseSockets('/live', false);
+    await expect.poll(number).toBe('47');
+    await expect(mark).toBeHidden();
+    expect(await asked()).toHaveLength(3);
+  });
+
   const today = () => {
     const now = new Date();
     const pad = (n: number) => String(n).padStart(2, '0');
@@ -82,5 +117,19 @@ test.describe('live channel', () => {
       () => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))),
     );
     expect(await taiwan()).toBe('47');
+  });
+
+  test("catches today's Taiwan number up when its channel is back", async () => {
+    const page = await home();
+    const taiwan = () => page.getByTestId('taiwan-number').textContent();
+    const asked = () => control.requests('/taiwan-2d/by-date');
+    // Asked at the start and at the channel's first connection.
+    await expect.poll(asked).toHaveLength(2);
+    await control.refuseSockets('/tw-socket', true);
+    await control.dropSockets('/tw-socket');
+    await control.answer({ path: '/taiwan-2d/by-date', body: ok({ _id: 'r', date: today(), num: '58' }) });
+    await control.refuseSockets('/tw-socket', false);
+    await expect.poll(taiwan).toBe('58');
+    expect(await asked()).toHaveLength(3);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, openApp, stand, test } from './support.ts';
+import { control, dayRecord, expect, expectOnTop, openApp, pushUntil, stand, test } from './support.ts';
 
 /** Every address the page's caches hold, by cache name. */
 async function cachedAddresses(): Promise<Record<string, string[]>> {
@@ -11,11 +11,22 @@ async function cachedAddresses(): Promise<Record<string, string[]>> {
 }
 
 test.describe('the installed web app', () => {
-  test('starts without a network to its splash, which says "Server Fail" and offers a retry', async () => {
+  test('starts without a network to its splash: "Server Fail", Retry and the last result; back online, the home', async () => {
     const page = await openApp();
     const liveNumber = page.getByTestId('live-number');
     await liveNumber.waitFor();
     await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+    // The home shows the day's results, 12 at 12:01 PM and 65 at 04:30 PM, and keeps them.
+    const record = dayRecord({
+      date: '16/04/2025',
+      round_1: { set: '1,234.51', value: '12,342.62' },
+      round_2: { set: '1,300.16', value: '45,675.90' },
+    });
+    await pushUntil(
+      () => control.live(record),
+      () => liveNumber.textContent(),
+      '65',
+    );
 
     // The worker keeps the app's own files, and nothing from the servers.
     const kept = Object.entries(await page.evaluate(cachedAddresses)).filter(([name]) =>
@@ -32,11 +43,16 @@ test.describe('the installed web app', () => {
     await page.reload();
     await page.getByText('Welcome').waitFor();
     await page.getByText('Server Fail').waitFor();
-    const retry = page.getByRole('button', { name: 'Retry' });
-    await retry.waitFor();
+    await expectOnTop(page.getByRole('button', { name: 'Retry' }));
+    const card = page.getByRole('region', { name: 'Last known result' });
+    await expectOnTop(card);
+    await expect(card.getByText('16/04/2025')).toBeVisible();
+    await expect(card.getByLabel('04:30 PM result')).toContainText('65');
+    await expect(card.getByLabel('12:01 PM result')).toContainText('12');
 
+    // Back online, the splash tries again by itself.
     await page.context().setOffline(false);
-    await retry.click();
-    await liveNumber.waitFor();
+    await expect(liveNumber).toBeVisible();
+    await expect(card).toHaveCount(0);
   });
 });

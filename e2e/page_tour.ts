@@ -93,6 +93,24 @@ async function toOwnSheet(tour: TourContext): Promise<void> {
   await tour.page.getByRole('button', { name: 'My account' }).click();
 }
 
+const TWO_DRAWS = {
+  round_1: { set: '1,234.51', value: '12,342.62' },
+  round_2: { set: '1,300.16', value: '45,675.90' },
+};
+const LAST_RESULT = JSON.stringify({
+  date: '16/04/2025',
+  current_state: 'round_2',
+  is_running: false,
+  ...TWO_DRAWS,
+});
+const RUNNING_DRAW = {
+  date: '16/04/2025',
+  current_state: 'round_2',
+  is_running: true,
+  update_desc: 'Updating every second',
+  ...TWO_DRAWS,
+};
+
 /** Every screen this app draws, each reached the way a user (or a web address) reaches it. */
 export const TOUR: readonly Stop[] = [
   {
@@ -101,7 +119,33 @@ export const TOUR: readonly Stop[] = [
     server: (control) => control.answer({ path: '/adunit', delayMs: 60_000 }),
     shows: (page) => page.getByText('Welcome'),
   },
+  {
+    name: 'splash-offline',
+    // The servers cannot be found; the home showed a day's results at an earlier start.
+    server: (control) => control.bootstrap('http-500'),
+    phone: async (page) => {
+      await page.addInitScript((record) => localStorage.setItem('zelbora.LAST_RESULT', record), LAST_RESULT);
+    },
+    // The "Server Fail" toast shows for 2 s; the screen is what stays after it.
+    go: async ({ page }) => {
+      const toast = page.getByText('Server Fail');
+      await toast.waitFor();
+      await toast.waitFor({ state: 'detached' });
+    },
+    shows: (page, t) => page.getByRole('region', { name: t('last_result') }),
+  },
   { name: 'home', go: ({ page }) => atHome(page), shows: (page) => page.getByTestId('live-number') },
+  {
+    name: 'home-reconnecting',
+    // A draw runs when the home opens; then its live channel is lost and cannot come back.
+    server: (control) => control.live(RUNNING_DRAW, { silent: true }),
+    go: async ({ page, control }) => {
+      await atHome(page);
+      await control.refuseSockets('/live', true);
+      await control.dropSockets('/live');
+    },
+    shows: (page, t) => page.getByText(t('reconnecting')),
+  },
   {
     name: 'drawer',
     go: async ({ page, t }) => {

@@ -47,6 +47,13 @@ export async function startStand(outDir: string, options: StandOptions = {}): Pr
 /** The variable in which the end-to-end set-up hands the stand's addresses to the tests. */
 export const STAND_VARIABLE = 'E2E_STAND';
 
+/**
+ * The test build's request time-out: long enough for an honest answer of a busy machine, huge
+ * lists included; short enough that the tests of a server that never answers do not wait out
+ * the deployment's 20 s.
+ */
+export const REQUEST_TIMEOUT_MS = 5000;
+
 /** Where the tests find the stand that the set-up started. */
 export function standURLs(): StandURLs {
   const urls = process.env[STAND_VARIABLE];

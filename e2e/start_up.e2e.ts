@@ -19,6 +19,8 @@ test.describe('start-up', () => {
     await expect(liveNumber(page)).toBeVisible();
     for (const time of ['12:01 PM', '09:30 AM', '12:06 PM']) await expect(page.getByText(time)).toBeVisible();
 
+    // The splash's record, then the home's catch-up once its live channel has connected.
+    await expect.poll(() => control.requests('/2d/latest')).toHaveLength(2);
     const requests = await control.requests();
     expect(
       requests.filter((r) => r.base === 'ip' && r.path !== '/bootstrap').every((r) => r.accessCode),
@@ -26,7 +28,7 @@ test.describe('start-up', () => {
     const order = requests
       .map((r) => r.path)
       .filter((p) => ['/adunit', '/set-holiday', '/config', '/update', '/2d/latest'].includes(p));
-    expect(order).toEqual(['/adunit', '/set-holiday', '/config', '/update', '/2d/latest']);
+    expect(order).toEqual(['/adunit', '/set-holiday', '/config', '/update', '/2d/latest', '/2d/latest']);
 
     await pushUntil(
       () => control.live(dayRecord()),

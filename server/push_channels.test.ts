@@ -62,6 +62,35 @@ describe('the push channels', () => {
     await server.control('reset');
   });
 
+  it('a silent record becomes the latest one without a push', async () => {
+    const client = await connected(`${server.domainURL}/live`);
+    let pushed = 0;
+    client.on('live', () => (pushed += 1));
+    const record = { date: '16/04/2025', is_running: false };
+    await server.control('live', { payload: record, silent: true });
+    expect(dataOf(await server.restJson('ip', '/2d/latest'))).toEqual(record);
+    // A push sent after it arrives alone: nothing came before.
+    const arrived = next(client, 'live');
+    await server.control('live', { payload: { __v: 2 } });
+    await arrived;
+    expect(pushed).toBe(1);
+    await server.control('reset');
+  });
+
+  it('refused connections keep trying and come in once let', async () => {
+    const client = await connected(`${server.domainURL}/live`);
+    await server.control('refuse-sockets', { namespace: '/live', refuse: true });
+    const closed = next(client, 'disconnect');
+    await server.control('drop-sockets', { namespace: '/live' });
+    await closed;
+    await next(client, 'connect_error');
+    expect(client.connected).toBe(false);
+    const back = next(client, 'connect');
+    await server.control('refuse-sockets', { namespace: '/live', refuse: false });
+    await back;
+    await server.control('reset');
+  });
+
   it('control refuses a push without a payload', async () => {
     expect((await server.control('live', {})).status).toBe(400);
     expect((await server.control('drop-sockets', { namespace: '/nowhere' })).status).toBe(400);

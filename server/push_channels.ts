@@ -17,6 +17,12 @@ export interface PushChannels {
   chat(event: 'message' | 'banned', payload: unknown): void;
   /** Closes the transport of every client of the namespace; clients reconnect by themselves. */
   dropClients(namespace: PushNamespace): number;
+  /**
+   * While on, new connections to the server that carries the namespace are refused at the
+   * handshake (its other namespaces' too: "/tw-socket" and "/chat" share one); clients keep
+   * trying by themselves.
+   */
+  refuseClients(namespace: PushNamespace, refuse: boolean): void;
   clientCounts(): Record<PushNamespace, number>;
   close(): Promise<void>;
 }
@@ -37,9 +43,15 @@ export function attachPushChannels(
   domainServer: HttpServer,
   chat: ChatListener,
 ): PushChannels {
-  const options = { cors: { origin: '*' } };
-  const ipIo = new Server(ipServer, options);
-  const domainIo = new Server(domainServer, options);
+  const refused = new Set<'ip' | 'domain'>();
+  const options = (base: 'ip' | 'domain') => ({
+    cors: { origin: '*' },
+    allowRequest: (_: unknown, answer: (error: string | null | undefined, allowed: boolean) => void) =>
+      answer(refused.has(base) ? 'refused for now' : null, !refused.has(base)),
+  });
+  const ipIo = new Server(ipServer, options('ip'));
+  const domainIo = new Server(domainServer, options('domain'));
+  const baseOf = (namespace: PushNamespace) => (namespace === '/live' ? 'domain' : 'ip');
   const namespaces = {
     '/live': domainIo.of('/live'),
     '/tw-socket': ipIo.of('/tw-socket'),
@@ -67,6 +79,10 @@ export function attachPushChannels(
       const sockets = [...namespaces[namespace].sockets.values()];
       for (const socket of sockets) socket.conn.close();
       return sockets.length;
+    },
+    refuseClients(namespace, refuse) {
+      if (refuse) refused.add(baseOf(namespace));
+      else refused.delete(baseOf(namespace));
     },
     clientCounts: () => ({
       '/live': namespaces['/live'].sockets.size,

@@ -1,7 +1,8 @@
 /**
  * The control interface for development and tests, under "/__control/" on the ip base: push
- * records, set the answer of an endpoint, switch the bootstrap page or the privacy policy, read
- * the request log, drop or count the push clients, make a user, write in the chat, ban a user.
+ * records (or make one the latest without a push), set the answer of an endpoint, switch the
+ * bootstrap page or the privacy policy, read the request log, drop, refuse or count the push
+ * clients, make a user, write in the chat, ban a user.
  * JSON in and out, no access code, only from this machine (see control_guard.ts); it exists only
  * when the server was started with it.
  */
@@ -15,6 +16,8 @@ import type { StandIn } from '../stand_in.ts';
 import { guardControl } from './control_guard.ts';
 
 const PushBody = z.object({ payload: z.unknown() });
+/** `silent`: the record becomes the latest one without a push, as one published while a client was away. */
+const LiveBody = z.object({ payload: z.unknown(), silent: z.optional(z.boolean()) });
 const AnswerBody = z.object({
   base: z.enum(['ip', 'domain']),
   path: z.string().check(z.regex(/^\//)),
@@ -27,6 +30,7 @@ const AnswerBody = z.object({
 const BootstrapBody = z.object({ mode: z.enum(BOOTSTRAP_MODES) });
 const PrivacyBody = z.object({ mode: z.enum(PRIVACY_MODES) });
 const DropBody = z.object({ namespace: z.enum(PUSH_NAMESPACES) });
+const RefuseBody = z.object({ namespace: z.enum(PUSH_NAMESPACES), refuse: z.boolean() });
 const UserBody = z.object({ name: z.nullish(z.string()), email: z.string().check(z.minLength(1)) });
 const ChatBody = z.object({ user: z.string(), message: z.string() });
 const BanBody = z.object({ user_id: z.string() });
@@ -45,10 +49,10 @@ function routes(app: FastifyInstance, standIn: StandIn): void {
   const { book, push, overrides, log, bootstrap, privacy, users, blocks, chat, taiwan } = standIn;
 
   app.post('/__control/live', async (request, reply) => {
-    const body = PushBody.safeParse(request.body);
+    const body = LiveBody.safeParse(request.body);
     if (!body.success) return badInput(reply, 'Give the record as payload');
     book.takePushed(body.data.payload);
-    push.live(body.data.payload);
+    if (!body.data.silent) push.live(body.data.payload);
     return done;
   });
 
@@ -105,6 +109,14 @@ function routes(app: FastifyInstance, standIn: StandIn): void {
     return { ok: true, dropped: push.dropClients(body.data.namespace) };
   });
 
+  app.post('/__control/refuse-sockets', async (request, reply) => {
+    const body = RefuseBody.safeParse(request.body);
+    if (!body.success)
+      return badInput(reply, `Give the namespace (${PUSH_NAMESPACES.join(', ')}) and refuse`);
+    push.refuseClients(body.data.namespace, body.data.refuse);
+    return done;
+  });
+
   app.get('/__control/clients', async () => push.clientCounts());
 
   app.post('/__control/user', async (request, reply) => {
@@ -132,6 +144,7 @@ function routes(app: FastifyInstance, standIn: StandIn): void {
 
   app.post('/__control/reset', async () => {
     overrides.clear();
+    for (const namespace of PUSH_NAMESPACES) push.refuseClients(namespace, false);
     log.clear();
     bootstrap.mode = 'normal';
     privacy.mode = 'normal';

@@ -3,6 +3,7 @@ import { createAdMobAds } from './admob_ads.ts';
 import { disabledAds } from './ads_disabled.ts';
 import { androidLifecycle } from './lifecycle_android.ts';
 import { androidLinks } from './links_android.ts';
+import { androidNetwork } from './network_android.ts';
 import { androidOrientation } from './orientation_android.ts';
 import { createPictureCache } from './picture_cache.ts';
 import { androidPreferences } from './preferences_android.ts';
@@ -29,6 +30,7 @@ export function createAndroidPlatform(adMode: AdMode, signIn: SignInConfig): Pla
     ads: adsByMode[adMode](),
     push: createAndroidPush(),
     lifecycle: androidLifecycle,
+    network: androidNetwork,
     orientation: androidOrientation,
     links: androidLinks,
     share: androidShare,

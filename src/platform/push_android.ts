@@ -80,9 +80,11 @@ export function createAndroidPush(): PushService {
       void listen();
     },
 
+    // Android 13 and later keep notifications off until the person allows them.
+    promptsAtStart: true,
+
     async permissionStatus() {
-      const { display } = await LocalNotifications.checkPermissions();
-      return display === 'prompt-with-rationale' ? 'prompt' : display;
+      return (await LocalNotifications.checkPermissions()).display;
     },
 
     async requestPermission() {

@@ -43,6 +43,8 @@ export function createWebPush(options: { devHook: boolean }): PushService {
     initialize: async () => undefined,
     registerBackgroundHandler: () => undefined,
 
+    promptsAtStart: false,
+
     async permissionStatus() {
       if (!notificationsAvailable()) return 'denied';
       const { permission } = Notification;

@@ -12,6 +12,7 @@ import type {
   LifecycleService,
   LinkOpener,
   LocalNotification,
+  NetworkService,
   NotificationChannel,
   OrientationService,
   PictureCache,
@@ -19,6 +20,7 @@ import type {
   PreferencesStore,
   ProviderAccount,
   PushMessage,
+  PushPermission,
   PushService,
   ShareService,
   SignInPrompts,
@@ -163,7 +165,8 @@ type Listener = (message: PushMessage) => void;
 
 export class FakePush implements PushService {
   channel: NotificationChannel | null = null;
-  permission: 'granted' | 'denied' | 'prompt' = 'prompt';
+  promptsAtStart = true;
+  permission: PushPermission = 'prompt';
   /** What a permission request turns the permission into. */
   grantOnRequest = true;
   permissionRequests = 0;
@@ -253,6 +256,20 @@ export class FakeLifecycle implements LifecycleService {
   }
 }
 
+export class FakeNetwork implements NetworkService {
+  private readonly online = new Set<() => void>();
+
+  onOnline(listener: () => void) {
+    this.online.add(listener);
+    return () => void this.online.delete(listener);
+  }
+
+  /** The device comes back online. */
+  goOnline(): void {
+    for (const listener of [...this.online]) listener();
+  }
+}
+
 export class FakeOrientation implements OrientationService {
   locked = false;
   async lockPortrait() {
@@ -334,6 +351,7 @@ export interface TestPlatform extends Platform {
   ads: FakeAds;
   push: FakePush;
   lifecycle: FakeLifecycle;
+  network: FakeNetwork;
   orientation: FakeOrientation;
   links: FakeLinks;
   share: FakeShare;
@@ -350,6 +368,7 @@ export function createTestPlatform(): TestPlatform {
     ads: new FakeAds(),
     push: new FakePush(),
     lifecycle: new FakeLifecycle(),
+    network: new FakeNetwork(),
     orientation: new FakeOrientation(),
     links: new FakeLinks(),
     share: new FakeShare(),

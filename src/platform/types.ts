@@ -86,10 +86,21 @@ export interface NotificationChannel {
 
 export type Unsubscribe = () => void;
 
+/**
+ * Where the notification permission stands: "prompt" was never answered, "prompt-with-rationale"
+ * was refused once and may still be asked, "denied" is refused for good.
+ */
+export type PushPermission = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
+
 export interface PushService {
   initialize(channel: NotificationChannel): Promise<void>;
   registerBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
-  permissionStatus(): Promise<'granted' | 'denied' | 'prompt'>;
+  /**
+   * The app may raise the permission prompt by itself at start. Not on the web: browsers quiet a
+   * prompt that no tap started.
+   */
+  readonly promptsAtStart: boolean;
+  permissionStatus(): Promise<PushPermission>;
   requestPermission(): Promise<void>;
   subscribeTopic(topic: string): Promise<void>;
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
@@ -110,6 +121,11 @@ export interface LifecycleService {
   exitApp(): Promise<void>;
   /** Starts the app afresh, for code of an older deployment that can no longer load its pages. */
   reload(): void;
+}
+
+export interface NetworkService {
+  /** Called each time the device, having been offline, is online again. */
+  onOnline(listener: () => void): Unsubscribe;
 }
 
 export interface OrientationService {
@@ -173,6 +189,7 @@ export interface Platform {
   ads: AdsService;
   push: PushService;
   lifecycle: LifecycleService;
+  network: NetworkService;
   orientation: OrientationService;
   links: LinkOpener;
   share: ShareService;

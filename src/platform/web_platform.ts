@@ -2,6 +2,7 @@ import type { AdMode } from './ad_mode.ts';
 import { disabledAds } from './ads_disabled.ts';
 import { webLifecycle } from './lifecycle_web.ts';
 import { webLinks } from './links_web.ts';
+import { webNetwork } from './network_web.ts';
 import { webOrientation } from './orientation_web.ts';
 import { createPictureCache } from './picture_cache.ts';
 import { createWebPreferences } from './preferences_web.ts';
@@ -26,6 +27,7 @@ export function createWebPlatform(options: {
     ads: options.adMode === 'test' ? createTestAds() : disabledAds,
     push: createWebPush({ devHook: options.devHooks }),
     lifecycle: webLifecycle,
+    network: webNetwork,
     orientation: webOrientation,
     links: webLinks,
     share: webShare,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPlatform } from '../platform/index.ts';
 import type { TestPlatform } from '../platform/test_platform.ts';
+import { UNSENDABLE_TOKENS } from '../testing/unsendable_tokens.ts';
 import { Env } from '../utils/env.ts';
 import { Session } from './session.ts';
 
@@ -42,10 +43,14 @@ describe('signing in', () => {
     expect(Session.currentUser).toEqual(user);
   });
 
-  it.each([
+  it.each<[string, () => Response]>([
     ['a refused login', () => envelope(false, null)],
     ['an answer without a token', () => envelope(true, { user })],
     ['an answer of the wrong shape', () => envelope(true, { user, token: 42 })],
+    ...UNSENDABLE_TOKENS.map(([what, token]): [string, () => Response] => [
+      `a token ${what}`,
+      () => envelope(true, { user, token }),
+    ]),
   ])('fails on %s, storing nothing and asking for no profile', async (_, login) => {
     const asked = serve(login);
     expect((await Session.login(account)).status).toBe(false);
@@ -71,6 +76,26 @@ describe('signing in', () => {
     expect((await Session.login(account)).status).toBe(true);
     expect(platform().tokenStore.token).toBe('tok');
     expect(Session.currentUser).toBeUndefined();
+  });
+});
+
+describe('a stored token at start', () => {
+  it.each(UNSENDABLE_TOKENS)('%s is dropped, with a log line that names no value', async (_, token) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    platform().tokenStore.token = token;
+    await Session.dropUnsendableToken();
+    expect(platform().tokenStore.token).toBeNull();
+    expect(warn).toHaveBeenCalledOnce();
+    expect(String(warn.mock.calls[0][0])).not.toContain('Zq9');
+  });
+
+  it('that can be sent stays, and so does the signed-out state', async () => {
+    platform().tokenStore.token = 'tok.EN-_~+/=';
+    await Session.dropUnsendableToken();
+    expect(platform().tokenStore.token).toBe('tok.EN-_~+/=');
+    platform().tokenStore.token = null;
+    await Session.dropUnsendableToken();
+    expect(platform().tokenStore.token).toBeNull();
   });
 });
 

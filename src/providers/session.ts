@@ -1,7 +1,10 @@
 import { UserApi, type SignedInAuth } from '../data/api/user_api.ts';
 import type { SigninResponseModel } from '../data/models/signin_response_model.ts';
 import type { UserModel } from '../data/models/user_model.ts';
+import { sendableToken } from '../data/network/bearer_token.ts';
+import type { RequestOptions } from '../data/network/bounded_fetch.ts';
 import { failure, type ResponseModel } from '../data/network/response_model.ts';
+import { Logger } from '../lib/logger.ts';
 import { createStore, useStore } from '../lib/store.ts';
 import { SharedPref, TOKEN_KEY } from '../utils/shared_pref.ts';
 
@@ -22,8 +25,8 @@ export const Session = {
   },
 
   /** Asks for the profile; a successful answer becomes the signed-in user, a failed one changes nothing. */
-  async getProfile() {
-    const response = await UserApi.getProfile();
+  async getProfile(options?: RequestOptions) {
+    const response = await UserApi.getProfile(options);
     if (response.status) setUser(response.data);
     return response;
   },
@@ -47,6 +50,17 @@ export const Session = {
   signOut(): Promise<boolean> {
     setUser(undefined);
     return SharedPref.clearData();
+  },
+
+  /**
+   * A stored token that cannot go in a header would make every request fail, the splash's
+   * included: it is dropped at start, which signs out.
+   */
+  async dropUnsendableToken(): Promise<void> {
+    const token = await SharedPref.getData(TOKEN_KEY);
+    if (token === null || sendableToken(token)) return;
+    Logger.warn('the stored token cannot be sent in a header; signed out');
+    await Session.signOut();
   },
 
   /** The server barred a user from writing; only the signed-in user's own ban counts here. */

@@ -49,3 +49,24 @@ export function followEvent<T extends z.ZodMiniType>(
     socket.off('connect_error', onError);
   };
 }
+
+/**
+ * Where a channel stands: connecting for the first time, connected, or lost (dropped, or an
+ * attempt failed) and trying again by itself.
+ */
+export type ChannelState = 'connecting' | 'connected' | 'reconnecting';
+
+/** Tells `onState` where the channel stands now and at every change; gives back the detach function. */
+export function followConnection(socket: Socket, onState: (state: ChannelState) => void): () => void {
+  const connected = () => onState('connected');
+  const lost = () => onState('reconnecting');
+  socket.on('connect', connected);
+  socket.on('disconnect', lost);
+  socket.on('connect_error', lost);
+  onState(socket.connected ? 'connected' : 'connecting');
+  return () => {
+    socket.off('connect', connected);
+    socket.off('disconnect', lost);
+    socket.off('connect_error', lost);
+  };
+}

@@ -1,6 +1,7 @@
 import { Env, joinURL } from '../../utils/env.ts';
 import { SharedPref, TOKEN_KEY } from '../../utils/shared_pref.ts';
 import { BaseNetwork } from '../network/base_network.ts';
+import { sendableToken } from '../network/bearer_token.ts';
 import type { RequestOptions } from '../network/bounded_fetch.ts';
 import { failure, type ResponseModel } from '../network/response_model.ts';
 import { BlockModelSchema } from '../models/block_model.ts';
@@ -24,7 +25,8 @@ export const UserApi = {
 
   /**
    * The server's login with the provider's values and the derived password. An answer without a
-   * token fails like a refused login: there would be nothing to sign the next requests with.
+   * token, or with one that cannot go in a header, fails like a refused login: there would be
+   * nothing to sign the next requests with.
    */
   async login(
     cover: string | undefined,
@@ -41,6 +43,7 @@ export const UserApi = {
     if (!response.status) return response;
     const { token } = response.data;
     if (!token) return failure('Error -> the login answer has no token', response.data);
+    if (!sendableToken(token)) return failure("Error -> the login answer's token cannot be sent");
     return { ...response, data: { ...response.data, token } };
   },
 

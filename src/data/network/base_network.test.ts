@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '../../platform/test_platform.ts';
 import { installPlatform } from '../../platform/index.ts';
+import { UNSENDABLE_TOKENS } from '../../testing/unsendable_tokens.ts';
 import { settings } from '../../utils/settings.ts';
 import { BaseNetwork, classify } from './base_network.ts';
 
@@ -81,6 +82,12 @@ describe('requests', () => {
     expect((signed.headers as Record<string, string>).Authorization).toBe('Bearer t0k3n');
     expect(signed.method).toBe('POST');
     expect(signed.body).toBe('{"dates":["01/01/2024"]}');
+  });
+
+  it.each(UNSENDABLE_TOKENS)('leaves out a stored token %s, so the request still goes', async (_, token) => {
+    await platform.tokenStore.set(token);
+    expect((await BaseNetwork.getRequest('http://h/a')).status).toBe(true);
+    expect(calls[0].init.headers).not.toHaveProperty('Authorization');
   });
 
   it('turns a broken connection into a failure value', async () => {

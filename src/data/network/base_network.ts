@@ -1,6 +1,7 @@
 import { describeError } from '../../lib/logger.ts';
 import { settings } from '../../utils/settings.ts';
 import { SharedPref, TOKEN_KEY } from '../../utils/shared_pref.ts';
+import { sendableToken } from './bearer_token.ts';
 import { boundedFetch, type FetchedAnswer, type RequestOptions } from './bounded_fetch.ts';
 import { failure, type ResponseModel } from './response_model.ts';
 
@@ -70,9 +71,10 @@ export const BaseNetwork = {
         'Content-Type': 'application/json',
         'access-code': settings.ZELBORA_ACCESS_CODE,
       };
-      // Read anew for every request, so a sign-in or sign-out counts from the next call.
+      // Read anew for every request, so a sign-in or sign-out counts from the next call. One that
+      // cannot go in a header is left out rather than failing the request (start-up drops it).
       const token = await SharedPref.getData(TOKEN_KEY);
-      if (token) headers.Authorization = `Bearer ${token}`;
+      if (token && sendableToken(token)) headers.Authorization = `Bearer ${token}`;
 
       let target = url;
       let body: BodyInit | undefined;

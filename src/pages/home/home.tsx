@@ -1,17 +1,18 @@
 import { lazy, Suspense, useCallback, useEffect, type ComponentType } from 'react';
-import { Taiwan2dApi } from '../../data/api/taiwan_2d_api.ts';
 import { Logger } from '../../lib/logger.ts';
+import { useStore } from '../../lib/store.ts';
 import { loadLocalization } from '../../localization/localized.tsx';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { getPlatform } from '../../platform/index.ts';
 import { useAppTheme, useLiveProvider, useReadHolders } from '../../providers/provider_widget.tsx';
 import { Admob } from '../../providers/admob.ts';
 import { Global, useGlobal } from '../../providers/global.ts';
+import { LastResult } from '../../providers/last_result.ts';
+import { liveChannel } from '../../providers/live_provider.ts';
 import { Session } from '../../providers/session.ts';
 import { AppOverlay } from '../../widgets/app_overlay.tsx';
 import { usePageBanner } from '../../widgets/page_banner.tsx';
 import { useFirstLoad } from '../../widgets/use_first_load.ts';
-import { usePageData } from '../../widgets/use_page_data.ts';
 import { NumsCard } from '../../widgets/result_cards/nums_card.tsx';
 import { offersUpdate } from './home_logic.ts';
 import { DrawerFrame, DrawerLayer, useDrawer } from './widgets/app_drawer.tsx';
@@ -26,7 +27,8 @@ import { usePushChannels } from './use_push_channels.ts';
 // The parts that show the live record follow it themselves, so a pushed record redraws only
 // the number and the rows, never the rest of the page.
 function LiveNumber() {
-  return <BigNumber record={useLiveProvider().twoD} />;
+  const reconnecting = useStore(liveChannel) === 'reconnecting';
+  return <BigNumber record={useLiveProvider().twoD} reconnecting={reconnecting} />;
 }
 
 function LiveRows() {
@@ -53,7 +55,6 @@ export default function Home() {
   const theme = useAppTheme();
   const { live: liveProvider } = useReadHolders();
   const navigator = useNavigator();
-  const todayTaiwan = usePageData((options) => Taiwan2dApi.getByDate(options)).state;
   const drawer = useDrawer();
   const banner = usePageBanner(useGlobal('homeBannerAdUnit'));
   // The drawer opens closed: its contents come after the first frame.
@@ -66,13 +67,17 @@ export default function Home() {
       ({ LiveSocket, TaiwanSocket }) => {
         LiveSocket.open();
         TaiwanSocket.open();
-        return LiveSocket.follow((model) => liveProvider.change(model));
+        return LiveSocket.follow((model) => liveProvider.change(model), {
+          onState: (state) => liveChannel.set(state),
+        });
       },
       [liveProvider],
     ),
   );
 
   useEffect(() => getPlatform().lifecycle.onResume(() => Admob.showAdIfAvailable()), []);
+  // For a start without a network, whose splash then shows the last result the home had.
+  useEffect(() => LastResult.follow(liveProvider), [liveProvider]);
 
   const { loadAd } = banner;
   useFirstLoad(
@@ -126,7 +131,7 @@ export default function Home() {
       <div className="scroll-bounce" style={{ flex: 1, minHeight: 0, padding: '0 20px' }}>
         <LiveRows />
         <div style={{ height: 3 }} />
-        <TodayTaiwan answer={todayTaiwan.status === 'data' ? todayTaiwan.data : undefined} />
+        <TodayTaiwan />
         <div style={{ height: 10 }} />
       </div>
       {banner.view}

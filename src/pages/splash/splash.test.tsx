@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdunitApi } from '../../data/api/adunit_api.ts';
 import { ConfigApi, UpdateApi } from '../../data/api/config_api.ts';
@@ -8,6 +8,7 @@ import { failure } from '../../data/network/response_model.ts';
 import { getPlatform } from '../../platform/index.ts';
 import type { TestPlatform } from '../../platform/test_platform.ts';
 import { Global } from '../../providers/global.ts';
+import { LAST_RESULT_KEY } from '../../providers/last_result.ts';
 import { renderNavigator } from '../../testing/page_harness.tsx';
 import Splash from './splash.tsx';
 
@@ -50,5 +51,46 @@ describe('splash', () => {
     await vi.waitFor(() => expect(push.shown).toHaveLength(1));
     await act(async () => {});
     expect(push.shown).toHaveLength(1);
+  });
+
+  it('shows the last result under Retry after a failed start, and tries once more when back online', async () => {
+    const servers = vi.spyOn(ServerApi, 'get').mockResolvedValue(false);
+    const platform = getPlatform() as TestPlatform;
+    const record = {
+      date: '16/04/2025',
+      current_state: 'round_2',
+      is_running: false,
+      round_1: { set: '1,234.51', value: '12,342.62' },
+      round_2: { set: '1,300.16', value: '45,675.90' },
+    };
+    platform.preferences.values.set(LAST_RESULT_KEY, JSON.stringify(record));
+    vi.spyOn(TwoDApi, 'getLatest').mockResolvedValue(ok(record));
+    openSplash();
+    const card = await screen.findByRole('region', { name: 'Last known result' });
+    expect(within(card).getByText('16/04/2025')).toBeTruthy();
+    expect(within(card).getByLabelText('12:01 PM result').textContent).toContain('12');
+    expect(within(card).getByLabelText('04:30 PM result').textContent).toContain('65');
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+
+    // Still no server: the try ends on the card again.
+    await act(async () => platform.network.goOnline());
+    await screen.findByRole('region', { name: 'Last known result' });
+    expect(servers).toHaveBeenCalledTimes(2);
+
+    // A second return online while a try is under way starts no other one.
+    const found: Array<(answer: boolean) => void> = [];
+    servers.mockReturnValue(new Promise((resolve) => found.push(resolve)));
+    await act(async () => platform.network.goOnline());
+    await act(async () => platform.network.goOnline());
+    expect(servers).toHaveBeenCalledTimes(3);
+    await act(async () => found[0]?.(true));
+    await screen.findByText('home');
+  });
+
+  it('shows no card when nothing was kept', async () => {
+    vi.spyOn(ServerApi, 'get').mockResolvedValue(false);
+    openSplash();
+    await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.queryByRole('region')).toBeNull();
   });
 });

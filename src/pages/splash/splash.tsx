@@ -1,11 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { TwoDModel } from '../../data/models/two_d_model.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
+import { getPlatform } from '../../platform/index.ts';
+import { LastResult } from '../../providers/last_result.ts';
 import { useReadHolders } from '../../providers/provider_widget.tsx';
 import { ColorConfig, whiteAt } from '../../utils/color_config.ts';
 import { APP_VERSION } from '../../utils/settings.ts';
 import { Toast, TType } from '../../utils/toast.ts';
 import { Button } from '../../widgets/button.tsx';
 import { _reqNotiPermission, runSplashSequence, type SplashOutcome } from './splash_sequence.ts';
+import { LastResultCard } from './widgets/last_result_card.tsx';
 import './splash.css';
 
 const MESSAGES: Partial<Record<SplashOutcome, string>> = {
@@ -19,24 +23,29 @@ export default function Splash() {
   const navigator = useNavigator();
   const [run, setRun] = useState(0);
   const [ended, setEnded] = useState(false);
+  const [lastResult, setLastResult] = useState<TwoDModel | null>(null);
   const started = useRef(-1);
 
   useEffect(() => {
     if (started.current === run) return;
     started.current = run;
     if (run === 0) void _reqNotiPermission();
-    void runSplashSequence(live, navigator).then((outcome) => {
+    void runSplashSequence(live, navigator).then(async (outcome) => {
       if (outcome === 'home') return;
       const message = MESSAGES[outcome];
       if (message) Toast.show(TType.fail, message);
+      setLastResult(await LastResult.read());
       setEnded(true);
     });
   }, [run, live, navigator]);
 
-  const retry = () => {
+  const retry = useCallback(() => {
     setEnded(false);
     setRun((n) => n + 1);
-  };
+  }, []);
+
+  // Back online after a failed start: one more try by itself (the next one waits for another return).
+  useEffect(() => (ended ? getPlatform().network.onOnline(retry) : undefined), [ended, retry]);
 
   return (
     <div className="splash" style={{ background: ColorConfig.primary }}>
@@ -52,10 +61,11 @@ export default function Splash() {
         </div>
       </div>
       {ended && (
-        <div className="splash__retry">
+        <div className="splash__end">
           <Button onTap={retry} height={44} width={140} borderRadius={22} color="rgba(255,255,255,0.15)">
             <span style={{ color: 'white', fontSize: 18 }}>Retry</span>
           </Button>
+          {lastResult && <LastResultCard record={lastResult} />}
         </div>
       )}
     </div>

@@ -3,6 +3,7 @@ import { ConfigApi, UpdateApi } from '../../data/api/config_api.ts';
 import { ServerApi } from '../../data/api/server_api.ts';
 import { TwoDApi } from '../../data/api/two_d_api.ts';
 import { UserApi } from '../../data/api/user_api.ts';
+import { REQUEST_TIMEOUT_MS, type RequestOptions } from '../../data/network/bounded_fetch.ts';
 import type { NavigatorState } from '../../navigator/navigator_state.ts';
 import { getPlatform } from '../../platform/index.ts';
 import type { LiveProvider } from '../../providers/live_provider.ts';
@@ -10,6 +11,7 @@ import { Admob } from '../../providers/admob.ts';
 import { FCM } from '../../utils/fcm.ts';
 import { learnGlobal } from '../../providers/global.ts';
 import { Session } from '../../providers/session.ts';
+import { beforeAbort, deadlineIn } from '../../lib/deadline.ts';
 import { describeError, Logger } from '../../lib/logger.ts';
 import { deepLinkedRoute } from '../../utils/deep_link.ts';
 import { Reusable } from '../../utils/reusable.ts';
@@ -17,11 +19,16 @@ import { Reusable } from '../../utils/reusable.ts';
 /** How a run of the splash sequence ended. */
 export type SplashOutcome = 'home' | 'server-fail' | 'ad-fail' | 'latest-fail' | 'step-fail';
 
-/** Asks once for the notification permission when it was denied; nothing waits for the answer. */
+/**
+ * Asks once for the notification permission while it is not granted and may still be asked;
+ * never after a refusal for good. Nothing waits for the answer.
+ */
 export async function _reqNotiPermission(): Promise<void> {
   try {
     const { push } = getPlatform();
-    if ((await push.permissionStatus()) === 'denied') await push.requestPermission();
+    if (!push.promptsAtStart) return;
+    const status = await push.permissionStatus();
+    if (status === 'prompt' || status === 'prompt-with-rationale') await push.requestPermission();
   } catch {
     // The answer changes nothing.
   }
@@ -39,42 +46,61 @@ export async function _getAdunit(): Promise<boolean> {
   return true;
 }
 
-async function _getSets(): Promise<void> {
-  const response = await TwoDApi.getSetHoliday();
+async function _getSets(options: RequestOptions): Promise<void> {
+  const response = await TwoDApi.getSetHoliday(options);
   if (response.status) learnGlobal({ sets: response.data });
 }
 
-/** Loads what the home page stands on, one step after the other, then opens it. */
+/** `goHome` reaches its end, the home or a failure, within this long whatever hangs. */
+export const SPLASH_DEADLINE_MS = REQUEST_TIMEOUT_MS * 1.25;
+/** The end of that time is kept for the day's record, which the home cannot open without. */
+export const LATEST_SHARE_MS = REQUEST_TIMEOUT_MS / 2;
+
+/**
+ * Loads what the home page stands on, one step after the other, then opens it. The steps
+ * before the day's record share one deadline instead of waiting a time-out each: holidays,
+ * configuration, update offer and profile that have not come by then are gone without, and push
+ * messaging not set up by then fails as when it raises.
+ */
 export async function goHome(live: LiveProvider, navigator: NavigatorState): Promise<SplashOutcome> {
+  const whole = deadlineIn(SPLASH_DEADLINE_MS);
+  const steps = deadlineIn(SPLASH_DEADLINE_MS - LATEST_SHARE_MS);
   try {
-    Admob.loadOpenAd();
-    await FCM.config();
-    await _getSets();
-    const fakeSet = Reusable.fkSet();
-    learnGlobal({ fakeSet, fakeVal: Reusable.fkVal() });
-    const config = await ConfigApi.get();
-    if (config.status) learnGlobal({ config: config.data });
-    const update = await UpdateApi.get();
-    if (update.status) learnGlobal({ update: update.data });
-    if (await UserApi.isAuthUser()) await Session.getProfile();
-  } catch (error) {
-    // A step that raises ends the sequence there; the splash stays.
-    Logger.error(`splash step failed: ${describeError(error)}`);
-    return 'step-fail';
+    const options = { signal: steps.signal };
+    try {
+      Admob.loadOpenAd();
+      await beforeAbort(FCM.config(), steps.signal);
+      await _getSets(options);
+      const fakeSet = Reusable.fkSet();
+      learnGlobal({ fakeSet, fakeVal: Reusable.fkVal() });
+      const config = await ConfigApi.get(options);
+      if (config.status) learnGlobal({ config: config.data });
+      const update = await UpdateApi.get(options);
+      if (update.status) learnGlobal({ update: update.data });
+      if (await UserApi.isAuthUser()) await Session.getProfile(options);
+    } catch (error) {
+      // A step that raises ends the sequence there; the splash stays.
+      Logger.error(`splash step failed: ${describeError(error)}`);
+      return 'step-fail';
+    }
+    const latest = await TwoDApi.getLatest({ timeoutMs: Math.min(REQUEST_TIMEOUT_MS, whole.left()) });
+    if (!latest.status) return 'latest-fail';
+    live.change(latest.data);
+    void navigator.pushNamedAndRemoveUntil('/home');
+    const linked = deepLinkedRoute(location.hash, (name) => navigator.opensByName(name));
+    if (linked) void navigator.pushNamed(linked);
+    return 'home';
+  } finally {
+    steps.cancel();
+    whole.cancel();
   }
-  const latest = await TwoDApi.getLatest();
-  if (!latest.status) return 'latest-fail';
-  live.change(latest.data);
-  void navigator.pushNamedAndRemoveUntil('/home');
-  const linked = deepLinkedRoute(location.hash, (name) => navigator.opensByName(name));
-  if (linked) void navigator.pushNamed(linked);
-  return 'home';
 }
 
 export async function runSplashSequence(
   live: LiveProvider,
   navigator: NavigatorState,
 ): Promise<SplashOutcome> {
+  await Session.dropUnsendableToken();
   if (!(await ServerApi.get())) return 'server-fail';
   if (!(await _getAdunit())) return 'ad-fail';
   return goHome(live, navigator);

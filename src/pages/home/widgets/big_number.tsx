@@ -1,11 +1,13 @@
 import { MdCheckCircle } from '../../../widgets/icons/md_check_circle.tsx';
 import type { TwoDModel } from '../../../data/models/two_d_model.ts';
 import { useGlobal } from '../../../providers/global.ts';
+import { useLabel } from '../../../localization/localized.tsx';
 import { useAppTheme } from '../../../providers/provider_widget.tsx';
 import { ColorConfig, DarkShade } from '../../../utils/color_config.ts';
 import { BlinkWidget } from '../../../widgets/blink_widget.tsx';
 import { clampLines } from '../../../widgets/text_fit.ts';
 import { getNum, statusOf } from '../home_logic.ts';
+import './big_number.css';
 
 /** The height of one line of the status: the check mark's size. */
 const STATUS_LINE = 22;
@@ -18,8 +20,26 @@ const liveIcon = (
 );
 const doneIcon = <MdCheckCircle size={22} color={ColorConfig.green} aria-hidden />;
 
-/** The day's 2D result as it forms, blinking while the draw runs, with its status line. */
-export function BigNumber({ record }: { record: TwoDModel | undefined }) {
+/** Said while a draw runs and its channel is down: the number may not be the latest. */
+function ReconnectingMark() {
+  return (
+    <span className="big-number__reconnecting" role="status">
+      {useLabel('reconnecting')}
+    </span>
+  );
+}
+
+/**
+ * The day's 2D result as it forms, blinking while the draw runs, with its status line, which
+ * says so while the draw runs and the live channel is `reconnecting`.
+ */
+export function BigNumber({
+  record,
+  reconnecting,
+}: {
+  record: TwoDModel | undefined;
+  reconnecting: boolean;
+}) {
   const theme = useAppTheme();
   const placeholders = { fakeSet: useGlobal('fakeSet'), fakeVal: useGlobal('fakeVal') };
   const number = (
@@ -62,6 +82,7 @@ export function BigNumber({ record }: { record: TwoDModel | undefined }) {
           {status.indicator === 'live' ? liveIcon : doneIcon}
         </span>
         <span style={{ ...clampLines(2), minWidth: 0 }}>{status.text}</span>
+        {running && reconnecting && <ReconnectingMark />}
       </div>
     </div>
   );

@@ -5,12 +5,15 @@ import { usePushChannels } from '../use_push_channels.ts';
 import { TaiwanRow } from './taiwan_row.tsx';
 
 /**
- * Today's Taiwan number: a pushed record is newer than the answer asked for at the start,
- * whichever arrives first. It follows the channel itself, so a push redraws only this row.
+ * Today's Taiwan number: asked at the start and at every connection of its channel, and pushed;
+ * a push outranks an answer asked before it. It follows the channel itself, so a push redraws
+ * only this row.
  */
-export function TodayTaiwan({ answer }: { answer: Taiwan2dModel | undefined }) {
-  const [pushed, setPushed] = useState<Taiwan2dModel | undefined>(undefined);
-  // Only today's Taiwan number counts, by the device's own date.
-  usePushChannels(useCallback(({ TaiwanSocket }) => TaiwanSocket.follow(setPushed, isTaiwanToday), []));
-  return <TaiwanRow record={pushed ?? answer} />;
+export function TodayTaiwan() {
+  const [record, setRecord] = useState<Taiwan2dModel | undefined>(undefined);
+  // Only today's pushed Taiwan number counts, by the device's own date.
+  usePushChannels(
+    useCallback(({ TaiwanSocket }) => TaiwanSocket.follow(setRecord, { keep: isTaiwanToday }), []),
+  );
+  return <TaiwanRow record={record} />;
 }
