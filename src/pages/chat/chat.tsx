@@ -87,7 +87,7 @@ export default function Chat() {
             );
             if (response.status) feed.blocked(response.data, message);
             close();
-            Toast.show(TType.success, response.msg);
+            Toast.show(response.status ? TType.success : TType.fail, response.msg);
           }
         : undefined;
       showUserInfo(sender?.cover ?? '', sender?.name ?? '', { isMe: false, onBlock });
@@ -103,7 +103,7 @@ export default function Chat() {
       return false;
     }
     connection.current?.send(next.message);
-    chat.add(next.message);
+    feed.sent(next.message);
     list.current?.scrollToNewest();
     return true;
   };
