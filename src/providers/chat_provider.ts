@@ -55,7 +55,12 @@ export class ChatProvider extends ChangeNotifier {
   /** Every message of the given message's sender goes; two absent senders count as the same. */
   removeAllMsg(message: ChatMessageModel): void {
     const sender = senderOf(message);
-    this.messages = this.messages.filter((m) => senderOf(m) !== sender);
+    this.removeWhere((m) => senderOf(m) === sender);
+  }
+
+  /** Every message `drop` picks goes. */
+  removeWhere(drop: (message: ChatMessageModel) => boolean): void {
+    this.messages = this.messages.filter((m) => !drop(m));
     this.notifyListeners();
   }
 }

@@ -22,6 +22,8 @@ export interface ChatConnection {
   follow(handlers: ChatHandlers): () => void;
   /** Sends a message; no acknowledgement is asked for. */
   send(message: ChatMessageModel): void;
+  /** Connects anew, with the token stored now; the handlers stay. */
+  reconnect(): void;
   disconnect(): void;
 }
 
@@ -58,6 +60,9 @@ export const ChatSocket = {
       },
       send(message) {
         socket.emit('message', message);
+      },
+      reconnect() {
+        socket.disconnect().connect();
       },
       disconnect() {
         socket.disconnect();

@@ -45,6 +45,20 @@ describe('the chat feed', () => {
     expect(feed.morePages).toBe(true);
   });
 
+  it('asked again for its block list (another account took over), drops the users it names', async () => {
+    const { chat, feed, requests } = feedOver({ 1: ok([msg('a', 'zaw'), msg('b', 'su'), msg('c')]) });
+    await feed.getOldMessage();
+    vi.mocked(requests.getBlockList).mockResolvedValueOnce(failure('Error -> 500'));
+    await feed.reloadBlockList();
+    expect(texts(chat)).toEqual(['a', 'c']);
+    vi.mocked(requests.getBlockList).mockResolvedValueOnce(ok([block('zaw')]));
+    await feed.reloadBlockList();
+    expect(texts(chat)).toEqual(['c']);
+    feed.receive(msg('again', 'zaw'));
+    feed.receive(msg('su is back', 'su'));
+    expect(texts(chat)).toEqual(['su is back', 'c']);
+  });
+
   it('shows page 1 as it came when the block list fails', async () => {
     const { chat, feed } = feedOver({ 1: ok([msg('2'), msg('old', 'su')]) }, failure('Error -> 500'));
     await feed.getOldMessage();

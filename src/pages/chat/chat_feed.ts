@@ -62,6 +62,17 @@ export class ChatFeed {
     return history;
   }
 
+  /**
+   * The block list asked for again, as when another account took over the page: the users it
+   * names leave the list. A failed request keeps the list the page had.
+   */
+  async reloadBlockList(options?: RequestOptions): Promise<void> {
+    const blocks = await this.requests.getBlockList(options);
+    if (!blocks.status) return;
+    this.blockList = blocks.data;
+    this.chat.removeWhere((message) => this.isBlocked(message));
+  }
+
   /** The next older page at the oldest end; a failed page is skipped, an empty one ends the paging. */
   async getOldMessageLoadmore(options?: RequestOptions): Promise<void> {
     if (!this.morePages) return;

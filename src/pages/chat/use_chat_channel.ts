@@ -3,10 +3,12 @@ import { ChatSocket, type ChatConnection, type ChatHandlers } from '../../data/a
 
 /**
  * The page's own chat connection: opened as the page is created, before its first frame; its
- * handlers attached once `following`; disconnected when the page goes. Gives the connection.
+ * handlers attached once `following`; made anew with the stored token whenever `tokenChanges`
+ * moves on; disconnected when the page goes. Gives the connection.
  */
 export function useChatChannel(
   following: boolean,
+  tokenChanges: number,
   handlers: ChatHandlers,
 ): { current: ChatConnection | null } {
   const connection = useRef<ChatConnection | null>(null);
@@ -23,6 +25,11 @@ export function useChatChannel(
       opened.disconnect();
     };
   }, []);
+
+  const openedWith = useRef(tokenChanges);
+  useEffect(() => {
+    if (tokenChanges !== openedWith.current) connection.current?.reconnect();
+  }, [tokenChanges]);
 
   useEffect(() => {
     if (!following) return;
