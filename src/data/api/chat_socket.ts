@@ -36,10 +36,15 @@ const quiet = { onConnect: () => undefined, onConnectError: () => undefined };
  */
 export const ChatSocket = {
   open(): ChatConnection {
+    let closed = false;
     const socket = io(Env.chatSocketURL, {
       transports: ['websocket'],
       auth: (give) => {
-        void SharedPref.getData(TOKEN_KEY).then((token) => give(token ? { token } : {}));
+        // Giving the token sends the join: a connection closed while the token was read must not
+        // join the room after all (over a connection shared with another channel, it would stay).
+        void SharedPref.getData(TOKEN_KEY).then((token) => {
+          if (!closed) give(token ? { token } : {});
+        });
       },
     });
     return {
@@ -65,6 +70,7 @@ export const ChatSocket = {
         socket.disconnect().connect();
       },
       disconnect() {
+        closed = true;
         socket.disconnect();
       },
     };
