@@ -5,6 +5,7 @@ import { checkSettings } from './src/utils/settings_rules.ts';
 import { readSettings, settingsReport, SETTINGS_PREFIX } from './server/settings.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { compileHint, iconPerModule } from './scripts/chunk_plugins.ts';
+import { ENGLISH_TEXTS } from './scripts/english_texts.ts';
 
 /**
  * The offline shell: a service worker that keeps the app's own files (page, code, styles, fonts,
@@ -46,7 +47,7 @@ export default defineConfig(({ command, mode }) => {
     base: './',
     envPrefix: SETTINGS_PREFIX,
     // The checked settings go in whole, so the app need not check them again (nor carry the rules).
-    define: { __ZELBORA_SETTINGS__: JSON.stringify(check.settings) },
+    define: { __ZELBORA_SETTINGS__: JSON.stringify(check.settings), ...ENGLISH_TEXTS },
     plugins: [
       iconPerModule(),
       react(),

@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readSettings, settingsFrom, SETTINGS_PREFIX } from './server/settings.ts';
+import { ENGLISH_TEXTS } from './scripts/english_texts.ts';
 
 // The tests run in mode "test" but use the development settings, from their one source.
 const development = readSettings('development', process.cwd());
@@ -8,7 +9,7 @@ const development = readSettings('development', process.cwd());
 export default defineConfig({
   plugins: [react()],
   envPrefix: SETTINGS_PREFIX,
-  define: { __ZELBORA_SETTINGS__: JSON.stringify(settingsFrom(development)) },
+  define: { __ZELBORA_SETTINGS__: JSON.stringify(settingsFrom(development)), ...ENGLISH_TEXTS },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -1,11 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import type { Page } from '@playwright/test';
 import { TOUR } from './page_tour.ts';
 import { VARIANTS } from './phone.ts';
-import { visitStop, withBrowser } from './support.ts';
-
-withBrowser();
+import { expect, test, visitStop } from './support.ts';
 
 /**
  * Where the app's own fixed colours fall short of the contrast rule. Those colours stay as they
@@ -61,10 +58,9 @@ function fontStacksWithoutBurmese(page: Page): Promise<string[]> {
   });
 }
 
-describe('every screen, in both languages and both themes', () => {
-  it.each(TOUR.map((stop) => [stop.name, stop] as const))(
-    '%s has no serious or critical accessibility finding, and its text can draw Burmese',
-    async (_, stop) => {
+test.describe('every screen, in both languages and both themes', () => {
+  for (const stop of TOUR) {
+    test(`${stop.name} has no serious or critical accessibility finding, and its text can draw Burmese`, async () => {
       const pages = await visitStop(stop, VARIANTS);
       const seen = await Promise.all(
         pages.map(async (page, i) => ({
@@ -74,6 +70,6 @@ describe('every screen, in both languages and both themes', () => {
         })),
       );
       expect(seen).toEqual(VARIANTS.map(({ name }) => ({ variant: name, findings: [], fonts: [] })));
-    },
-  );
+    });
+  }
 });

@@ -1,15 +1,11 @@
-import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { control, expectOnTop, openApp, withBrowser } from './support.ts';
+import type { Page } from '@playwright/test';
+import { control, expect, expectOnTop, openApp, openHome, test } from './support.ts';
 import { DAY_CELL } from './page_tour.ts';
-
-withBrowser();
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 async function fromHome(button: string) {
-  const page = await openApp();
-  await page.getByTestId('live-number').waitFor();
+  const page = await openHome();
   await page.getByRole('button', { name: button }).click();
   return page;
 }
@@ -20,16 +16,17 @@ const queries = async (path: string) => (await control.requests(path)).map((r) =
 const cellsWithResults = (page: Page) =>
   page.getByRole('button', { name: DAY_CELL }).filter({ hasText: /^\d{6}$/ });
 
-describe('2D calendar', () => {
-  it("opens on this month, and the picker's month shows the server's results and holidays", async () => {
+test.describe('2D calendar', () => {
+  test("opens on this month, and the picker's month shows the server's results and holidays", async () => {
     const page = await fromHome('2D calendar');
     const now = new Date();
     await expectOnTop(page.getByRole('heading', { name: '2D Results' }));
     await page.getByText(`${MONTHS[now.getMonth()]}, ${now.getFullYear()}`).waitFor();
     await page.getByText('Mon', { exact: true }).waitFor();
-    expect(await queries('/2d/by-year')).toEqual([
-      { y: String(now.getFullYear()), m: String(now.getMonth() + 1) },
-    ]);
+    // The weekdays are drawn before the month is asked for.
+    await expect
+      .poll(() => queries('/2d/by-year'))
+      .toEqual([{ y: String(now.getFullYear()), m: String(now.getMonth() + 1) }]);
 
     const lastYear = String(now.getFullYear() - 1);
     await page.getByText(`${MONTHS[now.getMonth()]}, ${now.getFullYear()}`).click();
@@ -56,13 +53,13 @@ describe('2D calendar', () => {
     await dialog.getByText('12:01 PM').waitFor();
     await dialog.getByText('04:30 PM').waitFor();
     await dialog.getByText('09:30 AM').waitFor();
-    expect(await dialog.getByRole('group', { name: 'Morning draw' }).textContent()).toContain(morning);
-    expect(await dialog.getByRole('group', { name: 'Evening draw' }).textContent()).toContain(evening);
+    await expect(dialog.getByRole('group', { name: 'Morning draw' })).toContainText(morning);
+    await expect(dialog.getByRole('group', { name: 'Evening draw' })).toContainText(evening);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await dialog.waitFor({ state: 'detached' });
   });
 
-  it('on a failed month shows the failure toast, the bare month, and no overlay', async () => {
+  test('on a failed month shows the failure toast, the bare month, and no overlay', async () => {
     const page = await fromHome('2D calendar');
     const now = new Date();
     await page.getByText(`${MONTHS[now.getMonth()]}, ${now.getFullYear()}`).waitFor();
@@ -77,8 +74,8 @@ describe('2D calendar', () => {
     await page.getByRole('status').getByText('Month not ready').waitFor();
     const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
     await page.getByText(`${MONTHS[previous.getMonth()]}, ${previous.getFullYear()}`).waitFor();
-    expect(await page.getByTestId('page-overlay').count()).toBe(0);
-    expect(await cellsWithResults(page).count()).toBe(0);
+    await expect(page.getByTestId('page-overlay')).toHaveCount(0);
+    await expect(cellsWithResults(page)).toHaveCount(0);
 
     // The page still answers: the next arrow loads again.
     await page.getByRole('button', { name: 'Previous month' }).click();
@@ -86,8 +83,8 @@ describe('2D calendar', () => {
   });
 });
 
-describe('3D calendar', () => {
-  it("shows the year's draws month by month and steps to a year without any", async () => {
+test.describe('3D calendar', () => {
+  test("shows the year's draws month by month and steps to a year without any", async () => {
     const page = await fromHome('3D calendar');
     const year = new Date().getFullYear();
     await expectOnTop(page.getByRole('heading', { name: '3D Results' }));
@@ -98,17 +95,16 @@ describe('3D calendar', () => {
     await page.getByRole('button', { name: 'Next year' }).click();
     await page.getByText(String(year + 1), { exact: true }).waitFor();
     await expect.poll(() => january.getByText(/^\d{3}$/).count()).toBe(0);
-    expect(await page.getByRole('region').count()).toBe(12);
+    await expect(page.getByRole('region')).toHaveCount(12);
     expect(await queries('/3d/by-year')).toEqual([{ y: String(year) }, { y: String(year + 1) }]);
   });
 });
 
-describe('holidays', () => {
-  it("lists the server's holidays with the device's short date", async () => {
+test.describe('holidays', () => {
+  test("lists the server's holidays with the device's short date", async () => {
     const page = await openApp({ route: '/set-holiday' });
     await expectOnTop(page.getByRole('heading', { name: 'Set Holidays' }));
     const first = page.getByRole('listitem').first();
-    await first.getByText("New Year's Day").waitFor();
-    expect(await first.textContent()).toMatch(/^(Mon|Tue|Wed|Thu|Fri), 1\/\d\/\d{4}New Year's Day$/);
+    await expect(first).toHaveText(/^(Mon|Tue|Wed|Thu|Fri), 1\/\d\/\d{4}New Year's Day$/);
   });
 });

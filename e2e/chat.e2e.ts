@@ -1,14 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { io } from 'socket.io-client';
-import { describe, expect, inject, it } from 'vitest';
 import { CHAT_ACCOUNTS, type ChatAccount } from '../server/data/chat_accounts.ts';
 import { userIdOf } from '../server/data/ids.ts';
 import { loadSettings } from '../server/settings.ts';
 import { createSecretCode } from '../src/utils/secret_code.ts';
-import { closeInterstitial, control, ok, openHome, pullDown, withBrowser } from './support.ts';
-
-withBrowser();
+import { closeInterstitial, control, expect, ok, openHome, pullDown, stand, test } from './support.ts';
 
 const [AUNG, SU_SU, KO_ZAW, , THANT_ZIN] = CHAT_ACCOUNTS;
 const BANNED = 'You have been banned from the server.';
@@ -54,20 +51,49 @@ async function openChat(account: ChatAccount = AUNG, options: Parameters<typeof 
   await signInAs(page, account);
   await heading(page, 'Live Chat').waitFor();
   await field(page).waitFor();
-  await expect.poll(chatClients, { timeout: 10_000 }).toBe(before + 1);
+  await expect.poll(chatClients).toBe(before + 1);
   return page;
 }
 
-/** The newest entry of the list, with the side it is drawn on and where its bubble is. */
-async function newest(page: Page) {
-  const entry = messages(page).last();
-  const bubble = await entry.locator('.chat-bubble').boundingBox();
-  return {
-    text: await entry.textContent(),
-    side: await entry.locator('[data-side]').getAttribute('data-side'),
-    left: bubble?.x ?? 0,
-    right: (bubble?.x ?? 0) + (bubble?.width ?? 0),
-  };
+/**
+ * Waits until the newest entry of the list holds `text`, drawn on `side`, its bubble `where` it
+ * belongs: the newest entry changes under the test (one's own message, then the server's relay
+ * of it), so it is read as a whole, again and again, until it holds.
+ */
+async function expectNewest(
+  page: Page,
+  text: string,
+  side: 'mine' | 'other',
+  where?: 'at the left' | 'at the right',
+) {
+  const newest = () =>
+    messages(page)
+      .last()
+      .evaluate((entry) => {
+        const bubble = entry.querySelector('.chat-bubble')?.getBoundingClientRect();
+        return {
+          text: entry.textContent ?? '',
+          side: entry.querySelector('[data-side]')?.getAttribute('data-side'),
+          drawn: !bubble
+            ? 'no bubble'
+            : bubble.left < 100
+              ? 'at the left'
+              : // Right-aligned beside the picture, in the screen's right part.
+                bubble.left > 150 && bubble.right > 330
+                ? 'at the right'
+                : `from ${bubble.left} to ${bubble.right}`,
+        };
+      });
+  await expect
+    .poll(async () => {
+      const entry = await newest();
+      return {
+        text: entry.text.includes(text) ? text : entry.text,
+        side: entry.side,
+        drawn: where ? entry.drawn : undefined,
+      };
+    })
+    .toEqual({ text, side, drawn: where });
 }
 
 async function send(page: Page, text: string) {
@@ -83,7 +109,7 @@ async function signInToServer(account: ChatAccount) {
     settings.ZELBORA_SECRET_TARGET_ALPHABET,
   );
   const call = async (path: string, body: unknown, token?: string) => {
-    const response = await fetch(`${inject('domainURL')}/user/${path}`, {
+    const response = await fetch(`${stand.domainURL}/user/${path}`, {
       method: 'POST',
       headers: {
         'content-type': 'application/json',
@@ -111,8 +137,8 @@ async function signInToServer(account: ChatAccount) {
   };
 }
 
-describe('signing in for the chat', () => {
-  it('goes from the chat tab through the sign-in to the chat with its history', async () => {
+test.describe('signing in for the chat', () => {
+  test('goes from the chat tab through the sign-in to the chat with its history', async () => {
     const page = await openHome({
       init: async () => {
         await control.chat(KO_ZAW.email, 'The newest words before anyone came');
@@ -126,10 +152,7 @@ describe('signing in for the chat', () => {
 
     await signInAs(page, AUNG);
     await heading(page, 'Live Chat').waitFor();
-    await expect
-      .poll(() => newest(page).then((entry) => entry.text))
-      .toContain('The newest words before anyone came');
-    expect((await newest(page)).side).toBe('other');
+    await expectNewest(page, 'The newest words before anyone came', 'other');
     await page.getByRole('group', { name: '2D' }).waitFor();
     await field(page).waitFor();
     const pages = (await control.requests('/chat-message')).map((r) => r.query.page);
@@ -137,7 +160,7 @@ describe('signing in for the chat', () => {
     await expectAccessible(page);
   });
 
-  it('shows "Error" and stays when the account choice is cancelled', async () => {
+  test('shows "Error" and stays when the account choice is cancelled', async () => {
     const page = await openHome();
     await tapChatTab(page);
     await page.getByRole('button', { name: 'Sign In with Google' }).click();
@@ -153,10 +176,10 @@ describe('signing in for the chat', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('live-number').waitFor();
     await heading(page, 'Sign in').waitFor({ state: 'detached' });
-    expect(await heading(page, 'Live Chat').count()).toBe(0);
+    await expect(heading(page, 'Live Chat')).toHaveCount(0);
   });
 
-  it('treats a stored token the server no longer knows as signed out', async () => {
+  test('treats a stored token the server no longer knows as signed out', async () => {
     const page = await openChat();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('live-number').waitFor();
@@ -168,7 +191,7 @@ describe('signing in for the chat', () => {
     await heading(page, 'Sign in').waitFor();
   });
 
-  it('signs out back to the home; the chat tab asks again, the theme and language stay', async () => {
+  test('signs out back to the home; the chat tab asks again, the theme and language stay', async () => {
     const page = await openChat(AUNG, {
       init: async (phone) => {
         await phone.addInitScript(() => {
@@ -185,58 +208,68 @@ describe('signing in for the chat', () => {
     await sheet.getByRole('button', { name: 'Sign out' }).click();
     await page.getByTestId('live-number').waitFor();
     await heading(page, 'Live Chat').waitFor({ state: 'detached' });
-    const stored = await page.evaluate(() => [
-      localStorage.getItem('zelbora.THEMEKEY'),
-      localStorage.getItem('zelbora.locale'),
-      localStorage.getItem('zelbora.TOKEN'),
-    ]);
-    expect(stored).toEqual(['Dark', 'my_MM', null]);
-    await expect.poll(chatClients, { timeout: 10_000 }).toBe(0);
+    // The token goes from the store after the home is back.
+    await expect
+      .poll(() =>
+        page.evaluate(() => [
+          localStorage.getItem('zelbora.THEMEKEY'),
+          localStorage.getItem('zelbora.locale'),
+          localStorage.getItem('zelbora.TOKEN'),
+        ]),
+      )
+      .toEqual(['Dark', 'my_MM', null]);
+    await expect.poll(chatClients).toBe(0);
 
     await tapChatTab(page);
     await heading(page, 'Sign in').waitFor();
   });
 });
 
-describe('the chat room', () => {
-  it("shows another user's message on the left, and one's own at once on the right, which reaches another phone", async () => {
+test.describe('the chat room', () => {
+  test("shows another user's message on the left, and one's own at once on the right, which reaches another phone", async () => {
     const page = await openChat(AUNG);
     await control.chat(KO_ZAW.email, 'Hello from Ko Zaw');
-    await expect.poll(() => newest(page).then((entry) => entry.text)).toContain('Hello from Ko Zaw');
-    const theirs = await newest(page);
-    expect([theirs.side, theirs.left < 100]).toEqual(['other', true]);
+    await expectNewest(page, 'Hello from Ko Zaw', 'other', 'at the left');
 
     const other = await openChat(SU_SU, { another: true });
     await send(page, 'Good luck with 45');
-    const mine = await newest(page);
-    expect(mine.text).toContain('Good luck with 45');
-    expect(mine.side).toBe('mine');
-    // Right-aligned beside the picture, in the screen's right part.
-    expect([mine.left > 150, mine.right > 330]).toEqual([true, true]);
-    expect(await field(page).inputValue()).toBe('');
-    await expect.poll(() => newest(other).then((entry) => entry.text)).toContain('Good luck with 45');
-    expect((await newest(other)).side).toBe('other');
+    await expectNewest(page, 'Good luck with 45', 'mine', 'at the right');
+    await expect(field(page)).toHaveValue('');
+    await expectNewest(other, 'Good luck with 45', 'other', 'at the left');
   });
 
-  it('refuses banned keywords with the toast and keeps the text; a near miss goes', async () => {
+  test('refuses banned keywords with the toast and keeps the text; a near miss goes', async () => {
     const page = await openChat();
     for (const text of ['This is SPAM', 's p a m']) {
       await send(page, text);
       await toast(page, "we don't allow this keyword (spam)").waitFor();
-      expect(await field(page).inputValue()).toBe(text);
+      await expect(field(page)).toHaveValue(text);
     }
     await send(page, 'sp-am');
-    await expect.poll(() => newest(page).then((entry) => entry.text)).toContain('sp-am');
+    await expectNewest(page, 'sp-am', 'mine');
     const texts = await messages(page).allTextContents();
     expect(texts.filter((t) => /spam|s p a m/i.test(t))).toEqual([]);
   });
 
-  it('pulls older pages in at the top; a failed page is skipped; after an empty page nothing more is asked', async () => {
+  test('pulls older pages in at the top; a failed page is skipped; after an empty page nothing more is asked', async () => {
     const page = await openChat();
-    const indicator = page.getByRole('progressbar', { name: 'Loading older messages' });
     const asked = async () => (await control.requests('/chat-message')).map((r) => r.query.page);
     const scroller = page.locator('[data-virtuoso-scroller]');
+    // A pull's indicator shows while the finger drags, and for a moment after the load; the page
+    // itself counts the pulls that ended, so none is missed however briefly it showed.
+    await page.evaluate(() => {
+      const counter = window as unknown as { pullsEnded: number };
+      counter.pullsEnded = 0;
+      let shown = false;
+      new MutationObserver(() => {
+        const now = document.querySelector('[role="progressbar"][aria-label="Loading older messages"]');
+        if (shown && !now) counter.pullsEnded++;
+        shown = now !== null;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const pullsEnded = () => page.evaluate(() => (window as unknown as { pullsEnded: number }).pullsEnded);
     const pull = async () => {
+      const before = await pullsEnded();
       // Scrolled near the oldest message (once the opening scroll to the newest is over, which
       // would move it back), a finger drags on down past it.
       await expect
@@ -249,8 +282,7 @@ describe('the chat room', () => {
         )
         .toBe(100);
       await pullDown(page, 200, 250, 350);
-      await indicator.waitFor();
-      await indicator.waitFor({ state: 'detached' });
+      await expect.poll(pullsEnded).toBe(before + 1);
     };
 
     await control.answer({
@@ -274,10 +306,10 @@ describe('the chat room', () => {
     expect(await asked()).toEqual(['1', '2', '3', '4', '5']);
   });
 
-  it('blocks a user: their messages go at once with the sheet, and their later ones stay away', async () => {
+  test('blocks a user: their messages go at once with the sheet, and their later ones stay away', async () => {
     const page = await openChat();
     await control.chat(KO_ZAW.email, 'Block me if you can');
-    await expect.poll(() => newest(page).then((entry) => entry.text)).toContain('Block me if you can');
+    await expectNewest(page, 'Block me if you can', 'other');
     await page
       .getByRole('button', { name: `Picture of ${KO_ZAW.name}` })
       .last()
@@ -286,18 +318,18 @@ describe('the chat room', () => {
     await sheet.getByRole('button', { name: 'Block this user' }).click();
     await toast(page, 'User blocked').waitFor();
     await sheet.waitFor({ state: 'detached' });
-    expect(await page.getByRole('button', { name: `Picture of ${KO_ZAW.name}` }).count()).toBe(0);
+    await expect(page.getByRole('button', { name: `Picture of ${KO_ZAW.name}` })).toHaveCount(0);
 
     await control.chat(KO_ZAW.email, 'Still here?');
     await control.chat(THANT_ZIN.email, 'Thant Zin after the block');
-    await expect.poll(() => newest(page).then((entry) => entry.text)).toContain('Thant Zin after the block');
-    expect(await page.getByText('Still here?').count()).toBe(0);
+    await expectNewest(page, 'Thant Zin after the block', 'other');
+    await expect(page.getByText('Still here?')).toHaveCount(0);
   });
 
-  it('a failed block shows its error text and changes nothing else', async () => {
+  test('a failed block shows its error text and changes nothing else', async () => {
     const page = await openChat();
     await control.chat(KO_ZAW.email, 'Try to block me');
-    await expect.poll(() => newest(page).then((entry) => entry.text)).toContain('Try to block me');
+    await expectNewest(page, 'Try to block me', 'other');
     await control.answer({
       base: 'domain',
       path: '/user/add-unwanted-user',
@@ -314,11 +346,11 @@ describe('the chat room', () => {
     await page.getByText('Try to block me').waitFor();
   });
 
-  it('replaces the input row at once when this user is banned, not when another is; a borrowed sender is not relayed', async () => {
+  test('replaces the input row at once when this user is banned, not when another is; a borrowed sender is not relayed', async () => {
     const page = await openChat();
     await control.ban(userIdOf(KO_ZAW.email));
     const spoofer = await control.user('Spoofer', 'spoofer@zelbora.test');
-    const socket = io(`${inject('ipURL')}/chat`, {
+    const socket = io(`${stand.ipURL}/chat`, {
       transports: ['websocket'],
       auth: { token: spoofer.token },
     });
@@ -332,18 +364,18 @@ describe('the chat room', () => {
       socket.disconnect();
     }
     await control.chat(THANT_ZIN.email, 'After the ban of Ko Zaw');
-    await expect.poll(() => newest(page).then((entry) => entry.text)).toContain('After the ban of Ko Zaw');
-    expect(await page.getByText('I am Su Su, honestly').count()).toBe(0);
+    await expectNewest(page, 'After the ban of Ko Zaw', 'other');
+    await expect(page.getByText('I am Su Su, honestly')).toHaveCount(0);
     await field(page).waitFor();
 
     await control.ban(userIdOf(AUNG.email));
     await page.getByText(BANNED).waitFor();
-    expect(await field(page).count()).toBe(0);
+    await expect(field(page)).toHaveCount(0);
   });
 });
 
-describe('block list', () => {
-  it('lists the blocked users in order; unblocking the second of three leaves the first and third', async () => {
+test.describe('block list', () => {
+  test('lists the blocked users in order; unblocking the second of three leaves the first and third', async () => {
     const page = await openChat(AUNG);
     const me = await signInToServer(AUNG);
     for (const other of [KO_ZAW, SU_SU, THANT_ZIN]) await me.block(other);
@@ -356,11 +388,9 @@ describe('block list', () => {
       page
         .getByRole('button', { name: /^Unblock / })
         .evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
-    expect(await names()).toEqual([
-      `Unblock ${KO_ZAW.name}`,
-      `Unblock ${SU_SU.name}`,
-      `Unblock ${THANT_ZIN.name}`,
-    ]);
+    await expect
+      .poll(names)
+      .toEqual([`Unblock ${KO_ZAW.name}`, `Unblock ${SU_SU.name}`, `Unblock ${THANT_ZIN.name}`]);
     await expectAccessible(page);
 
     await control.answer({

@@ -1,17 +1,13 @@
-import { describe, expect, inject, it } from 'vitest';
-import { control, openApp, takeRefused, withBrowser } from './support.ts';
+import { control, expect, openApp, stand, takeRefused, test } from './support.ts';
 
-withBrowser();
-
-// Longer than the request layer's 20 s time-out, within the control interface's limit.
+// Far longer than the test build's request time-out, within the control interface's limit.
 const NEVER = 60_000;
-const AFTER_TIME_OUT = { timeout: 40_000 };
 
-describe('the content security policy', () => {
-  it('runs only the app’s own scripts, and frames only the privacy policy’s origin', async () => {
+test.describe('the content security policy', () => {
+  test('runs only the app’s own scripts, and frames only the privacy policy’s origin', async () => {
     const page = await openApp();
     await page.getByTestId('live-number').waitFor();
-    const foreign = inject('domainURL');
+    const foreign = stand.domainURL;
     const inline = await page.evaluate((foreign) => {
       const add = (tag: string, set: (element: HTMLElement) => void) => {
         const element = document.createElement(tag);
@@ -46,23 +42,25 @@ describe('the content security policy', () => {
   });
 });
 
-describe('a server that accepts and never answers', () => {
-  it.each([
+test.describe('a server that accepts and never answers', () => {
+  for (const [what, path, message] of [
     ['the bootstrap page', '/bootstrap', 'Server Fail'],
     ['the ad units', '/adunit', 'Ad Fail'],
-  ])('leaves the splash with its message and Retry after the time-out: %s', async (_, path, message) => {
-    const page = await openApp({
-      init: async () => {
-        await control.answer({ path, delayMs: NEVER });
-      },
+  ]) {
+    test(`leaves the splash with its message and Retry after the time-out: ${what}`, async () => {
+      const page = await openApp({
+        init: async () => {
+          await control.answer({ path, delayMs: NEVER });
+        },
+      });
+      await expect.poll(() => control.requests(path)).toHaveLength(1);
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+      expect(await control.requests('/2d/latest')).toEqual([]);
     });
-    await expect.poll(() => control.requests(path)).toHaveLength(1);
-    await page.getByText(message).waitFor(AFTER_TIME_OUT);
-    await page.getByRole('button', { name: 'Retry' }).waitFor();
-    expect(await control.requests('/2d/latest')).toEqual([]);
-  });
+  }
 
-  it('ends the Taiwan page’s spinner in the empty list after the time-out', async () => {
+  test('ends the Taiwan page’s spinner in the empty list after the time-out', async () => {
     const page = await openApp({
       route: '/tw-2d',
       init: async () => {
@@ -71,12 +69,12 @@ describe('a server that accepts and never answers', () => {
     });
     await page.getByRole('heading', { name: 'Taiwan Results' }).waitFor();
     const spinner = page.getByRole('progressbar');
-    await spinner.waitFor();
+    await expect(spinner).toBeVisible();
     await expect.poll(() => control.requests('/taiwan-2d')).toHaveLength(1);
 
-    await spinner.waitFor({ state: 'detached', ...AFTER_TIME_OUT });
-    await page.getByRole('heading', { name: 'Taiwan Results' }).waitFor();
-    expect(await page.getByText('Result', { exact: true }).count()).toBe(0);
+    await expect(spinner).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Taiwan Results' })).toBeVisible();
+    await expect(page.getByText('Result', { exact: true })).toHaveCount(0);
     expect(await control.requests('/taiwan-2d')).toHaveLength(1);
   });
 });

@@ -1,24 +1,19 @@
-import type { Locator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import type { Locator, Page, Request } from '@playwright/test';
 import { atHome, DAY_CELL, settle } from './page_tour.ts';
 import { phoneFor, VARIANTS } from './phone.ts';
-import { expectOnTop, openApp, withBrowser } from './support.ts';
-
-withBrowser();
-
-async function home(options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
-  const page = await openApp(options);
-  await atHome(page);
-  return page;
-}
+import { expect, expectOnTop, openApp, openHome as home, test } from './support.ts';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-describe('opening a page', () => {
-  it('slides in with its title bar on the first frame, its code fetched while the home was idle', async () => {
-    const page = await openApp();
-    const chunk = page.waitForRequest(/\/twod_calendar-[^/]*\.js$/);
-    await atHome(page);
+test.describe('opening a page', () => {
+  test('slides in with its title bar on the first frame, its code fetched while the home was idle', async () => {
+    // Watched from before the start, since the home may fetch it as soon as it is idle.
+    let chunk: Promise<Request> | undefined;
+    const page = await home({
+      init: async (phone) => {
+        chunk = phone.waitForRequest(/\/twod_calendar-[^/]*\.js$/);
+      },
+    });
     await chunk;
     // The first frame drawn after the page joins the navigator is the slide's first frame.
     const firstFrame = page.evaluate(
@@ -42,38 +37,51 @@ describe('opening a page', () => {
     await expectOnTop(heading(page, '2D Results'));
   });
 
-  it('slides a page and a sheet in by a short fade instead when the device asks for less motion', async () => {
+  test('slides a page and a sheet in by a short fade instead when the device asks for less motion', async () => {
     const page = await home({ phone: { reducedMotion: 'reduce' } });
-    /** The finite animations running now: whether they move things, and how long they take. */
-    const running = () =>
-      page.evaluate(() =>
-        document.getAnimations().flatMap((animation) => {
-          const effect = animation.effect;
-          if (!(effect instanceof KeyframeEffect) || effect.getComputedTiming().endTime === Infinity)
-            return [];
-          const moves = effect.getKeyframes().some((frame) => 'transform' in frame || 'translate' in frame);
-          return [{ moves, duration: Number(effect.getComputedTiming().duration) }];
-        }),
-      );
+    // Each finite animation the page starts is recorded as it starts, however short it is.
+    const started: { name: string; duration: number }[] = [];
+    const devtools = await page.context().newCDPSession(page);
+    devtools.on('Animation.animationStarted', ({ animation: { name, source } }) => {
+      if (source && Number.isFinite(source.iterations)) started.push({ name, duration: source.duration });
+    });
+    await devtools.send('Animation.enable');
+    /** Whether an animation moves things: its keyframes (or, for a transition, its property). */
+    const moves = async (name: string) =>
+      /transform|translate/.test(name) ||
+      page.evaluate((name) => {
+        const rules = (list: CSSRuleList): CSSRule[] =>
+          [...list].flatMap((rule) => [
+            rule,
+            ...('cssRules' in rule ? rules(rule.cssRules as CSSRuleList) : []),
+          ]);
+        const keyframes = [...document.styleSheets]
+          .flatMap((sheet) => rules(sheet.cssRules))
+          .filter((rule) => rule instanceof CSSKeyframesRule && rule.name === name);
+        return keyframes.some((rule) => /transform|translate/.test(rule.cssText));
+      }, name);
     const entering = async () => {
-      let seen: Awaited<ReturnType<typeof running>> = [];
-      await expect.poll(async () => (seen = await running()).length).toBeGreaterThan(0);
-      return seen;
+      await expect.poll(() => started.length).toBeGreaterThan(0);
+      return Promise.all(
+        started.splice(0).map(async ({ name, duration }) => ({ name, moves: await moves(name), duration })),
+      );
     };
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
-    const slide = await entering();
     await heading(page, 'Settings').waitFor();
     await settle(page);
+    const slide = await entering();
     await page.getByRole('button', { name: 'Language' }).click();
+    await page.getByRole('dialog', { name: 'Language' }).waitFor();
+    await settle(page);
     const sheet = await entering();
     for (const animation of [...slide, ...sheet]) {
-      expect(animation.moves).toBe(false);
+      expect(animation).toEqual({ name: animation.name, moves: false, duration: expect.any(Number) });
       expect(animation.duration).toBeLessThanOrEqual(200);
     }
   });
 });
 
-describe('tap feedback', () => {
+test.describe('tap feedback', () => {
   /** The tile drawn while a finger rests on it differs from the tile at rest. */
   async function shadesWhenPressed(page: Page, tile: Locator) {
     await tile.waitFor();
@@ -87,7 +95,7 @@ describe('tap feedback', () => {
     await page.mouse.up();
   }
 
-  it.each([
+  for (const [what, route, tile] of [
     [
       'a drawer tile',
       '/',
@@ -96,44 +104,49 @@ describe('tap feedback', () => {
     ['a settings row', '/setting', (page: Page) => page.getByRole('button', { name: 'About' })],
     ['a holiday row', '/set-holiday', (page: Page) => page.getByRole('listitem').first()],
     ['a gift tile', '/gift', (page: Page) => page.getByRole('button', { name: '2D တစ်ရက်စာ' })],
-  ])('%s shades while pressed', async (_, route, tile) => {
-    const page = await openApp({ route: route === '/' ? undefined : route });
-    if (route === '/') {
-      await atHome(page);
-      await page.getByRole('button', { name: 'Menu' }).click();
-    }
-    await shadesWhenPressed(page, tile(page));
-  });
+  ] as const) {
+    test(`${what} shades while pressed`, async () => {
+      const page = await openApp({ route: route === '/' ? undefined : route });
+      if (route === '/') {
+        await atHome(page);
+        await page.getByRole('button', { name: 'Menu' }).click();
+      }
+      await shadesWhenPressed(page, tile(page));
+    });
+  }
 });
 
-describe('usable by all', () => {
+test.describe('usable by all', () => {
   /** Each icon-only button: a native button, named, reached by a tap within 24 of its centre. */
   async function iconButtons(page: Page, names: readonly string[]) {
     await settle(page);
     for (const name of names) {
       const button = page.getByRole('button', { name, exact: true });
       await button.waitFor();
-      const found = await button.evaluate((element) => {
-        const r = element.getBoundingClientRect();
-        const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2];
-        const reach = 23.5;
-        const points = [
-          [cx - reach, cy],
-          [cx + reach, cy],
-          [cx, cy - reach],
-          [cx, cy + reach],
-        ];
-        const reached = points.every(([x, y]) => {
-          const hit = document.elementFromPoint(x, y);
-          return hit !== null && (hit === element || element.contains(hit));
+      const found = () =>
+        button.evaluate((element) => {
+          const r = element.getBoundingClientRect();
+          const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2];
+          const reach = 23.5;
+          const points = [
+            [cx - reach, cy],
+            [cx + reach, cy],
+            [cx, cy - reach],
+            [cx, cy + reach],
+          ];
+          const reached = points.every(([x, y]) => {
+            const hit = document.elementFromPoint(x, y);
+            return hit !== null && (hit === element || element.contains(hit));
+          });
+          return { tag: element.tagName, reached };
         });
-        return { tag: element.tagName, reached };
-      });
-      expect({ name, ...found }).toEqual({ name, tag: 'BUTTON', reached: true });
+      await expect
+        .poll(async () => ({ name, ...(await found()) }))
+        .toEqual({ name, tag: 'BUTTON', reached: true });
     }
   }
 
-  it('makes icon-only buttons native, named in the current language, with a 48-point target', async () => {
+  test('makes icon-only buttons native, named in the current language, with a 48-point target', async () => {
     const english = await home();
     await iconButtons(english, ['Menu', 'Settings', 'VIP pictures', 'Chat', '2D calendar', '3D calendar']);
     await english.getByRole('button', { name: '2D calendar' }).click();
@@ -147,7 +160,7 @@ describe('usable by all', () => {
     await iconButtons(burmese, ['နောက်သို့']);
   });
 
-  it('opens a day from the keyboard, moves the focus into the dialog and back, and Escape closes it', async () => {
+  test('opens a day from the keyboard, moves the focus into the dialog and back, and Escape closes it', async () => {
     const page = await home();
     await page.getByRole('button', { name: '2D calendar' }).click();
     await page.getByRole('button', { name: 'Previous month' }).click();
@@ -170,7 +183,7 @@ describe('usable by all', () => {
     }
   });
 
-  it('moves the focus into a sheet and a page, and back where it was when they close', async () => {
+  test('moves the focus into a sheet and a page, and back where it was when they close', async () => {
     const page = await home();
     const settings = page.getByRole('button', { name: 'Settings', exact: true });
     await settings.click();

@@ -1,9 +1,17 @@
-import type { Locator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { atHome, settle } from './page_tour.ts';
-import { answerLarge, control, dayRecord, ok, openApp, pushUntil, withBrowser } from './support.ts';
-
-withBrowser();
+import type { Locator, Page } from '@playwright/test';
+import { settle } from './page_tour.ts';
+import {
+  answerLarge,
+  control,
+  dayRecord,
+  expect,
+  expectOnTop,
+  ok,
+  openApp,
+  openHome as home,
+  pushUntil,
+  test,
+} from './support.ts';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -31,34 +39,28 @@ function wholeOnScreen(locator: Locator): Promise<boolean> {
   });
 }
 
-async function home(options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
-  const page = await openApp(options);
-  await atHome(page);
-  return page;
-}
-
 async function fromHome(button: string, options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
   const page = await home(options);
   await page.getByRole('button', { name: button, exact: true }).click();
   return page;
 }
 
-describe('calendars', () => {
-  it('draws the month title box whole, the same box as the year', async () => {
+test.describe('calendars', () => {
+  test('draws the month title box whole, the same box as the year', async () => {
     const boxes: Box[] = [];
     for (const calendar of ['2D calendar', '3D calendar']) {
       const page = await fromHome(calendar);
       const title = page.getByTestId('stepper-title');
       await title.waitFor();
       await settle(page);
-      expect(await wholeOnScreen(title)).toBe(true);
+      await expect.poll(() => wholeOnScreen(title)).toBe(true);
       boxes.push(await box(title));
     }
     const [month, year] = boxes;
     expect([month.height, month.width]).toEqual([year.height, year.width]);
   });
 
-  it('shows every 3D number of a month in its card', async () => {
+  test('shows every 3D number of a month in its card', async () => {
     const nums = ['111', '222', '333', '444'];
     const page = await fromHome('3D calendar', {
       init: async () => {
@@ -71,12 +73,13 @@ describe('calendars', () => {
     const january = page.getByRole('region', { name: 'Jan' });
     await january.getByText('444').waitFor();
     await settle(page);
-    for (const num of nums) expect(await wholeOnScreen(january.getByText(num, { exact: true }))).toBe(true);
+    for (const num of nums)
+      await expect.poll(() => wholeOnScreen(january.getByText(num, { exact: true })), num).toBe(true);
   });
 });
 
-describe('home', () => {
-  it('keeps the status line on the big number’s lower edge, at most two lines, growing downward', async () => {
+test.describe('home', () => {
+  test('keeps the status line on the big number’s lower edge, at most two lines, growing downward', async () => {
     const page = await home();
     const status = page.getByTestId('live-status');
     await pushUntil(
@@ -95,14 +98,13 @@ describe('home', () => {
     expect(tall.height).toBeGreaterThan(short.height);
   });
 
-  it('has a bottom bar 70 high, its insets inside', async () => {
+  test('has a bottom bar 70 high, its insets inside', async () => {
     const page = await home();
-    const bar = await box(page.getByRole('navigation', { name: 'Pages' }));
-    expect(bar.height).toBe(70);
-    expect(bar.y + bar.height).toBe(915);
+    const bar = page.getByRole('navigation', { name: 'Pages' });
+    await expect.poll(() => box(bar)).toMatchObject({ y: 915 - 70, height: 70 });
   });
 
-  it('keeps a huge pushed Taiwan number inside its own cell', async () => {
+  test('keeps a huge pushed Taiwan number inside its own cell', async () => {
     const page = await home();
     const now = new Date();
     const pad = (n: number) => String(n).padStart(2, '0');
@@ -122,41 +124,44 @@ describe('home', () => {
   });
 });
 
-describe('toasts', () => {
-  it('shows one toast at a time: a new one takes the old one’s place while it fades where it stands', async () => {
-    const page = await openApp({ route: '/thai-lottery' });
+test.describe('toasts', () => {
+  test('shows one toast at a time: a new one takes the old one’s place while it fades where it stands', async () => {
+    const page = await openApp({ route: '/thai-lottery', init: (phone) => phone.clock.install() });
     await page.getByRole('button', { name: 'Search Prize' }).click();
     const search = page.getByRole('button', { name: 'Search', exact: true });
-    await search.click();
-    const first = page.locator('.toast');
-    await first.waitFor();
+    await expectOnTop(search);
     await settle(page);
-    const before = await box(first);
+    // The page's clock stands still from here: a toast stays, and one that leaves stays leaving.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await search.click();
-    const boxes = await page
-      .locator('.toast')
-      .evaluateAll((all) => all.map((t) => t.getBoundingClientRect().toJSON() as DOMRect));
-    expect(boxes).toHaveLength(2);
-    for (const toast of boxes)
-      expect([toast.x, toast.y, toast.height]).toEqual([before.x, before.y, before.height]);
+    const toasts = page.locator('.toast');
+    await toasts.waitFor();
+    await settle(page);
+    const before = await box(toasts);
+    await search.click();
+    const boxes = () =>
+      toasts.evaluateAll((all) => all.map((t) => t.getBoundingClientRect().toJSON() as Box));
+    await expect.poll(async () => (await boxes()).length).toBe(2);
+    const where = (toast: Box) => [toast.x, toast.y, toast.height];
+    expect((await boxes()).map(where)).toEqual([where(before), where(before)]);
   });
 
-  it('shows at most a few lines of a huge server message', async () => {
+  test('shows at most a few lines of a huge server message', async () => {
     const page = await fromHome('2D calendar');
     await page.getByText('Mon', { exact: true }).waitFor();
     const msg = 'The month is not ready yet. '.repeat(180_000);
     await answerLarge(page, '/2d/by-year', { status: false, msg }, 500);
     await page.getByRole('button', { name: 'Previous month' }).click();
     const toast = page.getByRole('status');
-    await toast.waitFor();
+    await expect(toast).toContainText('The month is not ready yet.');
     const drawn = await box(toast);
     expect(drawn.height).toBeLessThan(120);
     expect(drawn.width).toBeLessThanOrEqual(412);
   });
 });
 
-describe('pages', () => {
-  it("draws the Thai page's single-number box half the screen wide", async () => {
+test.describe('pages', () => {
+  test("draws the Thai page's single-number box half the screen wide", async () => {
     const page = await openApp({ route: '/thai-lottery' });
     const first = page.getByRole('list', { name: 'First Prize (6,000,000 ฿)' }).getByRole('listitem');
     await first.waitFor();
@@ -164,7 +169,7 @@ describe('pages', () => {
     expect((await box(first)).width).toBeCloseTo(206, 1);
   });
 
-  it('centres the two gallery cards in their scrolling area', async () => {
+  test('centres the two gallery cards in their scrolling area', async () => {
     const page = await fromHome('VIP pictures');
     const cards = page.getByRole('button', { name: /^Vip/ });
     await cards.first().waitFor();
@@ -175,17 +180,21 @@ describe('pages', () => {
     expect(middle).toBeCloseTo(area.y + area.height / 2, 0);
   });
 
-  it.each([
+  for (const [how, viewport] of [
     ['upright', { width: 412, height: 915 }],
     ['on its side', { width: 915, height: 412 }],
-  ])('keeps banners inside the app and their column, %s', async (_, viewport) => {
-    const page = await fromHome('Gift', { phone: { viewport } });
-    const banner = page.getByRole('img', { name: 'Test Ad banner' });
-    await banner.waitFor();
-    const column = await box(page.getByRole('group', { name: 'Picture kinds' }));
-    const drawn = await box(banner);
-    expect(drawn.x).toBeGreaterThanOrEqual(column.x);
-    expect(drawn.x + drawn.width).toBeLessThanOrEqual(column.x + column.width);
-    expect(await wholeOnScreen(banner)).toBe(true);
-  });
+  ] as const) {
+    test(`keeps banners inside the app and their column, ${how}`, async () => {
+      const page = await fromHome('Gift', { phone: { viewport } });
+      const banner = page.getByRole('img', { name: 'Test Ad banner' });
+      await banner.waitFor();
+      // The page slides in: the banner and its column are measured once it has come to rest.
+      await settle(page);
+      const column = await box(page.getByRole('group', { name: 'Picture kinds' }));
+      const drawn = await box(banner);
+      expect(drawn.x).toBeGreaterThanOrEqual(column.x);
+      expect(drawn.x + drawn.width).toBeLessThanOrEqual(column.x + column.width);
+      await expect.poll(() => wholeOnScreen(banner)).toBe(true);
+    });
+  }
 });

@@ -1,11 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { control, dayRecord, ok, openApp, pushUntil, withBrowser } from './support.ts';
-
-withBrowser();
+import { control, dayRecord, expect, hold, ok, openApp, openHome, pushUntil, test } from './support.ts';
 
 async function home() {
-  const page = await openApp();
-  await page.getByTestId('live-number').waitFor();
+  const page = await openHome();
   await pushUntil(
     () => control.live(dayRecord()),
     () => page.getByTestId('live-number').textContent(),
@@ -14,8 +10,8 @@ async function home() {
   return page;
 }
 
-describe('live channel', () => {
-  it('drops payloads of the wrong shape and keeps the record it has', async () => {
+test.describe('live channel', () => {
+  test('drops payloads of the wrong shape and keeps the record it has', async () => {
     const page = await home();
     for (const garbage of [
       'live',
@@ -29,7 +25,7 @@ describe('live channel', () => {
     await expect.poll(() => page.getByTestId('live-number').textContent()).toBe('51');
   });
 
-  it('hides the running draw, blinks its figures, and shows the status text', async () => {
+  test('hides the running draw, blinks its figures, and shows the status text', async () => {
     const page = await home();
     await control.live(dayRecord({ is_running: true, update_desc: 'Updating every second' }));
     await page.getByText('Updating every second').waitFor();
@@ -38,7 +34,7 @@ describe('live channel', () => {
     await expect.poll(() => evening.getByTestId('result').textContent()).toBe('--');
   });
 
-  it('reconnects by itself after the server drops it', async () => {
+  test('reconnects by itself after the server drops it', async () => {
     const page = await home();
     await control.dropSockets('/live');
     await pushUntil(
@@ -54,7 +50,7 @@ describe('live channel', () => {
     return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
   };
 
-  it("shows today's Taiwan number pushed on its channel and ignores another day's", async () => {
+  test("shows today's Taiwan number pushed on its channel and ignores another day's", async () => {
     const page = await home();
     const date = today();
     const taiwan = () => page.getByTestId('taiwan-number').textContent();
@@ -64,30 +60,27 @@ describe('live channel', () => {
     await expect.poll(taiwan).toBe('48');
   });
 
-  it("keeps a pushed Taiwan number over today's answer that arrives after it", async () => {
+  test("keeps a pushed Taiwan number over today's answer that arrives after it", async () => {
     const date = today();
+    // Today's answer is held back until the pushed number shows.
+    let release = () => {};
     const page = await openApp({
-      init: async () => {
-        await control.answer({
-          path: '/taiwan-2d/by-date',
-          body: ok({ _id: 'r', date, num: '12' }),
-          delayMs: 4000,
-        });
+      init: async (phone) => {
+        await control.answer({ path: '/taiwan-2d/by-date', body: ok({ _id: 'r', date, num: '12' }) });
+        release = await hold(phone, '/taiwan-2d/by-date');
       },
     });
-    let answeredAt = 0;
-    const answered = page.waitForResponse((response) => {
-      const hit = response.url().includes('/taiwan-2d/by-date');
-      if (hit) answeredAt = Date.now();
-      return hit;
-    });
+    const answered = page.waitForEvent('requestfinished', (request) =>
+      request.url().includes('/taiwan-2d/by-date'),
+    );
     const taiwan = () => page.getByTestId('taiwan-number').textContent();
     await page.getByTestId('live-number').waitFor();
     await pushUntil(() => control.tw({ _id: 't', date, num: '47' }), taiwan, '47');
-    const shownAt = Date.now();
+    release();
     await answered;
-    expect(answeredAt).toBeGreaterThan(shownAt);
-    await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
+    await page.evaluate(
+      () => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))),
+    );
     expect(await taiwan()).toBe('47');
   });
 });

@@ -1,7 +1,4 @@
-import { describe, expect, inject, it } from 'vitest';
-import { openApp, withBrowser } from './support.ts';
-
-withBrowser();
+import { expect, openApp, stand, test } from './support.ts';
 
 /** Every address the page's caches hold, by cache name. */
 async function cachedAddresses(): Promise<Record<string, string[]>> {
@@ -13,8 +10,8 @@ async function cachedAddresses(): Promise<Record<string, string[]>> {
   return out;
 }
 
-describe('the installed web app', () => {
-  it('starts without a network to its splash, which says "Server Fail" and offers a retry', async () => {
+test.describe('the installed web app', () => {
+  test('starts without a network to its splash, which says "Server Fail" and offers a retry', async () => {
     const page = await openApp();
     const liveNumber = page.getByTestId('live-number');
     await liveNumber.waitFor();
@@ -29,7 +26,7 @@ describe('the installed web app', () => {
     expect(addresses.map((url) => url.pathname)).toEqual(
       expect.arrayContaining(['/index.html', '/assets/translations/en-US.json', '/assets/images/live.png']),
     );
-    expect(addresses.filter((url) => url.origin !== new URL(inject('appURL')).origin)).toEqual([]);
+    expect(addresses.filter((url) => url.origin !== new URL(stand.appURL).origin)).toEqual([]);
 
     await page.context().setOffline(true);
     await page.reload();

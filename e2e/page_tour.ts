@@ -1,6 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
-import en from '../public/assets/translations/en-US.json';
-import my from '../public/assets/translations/my-MM.json';
+import type { Locator, Page } from '@playwright/test';
+import en from '../public/assets/translations/en-US.json' with { type: 'json' };
+import my from '../public/assets/translations/my-MM.json' with { type: 'json' };
 import type { Control } from './control_client.ts';
 import type { Variant } from './phone.ts';
 
@@ -38,29 +38,25 @@ export function labelsFor(variant: Variant): TourContext['t'] {
 const heading = (name: string) => (page: Page) => page.getByRole('heading', { name, exact: true }).first();
 const topDialog = (page: Page) => page.getByRole('dialog').last();
 
-/** Closes the app-open ad, which the home shows as it starts when the ad was ready in time. */
-export async function closeOpenAd(page: Page): Promise<void> {
+/**
+ * The home shows the app-open ad right after its first frame, when the ad was ready in time, and
+ * never later in the start: once the home is drawn and has had a frame to decide, the ad is
+ * closed if it came.
+ */
+async function closeOpenAd(page: Page, home: 'visible' | 'attached'): Promise<void> {
+  await page.getByTestId('live-number').waitFor({ state: home });
+  await page.evaluate(
+    () => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))),
+  );
   const openAd = page.getByRole('dialog', { name: 'Test Ad' });
   if ((await openAd.count()) > 0) await openAd.getByRole('button', { name: 'Close ad' }).click();
 }
 
-/**
- * A page opened by its address lies over the home, whose start may show the app-open ad over
- * both: once the home has had a frame to decide, the ad is closed.
- */
-export async function overHome(page: Page): Promise<void> {
-  await page.getByTestId('live-number').waitFor({ state: 'attached' });
-  await page.evaluate(
-    () => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))),
-  );
-  await closeOpenAd(page);
-}
+/** A page opened by its address lies over the home, whose start may show the app-open ad over both. */
+export const overHome = (page: Page) => closeOpenAd(page, 'attached');
 
 /** The home, with the app-open ad closed when it was ready in time to show. */
-export async function atHome(page: Page): Promise<void> {
-  await page.getByTestId('live-number').waitFor();
-  await closeOpenAd(page);
-}
+export const atHome = (page: Page) => closeOpenAd(page, 'visible');
 
 /** Taps what opens a page after an interstitial, then closes the ad. */
 async function throughAd(page: Page, target: Locator): Promise<void> {
@@ -131,6 +127,8 @@ export const TOUR: readonly Stop[] = [
           },
         },
       }),
+    // The offer and the app-open ad both come with the home's first frame; the ad is closed.
+    go: ({ page }) => atHome(page),
     shows: (page) => page.getByRole('alertdialog', { name: 'Update' }).getByRole('button', { name: 'Later' }),
   },
   { name: 'settings', route: '/setting', shows: (page, t) => heading(t('setting'))(page) },
@@ -196,7 +194,10 @@ export const TOUR: readonly Stop[] = [
     name: 'prize-found',
     route: '/thai-lottery',
     go: async ({ page }) => {
-      const first = (await page.getByRole('list', { name: /^First Prize/ }).textContent()) ?? '';
+      // The prize lists are drawn before the draw comes in.
+      const prize = page.getByRole('list', { name: /^First Prize/ }).getByText(/^\d{6}$/);
+      await prize.waitFor();
+      const first = (await prize.textContent()) ?? '';
       await page.getByRole('button', { name: 'Search Prize' }).click();
       await page.getByLabel('Enter Lottery Digits:').pressSequentially(first);
       await page.getByRole('button', { name: 'Search', exact: true }).click();

@@ -1,18 +1,16 @@
-import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import type { Page } from '@playwright/test';
 import {
   closeInterstitial,
   control,
+  expect,
   expectOnTop,
   ok,
   openApp,
   openHome as home,
   pullDown,
-  withBrowser,
+  test,
 } from './support.ts';
 import { DAY_CELL } from './page_tour.ts';
-
-withBrowser();
 
 const AD_FAIL = 'ads loading fail,use VPN (or) switch other VPN';
 
@@ -20,8 +18,8 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 /** A page's title, once that page is the one on top. */
 const opened = (page: Page, name: string) => expectOnTop(heading(page, name));
 
-describe('gift page', () => {
-  it('shows the missed numbers and the digit chart from the server; a button opens the picture page after the ad', async () => {
+test.describe('gift page', () => {
+  test('shows the missed numbers and the digit chart from the server; a button opens the picture page after the ad', async () => {
     const page = await home({
       init: async () => {
         await control.answer({
@@ -38,12 +36,11 @@ describe('gift page', () => {
     await page.getByRole('button', { name: 'Gift' }).click();
     await opened(page, 'Gift');
     const missed = page.getByRole('list', { name: 'Missed numbers' }).getByRole('listitem');
-    await expect.poll(() => missed.allTextContents()).toEqual(['3', '7', '9']);
-    const bars = await page
-      .getByRole('group', { name: 'Digit counts' })
-      .locator('[data-testid^="bar-"]')
-      .evaluateAll((all) => all.map((bar) => (bar as HTMLElement).style.height));
-    expect(bars).toEqual(['200px', '100px', ...Array(8).fill('0px')]);
+    await expect(missed).toHaveText(['3', '7', '9']);
+    const bars = page.getByRole('group', { name: 'Digit counts' }).locator('[data-testid^="bar-"]');
+    await expect
+      .poll(() => bars.evaluateAll((all) => all.map((bar) => (bar as HTMLElement).style.height)))
+      .toEqual(['200px', '100px', ...Array(8).fill('0px')]);
     await page.getByRole('img', { name: 'Test Ad banner' }).waitFor();
 
     await page.getByRole('button', { name: '2D တစ်ပတ်စာ' }).click();
@@ -51,7 +48,7 @@ describe('gift page', () => {
     await opened(page, '2D တစ်ပတ်စာ');
     await page.getByText('ပြီးခဲ့တဲ့ အပတ်ထွက်ခဲ့သော ဂဏန်းများ').waitFor();
     const cells = page.getByRole('button', { name: DAY_CELL });
-    await expect.poll(() => cells.count()).toBe(5);
+    await expect(cells).toHaveCount(5);
     // Every trading day of last week has its two results; a holiday says so.
     for (const text of await cells.allTextContents()) expect(text).toMatch(/^\d\d(CLOSE|\d\d\d\d)$/);
     await page.locator('img.network-image').waitFor();
@@ -62,7 +59,7 @@ describe('gift page', () => {
     await opened(page, 'Gift');
   });
 
-  it('the 3D gift shows the last four months newest first', async () => {
+  test('the 3D gift shows the last four months newest first', async () => {
     const months = [1, 2, 3, 4].map((month) => ({ month, result: [{ num: `${month}${month}${month}` }] }));
     const page = await home({
       init: async () => {
@@ -73,8 +70,7 @@ describe('gift page', () => {
     await page.getByRole('button', { name: '3D လက်ဆောင်' }).click();
     await closeInterstitial(page);
     await opened(page, '3D လက်ဆောင်');
-    await page.getByRole('group', { name: 'Apr' }).waitFor();
-    expect(await page.getByRole('group', { name: /^(Jan|Feb|Mar|Apr)$/ }).allTextContents()).toEqual([
+    await expect(page.getByRole('group', { name: /^(Jan|Feb|Mar|Apr)$/ })).toHaveText([
       'Apr444',
       'Mar333',
       'Feb222',
@@ -82,12 +78,12 @@ describe('gift page', () => {
     ]);
   });
 
-  it('opens the picture page even when no ad can be loaded, and says so', async () => {
+  test('opens the picture page even when no ad can be loaded, and says so', async () => {
     const page = await home({ testAds: 'fail' });
     await page.getByRole('button', { name: 'Gift' }).click();
     // The stand-in server's own statistics: ten bars under the heading.
     const bars = page.getByRole('group', { name: 'Digit counts' }).locator('[data-testid^="bar-"]');
-    await expect.poll(() => bars.count()).toBe(10);
+    await expect(bars).toHaveCount(10);
     await page.getByRole('button', { name: 'VIP ဟော့ထိပ်' }).click();
     await page.getByText(AD_FAIL).waitFor();
     await opened(page, 'VIP ဟော့ထိပ်');
@@ -95,7 +91,7 @@ describe('gift page', () => {
     expect((await control.requests('/one-image')).map((r) => r.query)).toEqual([{ type: 'vip_hot' }]);
   });
 
-  it('stays busy without its statistics, and the back arrow still leaves', async () => {
+  test('stays busy without its statistics, and the back arrow still leaves', async () => {
     const page = await home({
       init: async () => {
         await control.answer({ path: '/miss-pre-15', status: 500, body: { status: false, msg: 'down' } });
@@ -108,16 +104,19 @@ describe('gift page', () => {
     await page.getByRole('progressbar').waitFor({ state: 'detached' });
   });
 
-  it('opens no single-picture page from an address, since that page needs a picture kind', async () => {
+  test('opens no single-picture page from an address, since that page needs a picture kind', async () => {
     const linked = await openApp({ route: '/one-image' });
     await linked.getByTestId('live-number').waitFor();
-    expect(await linked.getByRole('progressbar').count()).toBe(0);
+    // The banner comes a moment after the home's first frame; a page that the address opened
+    // would have been pushed with the home.
+    await linked.getByRole('img', { name: 'Test Ad banner' }).waitFor();
+    await expect(linked.getByRole('progressbar')).toHaveCount(0);
     expect(await control.requests('/one-image')).toHaveLength(0);
   });
 });
 
-describe('picture galleries', () => {
-  it("shows a collection's covers, refreshes on a pull, and opens a picture after the ad", async () => {
+test.describe('picture galleries', () => {
+  test("shows a collection's covers, refreshes on a pull, and opens a picture after the ad", async () => {
     const page = await home();
     await page.getByRole('button', { name: 'VIP pictures' }).click();
     await opened(page, 'VIP');
@@ -131,14 +130,20 @@ describe('picture galleries', () => {
     await page.locator('img.network-image').first().waitFor();
     const downloaded = async () =>
       (await control.requests()).filter((r) => r.path.startsWith('/uploads/multi-image/thai_card-')).length;
-    await expect.poll(downloaded).toBeGreaterThanOrEqual(5);
+    // Every cell's picture, each downloaded once: the cells and the downloads are counted together
+    // until they agree, since both may still be coming in.
+    await expect
+      .poll(async () => {
+        const [pictures, drawn] = [await downloaded(), await cells.count()];
+        return pictures >= 5 && pictures === drawn ? 'one each' : `${pictures} for ${drawn} cells`;
+      })
+      .toBe('one each');
     const count = await cells.count();
-    expect(await downloaded()).toBe(count);
 
     await pullDown(page, 200, 250, 200);
     await page.getByText('Refresh completed').waitFor();
     expect(await control.requests('/multi-image/get-one')).toHaveLength(2);
-    expect(await cells.count()).toBe(count);
+    await expect(cells).toHaveCount(count);
     await page.getByText('Refresh completed').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Picture 2' }).click();

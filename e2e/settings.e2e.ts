@@ -1,14 +1,6 @@
-import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { control, expectOnTop, openApp, withBrowser } from './support.ts';
-
-withBrowser();
-
-async function openHome(): Promise<Page> {
-  const page = await openApp();
-  await page.getByTestId('live-number').waitFor();
-  return page;
-}
+import type { Page } from '@playwright/test';
+import { atHome } from './page_tour.ts';
+import { control, expect, expectOnTop, openApp, openHome, test } from './support.ts';
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Drawer' });
 const title = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -18,8 +10,8 @@ async function openSettings(page: Page) {
   await expectOnTop(title(page, 'Settings'));
 }
 
-describe('side drawer', () => {
-  it('opens from the home, opens its pages and is still open after coming back', async () => {
+test.describe('side drawer', () => {
+  test('opens from the home, opens its pages and is still open after coming back', async () => {
     const page = await openHome();
     await page.getByRole('button', { name: 'Menu' }).click();
     for (const label of [
@@ -48,7 +40,7 @@ describe('side drawer', () => {
     await page.getByTestId('live-number').waitFor();
   });
 
-  it('leads to the Taiwan results and the holidays, and the back action closes it first', async () => {
+  test('leads to the Taiwan results and the holidays, and the back action closes it first', async () => {
     const page = await openHome();
     await page.getByRole('button', { name: 'Menu' }).click();
     await drawer(page).getByRole('button', { name: 'Taiwan 2D Results' }).click();
@@ -68,19 +60,19 @@ describe('side drawer', () => {
   });
 });
 
-describe('settings', () => {
-  it('switches the drawer and settings to Burmese from the language sheet, and keeps it after a reload', async () => {
+test.describe('settings', () => {
+  test('switches the drawer and settings to Burmese from the language sheet, and keeps it after a reload', async () => {
     const page = await openHome();
     await openSettings(page);
     await page.getByRole('button', { name: 'Language' }).click();
     const sheet = page.getByRole('dialog', { name: 'Language' });
-    expect(await sheet.getByRole('radio', { name: 'English' }).getAttribute('aria-checked')).toBe('true');
+    await expect(sheet.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
 
     await sheet.getByRole('radio', { name: 'မြန်မာ' }).click();
     // The page under the sheet is hidden from the accessibility tree, so it is read by its text.
     await page.getByText('ဆက်တင်များ', { exact: true }).waitFor();
     await page.getByText('အကြောင်း', { exact: true }).waitFor();
-    expect(await sheet.getByRole('radio', { name: 'မြန်မာ' }).getAttribute('aria-checked')).toBe('true');
+    await expect(sheet.getByRole('radio', { name: 'မြန်မာ' })).toHaveAttribute('aria-checked', 'true');
 
     await page.goBack();
     await sheet.waitFor({ state: 'detached' });
@@ -89,38 +81,38 @@ describe('settings', () => {
     await drawer(page).getByRole('button', { name: '3D ရလဒ်များ' }).waitFor();
 
     await page.reload();
-    await page.getByTestId('live-number').waitFor();
+    await atHome(page);
     await page.getByRole('button', { name: 'မီနူး' }).click();
     await drawer(page).getByRole('button', { name: 'ထိုင်ဝမ် 2D ရလဒ်များ' }).waitFor();
   });
 
-  it('shows a page opened by its address at start with its texts translated, never their keys', async () => {
+  test('shows a page opened by its address at start with its texts translated, never their keys', async () => {
     // The translations load once the home is on screen; the page opened over it waits for them.
     const page = await openApp({ route: '/setting' });
     await title(page, 'Settings').waitFor();
     await page.getByRole('button', { name: 'Language' }).waitFor();
-    expect(await page.getByText('privacy_policy').count()).toBe(0);
+    await expect(page.getByText('privacy_policy')).toHaveCount(0);
     await page.getByRole('button', { name: 'Privacy Policy' }).waitFor();
   });
 
-  it('shows the icon, the name and the version on the about page', async () => {
+  test('shows the icon, the name and the version on the about page', async () => {
     const page = await openHome();
     await openSettings(page);
     await page.getByRole('button', { name: 'About' }).click();
     await expectOnTop(title(page, 'ABOUT'));
     const version = page.getByText('V-3.0.2', { exact: true });
-    await version.waitFor();
-    expect(await version.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(54, 55, 64)');
+    await expect(version).toHaveCSS('color', 'rgb(54, 55, 64)');
     await page.getByText('ZELBORA', { exact: true }).last().waitFor();
-    expect(
-      await page
-        .getByRole('img', { name: 'ZELBORA icon' })
-        .evaluate((e) => (e as HTMLImageElement).naturalWidth),
-    ).toBeGreaterThan(0);
+    // The icon is in once the picture has loaded, which may come after the page.
+    await expect
+      .poll(() =>
+        page.getByRole('img', { name: 'ZELBORA icon' }).evaluate((e) => (e as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
   });
 });
 
-describe('privacy policy', () => {
+test.describe('privacy policy', () => {
   const policy = (page: Page) => page.frameLocator('iframe[title="Privacy Policy"]');
 
   async function openPolicy(page: Page) {
@@ -132,7 +124,7 @@ describe('privacy policy', () => {
     await policy(page).getByRole('heading', { name: 'More about your data' }).waitFor();
   }
 
-  it('steps back inside the policy first, then closes', async () => {
+  test('steps back inside the policy first, then closes', async () => {
     const page = await openHome();
     await openPolicy(page);
 
@@ -149,7 +141,7 @@ describe('privacy policy', () => {
     await title(page, 'Settings').waitFor({ state: 'detached' });
   });
 
-  it('takes the same road for the app’s own back action (the edge swipe, as Android’s back button)', async () => {
+  test('takes the same road for the app’s own back action (the edge swipe, as Android’s back button)', async () => {
     const page = await openHome();
     await openPolicy(page);
     const swipeBack = async () => {
@@ -170,7 +162,7 @@ describe('privacy policy', () => {
     await page.getByTestId('live-number').waitFor();
   });
 
-  it('closes at once by the arrow, leaving no dead steps for the back button', async () => {
+  test('closes at once by the arrow, leaving no dead steps for the back button', async () => {
     const page = await openHome();
     await openPolicy(page);
     await page.getByRole('button', { name: 'Back' }).click();
@@ -182,23 +174,21 @@ describe('privacy policy', () => {
     await page.getByTestId('live-number').waitFor();
   });
 
-  it.each([
+  for (const [how, role, name] of [
     ['a link aimed at the top window', 'link', 'Read the whole policy'],
     ['a script setting the top window’s address', 'button', 'Accept'],
-  ] as const)(
-    'keeps a hostile policy page from raising dialogs or taking the app’s place by %s',
-    async (_, role, name) => {
-      const page = await openApp({
-        init: async () => {
+  ] as const) {
+    test(`keeps a hostile policy page from raising dialogs or taking the app’s place by ${how}`, async () => {
+      const dialogs: string[] = [];
+      const page = await openHome({
+        init: async (phone) => {
           await control.privacy('hostile');
+          phone.on('dialog', (dialog) => {
+            dialogs.push(dialog.message());
+            void dialog.dismiss();
+          });
         },
       });
-      const dialogs: string[] = [];
-      page.on('dialog', (dialog) => {
-        dialogs.push(dialog.message());
-        void dialog.dismiss();
-      });
-      await page.getByTestId('live-number').waitFor();
       const appURL = page.url();
       await openSettings(page);
       await page.getByRole('button', { name: 'Privacy Policy' }).click();
@@ -213,6 +203,6 @@ describe('privacy policy', () => {
       expect(await control.requests('/privacy-policy/taken')).toEqual([]);
       expect(page.url()).toBe(appURL);
       await title(page, 'Privacy Policy').waitFor();
-    },
-  );
+    });
+  }
 });

@@ -1,19 +1,23 @@
-import { describe, expect, it } from 'vitest';
-import { control, dayRecord, ok, openApp, pushUntil, withBrowser } from './support.ts';
+import type { Page } from '@playwright/test';
+import { control, dayRecord, expect, hold, ok, openApp, pushUntil, test } from './support.ts';
 
-withBrowser();
+const liveNumber = (page: Page) => page.getByTestId('live-number');
 
-const liveNumber = (page: Awaited<ReturnType<typeof openApp>>) => page.getByTestId('live-number');
-
-describe('start-up', () => {
-  it('finds the servers, runs the splash and lands on the live result, which follows a pushed record', async () => {
-    const page = await openApp();
-    await page.getByText('ZELBORA', { exact: true }).first().waitFor();
-    await page.getByText('V - 3.0.2').waitFor();
-    await liveNumber(page).waitFor();
-    await page.getByText('12:01 PM').waitFor();
-    await page.getByText('09:30 AM').waitFor();
-    await page.getByText('12:06 PM').waitFor();
+test.describe('start-up', () => {
+  test('finds the servers, runs the splash and lands on the live result, which follows a pushed record', async () => {
+    // The splash's last step waits for the latest record: held, the splash stays to be read.
+    let release = () => {};
+    const page = await openApp({
+      init: async (phone) => {
+        release = await hold(phone, '/2d/latest');
+      },
+    });
+    await expect(page.getByText('Welcome')).toBeVisible();
+    await expect(page.getByText('ZELBORA', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('V - 3.0.2')).toBeVisible();
+    release();
+    await expect(liveNumber(page)).toBeVisible();
+    for (const time of ['12:01 PM', '09:30 AM', '12:06 PM']) await expect(page.getByText(time)).toBeVisible();
 
     const requests = await control.requests();
     expect(
@@ -29,68 +33,67 @@ describe('start-up', () => {
       () => liveNumber(page).textContent(),
       '28',
     );
-    await page.getByText('Update: 19/12/2026 04:30 PM').waitFor();
-    await page.getByText('1,300.12').waitFor();
+    await expect(page.getByText('Update: 19/12/2026 04:30 PM')).toBeVisible();
+    await expect(page.getByText('1,300.12')).toBeVisible();
     // The home replaced the splash rather than covering it, so going back from the home leaves the app.
-    expect(await page.getByText('Welcome').count()).toBe(0);
+    await expect(page.getByText('Welcome')).toHaveCount(0);
   });
 
-  it.each(['wrong-key', 'no-post-body', 'not-json'])(
-    'says "Server Fail" and stays for a bootstrap page that is %s',
-    async (mode) => {
+  for (const mode of ['wrong-key', 'no-post-body', 'not-json']) {
+    test(`says "Server Fail" and stays for a bootstrap page that is ${mode}`, async () => {
       const page = await openApp({
         init: async () => {
           await control.bootstrap(mode);
         },
       });
-      await page.getByText('Server Fail').waitFor();
-      await page.getByRole('button', { name: 'Retry' }).waitFor();
+      await expect(page.getByText('Server Fail')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
       expect(await control.requests('/adunit')).toHaveLength(0);
 
       await control.bootstrap('normal');
       await page.getByRole('button', { name: 'Retry' }).click();
-      await liveNumber(page).waitFor();
-    },
-  );
+      await expect(liveNumber(page)).toBeVisible();
+    });
+  }
 
-  it('says "Ad Fail" and stays when the ad units are not available', async () => {
+  test('says "Ad Fail" and stays when the ad units are not available', async () => {
     const page = await openApp({
       init: async () => {
         await control.answer({ path: '/adunit', status: 200, body: { status: false, msg: 'no units' } });
       },
     });
-    await page.getByText('Ad Fail').waitFor();
+    await expect(page.getByText('Ad Fail')).toBeVisible();
     expect(await control.requests('/2d/latest')).toHaveLength(0);
-    expect(await liveNumber(page).count()).toBe(0);
+    await expect(liveNumber(page)).toHaveCount(0);
   });
 
-  it('stays on the splash without a message when the latest record fails', async () => {
+  test('stays on the splash without a message when the latest record fails', async () => {
     const page = await openApp({
       init: async () => {
         await control.answer({ path: '/2d/latest', status: 500, body: { status: false, msg: 'down' } });
       },
     });
-    await page.getByRole('button', { name: 'Retry' }).waitFor();
-    expect(await page.getByRole('status').count()).toBe(0);
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(page.getByRole('status')).toHaveCount(0);
     expect(await control.requests('/set-holiday')).toHaveLength(1);
-    expect(await liveNumber(page).count()).toBe(0);
+    await expect(liveNumber(page)).toHaveCount(0);
   });
 
-  it('opens the home with no offer when /config and /update fail', async () => {
+  test('opens the home with no offer when /config and /update fail', async () => {
     const page = await openApp({
       init: async () => {
         await control.answer({ path: '/config', status: 500, body: { status: false, msg: 'x' } });
         await control.answer({ path: '/update', status: 503, body: {} });
       },
     });
-    await liveNumber(page).waitFor();
+    await expect(liveNumber(page)).toBeVisible();
     // The banner is asked for by the same first-frame step that would raise the offer.
-    await page.getByRole('img', { name: 'Test Ad banner' }).waitFor();
-    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    await expect(page.getByRole('img', { name: 'Test Ad banner' })).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });
 
-describe('update offer', () => {
+test.describe('update offer', () => {
   const offer = {
     _id: 'u1',
     version: '3.1.0',
@@ -100,33 +103,33 @@ describe('update offer', () => {
     cover: '/uploads/update/cover.png',
   };
 
-  it('offers a newer version; "Later" closes it; the cover is downloaded once and then comes from the cache', async () => {
+  test('offers a newer version; "Later" closes it; the cover is downloaded once and then comes from the cache', async () => {
     const init = async () => {
       await control.answer({ path: '/update', status: 200, body: ok(offer) });
     };
     const page = await openApp({ init });
-    await page.getByText('A new ZELBORA').waitFor();
-    await page.getByText('ဗားရှင်းအသစ် ရပါပြီ').waitFor();
-    await page.locator('img.network-image').waitFor();
+    await expect(page.getByText('A new ZELBORA')).toBeVisible();
+    await expect(page.getByText('ဗားရှင်းအသစ် ရပါပြီ')).toBeVisible();
+    await expect(page.locator('img.network-image')).toBeVisible();
     await page.getByRole('button', { name: 'Later' }).click();
-    await page.getByText('A new ZELBORA').waitFor({ state: 'detached' });
+    await expect(page.getByText('A new ZELBORA')).toHaveCount(0);
     expect(await control.requests('/uploads/update/cover.png')).toHaveLength(1);
 
     // A second start in the same browser shows the picture again without downloading it.
     await page.reload();
-    await page.getByText('A new ZELBORA').waitFor();
-    await page.locator('img.network-image').waitFor();
+    await expect(page.getByText('A new ZELBORA')).toBeVisible();
+    await expect(page.locator('img.network-image')).toBeVisible();
     expect(await control.requests('/uploads/update/cover.png')).toHaveLength(1);
   });
 
-  it('offers nothing for our own version', async () => {
+  test('offers nothing for our own version', async () => {
     const page = await openApp({
       init: async () => {
         await control.answer({ path: '/update', status: 200, body: ok({ ...offer, version: '3.0.2' }) });
       },
     });
-    await liveNumber(page).waitFor();
-    await page.getByRole('img', { name: 'Test Ad banner' }).waitFor();
-    expect(await page.getByText('A new ZELBORA').count()).toBe(0);
+    await expect(liveNumber(page)).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Test Ad banner' })).toBeVisible();
+    await expect(page.getByText('A new ZELBORA')).toHaveCount(0);
   });
 });

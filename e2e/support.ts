@@ -1,15 +1,58 @@
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import {
+  test as base,
+  expect,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { createControl } from './control_client.ts';
 import { atHome, overHome, type Stop } from './page_tour.ts';
 import { newPhone, takeRefused, type PhoneOptions, type Variant } from './phone.ts';
+import { standURLs } from './stand.ts';
 import { visit } from './visit.ts';
 
 export type { LoggedRequest } from './control_client.ts';
 export { takeRefused } from './phone.ts';
+export { expect };
+
+/** Where the stand-in server and the built app listen for this run. */
+export const stand = standURLs();
 
 /** The stand-in server's control interface. */
-export const control = createControl(() => inject('ipURL'));
+export const control = createControl(() => stand.ipURL);
+
+/** The browser of the test that runs now, and the phones it opened, closed after it. */
+let browser: Browser | undefined;
+let contexts: BrowserContext[] = [];
+
+/**
+ * The end-to-end test: each test file shares the worker's browser; each test gets fresh phones
+ * (closed after it, with a failing test's screenshot and trace kept) and a reset server.
+ */
+export const test = base.extend<{ phones: void }>({
+  phones: [
+    async ({ browser: shared }, use) => {
+      browser = shared;
+      await use();
+      // Checked while the phones are open, so a refusal keeps their screenshots and traces.
+      const refused = takeRefused();
+      try {
+        expect(refused, 'refused by the Content-Security-Policy').toEqual([]);
+      } finally {
+        await Promise.all(contexts.map((c) => c.close()));
+        contexts = [];
+        browser = undefined;
+      }
+    },
+    { auto: true },
+  ],
+});
+
+function currentBrowser(): Browser {
+  if (!browser) throw new Error('a phone opens only within a test');
+  return browser;
+}
 
 /**
  * Makes the server's answers to `path` (on either base) carry `body` instead, with `status`, for
@@ -26,27 +69,26 @@ export async function answerLarge(page: Page, path: string, body: unknown, statu
   );
 }
 
+/**
+ * Holds the phone's requests for `path` (on either base) until the returned function lets them
+ * go on to the server: what the app shows until they are answered stays until then. The app's
+ * own time-out still runs.
+ */
+export async function hold(page: Page, path: string): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      if (route.request().method() !== 'OPTIONS') await released;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
 /** A success envelope, as the operator's server writes it. */
 export const ok = (data: unknown) => ({ status: true, msg: 'Success', data });
-
-let browser: Browser;
-/** The phones a test opened, closed after it. */
-let contexts: BrowserContext[] = [];
-
-/** Each test file shares one browser; each test gets a fresh phone and a reset server. */
-export function withBrowser() {
-  beforeAll(async () => {
-    browser = await chromium.connect(inject('wsEndpoint'));
-  });
-  afterEach(async () => {
-    await Promise.all(contexts.map((c) => c.close()));
-    contexts = [];
-    expect(takeRefused(), 'refused by the Content-Security-Policy').toEqual([]);
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-}
 
 /**
  * A fresh phone on the app; `route` names a page to open over the home (…/#/thai-lottery). The
@@ -65,18 +107,19 @@ export async function openApp(
   const preferences = { ...options.phone?.preferences };
   // The test ads' outcome is kept beside the app's preferences, under the same prefix.
   if (options.testAds) preferences.testAds = options.testAds;
-  const page = await newPhone(browser, { ...options.phone, preferences });
+  const page = await newPhone(currentBrowser(), { ...options.phone, preferences });
   contexts.push(page.context());
   await options.init?.(page);
-  await page.goto(inject('appURL') + (options.route ? `#${options.route}` : ''));
+  await page.goto(stand.appURL + (options.route ? `#${options.route}` : ''));
   if (options.route) await overHome(page);
   return page;
 }
 
 /** A fresh phone for each variant on one screen of the tour, settled; closed after the test. */
 export async function visitStop(stop: Stop, variants: readonly Variant[]): Promise<Page[]> {
-  const pages = await visit(browser, inject('appURL'), control, stop, variants);
-  contexts.push(...pages.map((page) => page.context()));
+  const pages = await visit(currentBrowser(), stand.appURL, control, stop, variants, (page) =>
+    contexts.push(page.context()),
+  );
   return pages;
 }
 
@@ -166,7 +209,7 @@ export async function pushUntil(
         await push();
         return read();
       },
-      { timeout: 20_000, interval: 300 },
+      { timeout: 20_000, intervals: [300] },
     )
     .toMatch(expected);
 }

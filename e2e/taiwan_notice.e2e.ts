@@ -1,8 +1,5 @@
-import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { answerLarge, control, expectOnTop, ok, openApp, withBrowser } from './support.ts';
-
-withBrowser();
+import type { Page } from '@playwright/test';
+import { answerLarge, control, expect, expectOnTop, ok, openApp, test } from './support.ts';
 
 /** The pages of "/notification" asked for so far, in order. */
 async function noticePagesAsked(): Promise<(string | null)[]> {
@@ -25,17 +22,17 @@ async function scrollUntil(page: Page, count: number) {
         await page.mouse.wheel(0, 3000);
         return noticeCount(page);
       },
-      { timeout: 20_000, interval: 500 },
+      { timeout: 20_000, intervals: [500] },
     )
     .toBe(count);
 }
 
-describe('notification list', () => {
-  it('shows the first page, then a further page at a time as the list reaches its end, until one comes back empty', async () => {
+test.describe('notification list', () => {
+  test('shows the first page, then a further page at a time as the list reaches its end, until one comes back empty', async () => {
     const page = await openApp({ route: '/notification' });
     await expectOnTop(page.getByRole('heading', { name: 'Notifications' }));
     await page.getByText('Market holiday').first().waitFor();
-    expect(await noticeCount(page)).toBe(10);
+    await expect.poll(() => noticeCount(page)).toBe(10);
     expect(await noticePagesAsked()).toEqual(['1']);
 
     await scrollUntil(page, 20);
@@ -46,7 +43,7 @@ describe('notification list', () => {
     await page.locator('article[aria-posinset="30"]').waitFor();
   });
 
-  it('keeps the busy indicator when the first page fails; the back arrow still leaves', async () => {
+  test('keeps the busy indicator when the first page fails; the back arrow still leaves', async () => {
     const page = await openApp({
       route: '/notification',
       init: async () => {
@@ -56,7 +53,7 @@ describe('notification list', () => {
     await page.getByRole('heading', { name: 'Notifications' }).waitFor();
     await expect.poll(noticePagesAsked).toEqual(['1']);
     await page.getByRole('progressbar').waitFor();
-    expect(await page.getByRole('article').count()).toBe(0);
+    await expect(page.getByRole('article')).toHaveCount(0);
 
     // The back arrow leaves even while the page still waits.
     await page.getByRole('button', { name: 'Back' }).click();
@@ -64,11 +61,11 @@ describe('notification list', () => {
   });
 });
 
-describe('long lists', () => {
+test.describe('long lists', () => {
   const ROWS = 60_000;
   const pad = (n: number) => String(n).padStart(5, '0');
 
-  it.each([
+  for (const [what, route, list, answer] of [
     [
       'Taiwan results',
       '/tw-2d',
@@ -92,15 +89,14 @@ describe('long lists', () => {
         ),
       },
     ],
-  ])(
-    'draw only the rows in view of a page of 60 000 %s, and reach the last',
-    async (_, route, list, answer) => {
+  ] as const) {
+    test(`draw only the rows in view of a page of 60 000 ${what}, and reach the last`, async () => {
       const page = await openApp({ route, init: (phone) => answerLarge(phone, answer.path, answer.body) });
       await page.getByText('row-00000').waitFor();
       const drawn = await page.getByText(/^row-\d{5}$/).count();
       expect(drawn).toBeLessThan(100);
       await page.getByTestId(list).evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
       await page.getByText(`row-${pad(ROWS - 1)}`).waitFor();
-    },
-  );
+    });
+  }
 });

@@ -1,8 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { control, expectOnTop, ok, openApp, withBrowser } from './support.ts';
-
-withBrowser();
+import type { Page } from '@playwright/test';
+import { settle } from './page_tour.ts';
+import { control, expect, expectOnTop, ok, openApp, test } from './support.ts';
 
 const LABELS = [
   'First Prize (6,000,000 ฿)',
@@ -59,17 +57,15 @@ const closeSheet = async (page: Page) => {
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 };
 
-describe('Thai lottery', () => {
-  it("shows the server's latest draw and finds its first prize", async () => {
+test.describe('Thai lottery', () => {
+  test("shows the server's latest draw and finds its first prize", async () => {
     const page = await openThai();
     for (const label of LABELS) await page.getByText(label).waitFor();
+    // The labels are drawn before the draw comes in.
+    await expect(numbers(page, LABELS[0])).toHaveText(/^\d{6}$/);
     const first = (await numbers(page, LABELS[0]).textContent()) ?? '';
-    expect(first).toMatch(/^\d{6}$/);
-    expect(await numbers(page, LABELS[1]).allTextContents()).toEqual([
-      expect.stringMatching(/^\d{6}$/),
-      expect.stringMatching(/^\d{6}$/),
-    ]);
-    expect(await numbers(page, LABELS[8]).count()).toBeGreaterThan(0);
+    await expect(numbers(page, LABELS[1])).toHaveText([/^\d{6}$/, /^\d{6}$/]);
+    await expect(numbers(page, LABELS[8]).first()).toHaveText(/^\d{6}$/);
 
     await page.getByRole('button', { name: 'Search Prize' }).click();
     await expectOnTop(page.getByText('Enter Lottery Digits:'));
@@ -77,9 +73,9 @@ describe('Thai lottery', () => {
     await page.getByLabel('Enter Lottery Digits:').click();
     const focused = () =>
       page.getByLabel('Enter Lottery Digits:').evaluate((e) => e === document.activeElement);
-    expect(await focused()).toBe(true);
+    await expect.poll(focused).toBe(true);
     await page.getByText('Enter Lottery Digits:').click();
-    expect(await focused()).toBe(false);
+    await expect.poll(focused).toBe(false);
     await search(page, first);
     const sheet = page.getByRole('dialog');
     await sheet.getByText('Congratulations').waitFor();
@@ -89,11 +85,13 @@ describe('Thai lottery', () => {
     expect(await control.requests('/lotto-thai/latest')).toHaveLength(1);
   });
 
-  it('lays a long class out in rows of four and answers each ticket by the first class it wins', async () => {
+  test('lays a long class out in rows of four and answers each ticket by the first class it wins', async () => {
     const page = await openThai({ status: 200, body: ok(draw) });
     const cells = numbers(page, LABELS[5]);
-    expect(await cells.allTextContents()).toEqual(draw.prize.second_prize);
-    const tops = await Promise.all((await cells.all()).map(async (c) => (await c.boundingBox())?.y ?? -1));
+    await expect(cells).toHaveText(draw.prize.second_prize);
+    await settle(page);
+    // One look at all the cells at once, so they are measured in one frame.
+    const tops = await cells.evaluateAll((all) => all.map((cell) => cell.getBoundingClientRect().top));
     expect(new Set(tops.slice(0, 4)).size).toBe(1);
     expect(new Set(tops.slice(4, 8)).size).toBe(1);
     expect(tops[4]).toBeGreaterThan(tops[0]);
@@ -111,10 +109,10 @@ describe('Thai lottery', () => {
 
     await search(page, '12345');
     await page.getByRole('status').getByText('Invalid Digits!').waitFor();
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  it('takes at most six digits: a seventh key does nothing', async () => {
+  test('takes at most six digits: a seventh key does nothing', async () => {
     const page = await openThai();
     await page.getByRole('button', { name: 'Search Prize' }).click();
     await expectOnTop(page.getByRole('heading', { name: 'Search Prize' }));
@@ -124,17 +122,23 @@ describe('Thai lottery', () => {
     // A person's next key comes at least a frame later.
     await page.evaluate(() => new Promise(requestAnimationFrame));
     await input.press('9');
-    expect(await input.inputValue()).toBe('123456');
+    await expect(input).toHaveValue('123456');
     await input.press('Backspace');
     await input.pressSequentially('78');
-    expect(await input.inputValue()).toBe('123457');
+    await expect(input).toHaveValue('123457');
   });
 
-  it('after a failed load shows the labels over empty boxes, and "Search Prize" stays', async () => {
+  test('after a failed load shows the labels over empty boxes, and "Search Prize" stays', async () => {
     const page = await openThai({ status: 500, body: { status: false, msg: 'down' } });
     for (const label of LABELS) await page.getByText(label).waitFor();
-    expect(await numbers(page, LABELS[1]).allTextContents()).toEqual(['', '']);
-    expect(await numbers(page, LABELS[5]).count()).toBe(0);
+    // The boxes are empty from the start: the failed answer is waited for, so what is read is
+    // what stays after it.
+    await expect.poll(() => control.requests('/lotto-thai/latest')).toHaveLength(1);
+    await page.evaluate(
+      () => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))),
+    );
+    await expect(numbers(page, LABELS[1])).toHaveText(['', '']);
+    await expect(numbers(page, LABELS[5])).toHaveCount(0);
     await page.getByRole('button', { name: 'Search Prize' }).click();
     // Once the search page's code is in, a page the tap had opened draws within a frame.
     await expect
@@ -148,6 +152,6 @@ describe('Thai lottery', () => {
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
     await expectOnTop(page.getByRole('heading', { name: 'Thai Lottery' }));
-    expect(await page.getByText('Enter Lottery Digits:').count()).toBe(0);
+    await expect(page.getByText('Enter Lottery Digits:')).toHaveCount(0);
   });
 });

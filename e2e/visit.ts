@@ -5,7 +5,8 @@ import { newPhone, phoneFor, type Variant } from './phone.ts';
 
 /**
  * Opens a fresh phone for each variant on the stop's screen, all at once against the same server
- * answers, and waits until each has settled. The pages come in the order of `variants`.
+ * answers, and waits until each has settled. The pages come in the order of `variants`;
+ * `opened` learns of each as soon as it is open.
  */
 export async function visit(
   browser: Browser,
@@ -13,12 +14,14 @@ export async function visit(
   control: Control,
   stop: Stop,
   variants: readonly Variant[],
+  opened: (page: Page) => void = () => {},
 ): Promise<Page[]> {
   await control.reset();
   await stop.server?.(control);
   return Promise.all(
     variants.map(async (variant) => {
       const page = await newPhone(browser, phoneFor(variant));
+      opened(page);
       const tour = { page, control, t: labelsFor(variant) };
       await stop.phone?.(page);
       await page.goto(appURL + (stop.route ? `#${stop.route}` : ''));

@@ -3,8 +3,9 @@
  *
  *   npx tsx scripts/screenshots.ts --out shots [--stops home,gift] [--variants en-light,my-dark]
  *
- * It builds the app against the stand-in server and drives Chromium, as the end-to-end tests do;
- * without --stops every screen of the tour is taken, without --variants every variant.
+ * It builds the app against the stand-in server (with the deployment's own request time-out) and
+ * drives Chromium, as the end-to-end tests do; without --stops every screen of the tour is taken,
+ * without --variants every variant.
  */
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -12,6 +13,7 @@ import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { createControl } from '../e2e/control_client.ts';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium_path.ts';
 import { TOUR, type Stop } from '../e2e/page_tour.ts';
 import { VARIANTS, type Variant } from '../e2e/phone.ts';
 import { startStand } from '../e2e/stand.ts';
@@ -27,7 +29,7 @@ export async function takeScreenshots(
   const stand = await startStand(join(outDir, '.build'));
   const failed: string[] = [];
   try {
-    const browser = await chromium.connect(stand.wsEndpoint);
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     const control = createControl(() => stand.ipURL);
     for (const stop of stops) {
       try {

@@ -21,6 +21,7 @@ export const TEST_SETTINGS: Settings = {
   ZELBORA_ADMOB_APP_ID: 'ca-app-pub-0000000000000000~0000000000',
   ZELBORA_ADS: 'test',
   ZELBORA_SIGN_IN: 'dev',
+  ZELBORA_REQUEST_TIMEOUT_MS: '20000',
 };
 
 /** Wednesday 16 April 2025, 10:00 local: Monday 14 April is a holiday, Taiwan's result is not out yet. */

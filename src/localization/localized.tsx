@@ -1,9 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
-import english from '../../public/assets/translations/en-US.json';
+import type english from '../../public/assets/translations/en-US.json';
 import { Logger } from '../lib/logger.ts';
 import { createStore, onReset, useStore } from '../lib/store.ts';
 
 export type LabelKey = keyof typeof english;
+
+/** The English texts, put in by the build (and the unit tests' set-up). */
+declare const __ZELBORA_ENGLISH__: typeof english;
 
 // Neither the splash nor the home's first frame shows a translated text, so i18next and the
 // language's file load once the home is on screen (or when a translated view asks first), and
@@ -52,5 +55,5 @@ export function Localized({ children, fallback = null }: { children: ReactNode; 
  */
 export function useLabel(key: LabelKey): string {
   const t = useStore(translate);
-  return t ? t(key) : english[key];
+  return t ? t(key) : __ZELBORA_ENGLISH__[key];
 }

@@ -4,11 +4,41 @@ import { anyValue, validJson, wrongJson } from '../testing/schema_arbitrary.ts';
 import { pushMessageFromFcm } from './fcm_message.ts';
 import { PushMessageSchema, pushMessageOf } from './push_message.ts';
 
+/** A map from outside without a "__proto__" key: the schema drops one, so none ever sets a prototype. */
+function withoutProtoKey(map: unknown): unknown {
+  if (typeof map !== 'object' || map === null) return map;
+  return Object.fromEntries(Object.entries(map).filter(([key]) => key !== '__proto__'));
+}
+
+/** The message as the schema gives it back: as it came, but for a "__proto__" key of its maps. */
+function asTaken(json: unknown): unknown {
+  const { data, notification } = json as { data: unknown; notification?: { android?: unknown } };
+  const taken: Record<string, unknown> = { ...(json as object), data: withoutProtoKey(data) };
+  if (notification?.android !== undefined)
+    taken.notification = { ...notification, android: withoutProtoKey(notification.android) };
+  return taken;
+}
+
 describe('push messages from outside the app', () => {
-  it('takes a message as it came', () => {
+  it('takes a message as it came, but for a "__proto__" key of its maps', () => {
     fc.assert(
-      fc.property(validJson(PushMessageSchema), (json) => void expect(pushMessageOf(json)).toEqual(json)),
+      fc.property(
+        validJson(PushMessageSchema),
+        (json) => void expect(pushMessageOf(json)).toEqual(asTaken(json)),
+      ),
     );
+  });
+
+  it('drops a "__proto__" key of its maps and sets no prototype from it', () => {
+    const json = JSON.parse(
+      '{"data": {"__proto__": {"polluted": true}, "kept": 1}, "notification": {"android": {"__proto__": false}}}',
+    ) as unknown;
+    const message = pushMessageOf(json);
+    expect(message).toEqual({ data: { kept: 1 }, notification: { android: {} } });
+    expect(Object.getPrototypeOf(message?.data)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(message?.notification?.android)).toBe(Object.prototype);
+    expect(Object.hasOwn(message?.data ?? {}, '__proto__')).toBe(false);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
   it('gives none for a message of the wrong shape, and throws for no value at all', () => {

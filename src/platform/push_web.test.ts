@@ -12,10 +12,12 @@ describe('web push', () => {
   it('delivers well-formed messages from the development hook to the foreground listeners', () => {
     const push = createWebPush({ devHook: true });
     const listener = vi.fn();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const stop = push.onMessage(listener);
     window.__zelboraPush?.(message);
     window.__zelboraPush?.({ data: 'not a map' });
     expect(listener).toHaveBeenCalledExactlyOnceWith(message);
+    expect(warn).toHaveBeenCalledExactlyOnceWith('push message dropped: not a message');
     stop();
     window.__zelboraPush?.(message);
     expect(listener).toHaveBeenCalledOnce();

@@ -74,8 +74,13 @@ describe('the social sign-in', () => {
 
   it('does not sign in with a provider the build has no identifier for', async () => {
     const signIn = createSocialSignIn({ ...config, googleWebClientId: undefined, facebookAppId: undefined });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await signIn.google(prompts)).toBeNull();
     expect(await signIn.facebook(prompts)).toBeNull();
     expect(calls).toEqual([]);
+    expect(warn.mock.calls).toEqual([
+      ['Google sign-in is not set up in this build'],
+      ['Facebook sign-in is not set up in this build'],
+    ]);
   });
 });

@@ -32,6 +32,8 @@ export function showTestAdLayer(kind: TestAdKind, onClose: () => void): () => vo
   close.type = 'button';
   close.textContent = 'Close ad';
   close.style.padding = '12px 24px';
+  // A button does not take the document's fonts by itself.
+  close.style.fontFamily = 'inherit';
   layer.append(text('strong', 'Test Ad'), text('p', kind), close);
 
   const remove = () => layer.remove();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWebTokenStore } from './token_store_web.ts';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.c2lnbmVkLWluLXVzZXI.c2lnbmF0dXJl';
@@ -43,10 +43,13 @@ describe('web token store', () => {
     ],
   ])('reads %s as none', async (_, arrange) => {
     arrange();
+    // A text that is no sealed token is logged as such.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await store().get()).toBeNull();
   });
 
   it('reads as none when the ciphertext was changed or the key is gone', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await store().set(TOKEN);
     const sealed = JSON.parse(localStorage.getItem('zelbora.TOKEN') ?? '{}');
     const bytes = Uint8Array.from(atob(sealed.data), (c) => c.charCodeAt(0));
@@ -60,6 +63,8 @@ describe('web token store', () => {
     await store().set(TOKEN);
     key = newKey();
     expect(await store().get()).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^the stored token could not be read: /));
   });
 
   it('asks for the key again after a failed lookup', async () => {

@@ -12,6 +12,8 @@ let platform: TestPlatform;
 const settle = () => act(async () => {});
 
 beforeEach(() => {
+  // The ad flow's own trace of each step, for a developer watching a device.
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   platform = createTestPlatform();
   installPlatform(platform);
   learnGlobal({ openAdUnit: 'open', interAdUnit: 'inter' });
@@ -20,9 +22,8 @@ afterEach(() => vi.useRealTimers());
 
 describe('app-open ad', () => {
   it('is only shown once loaded; a first attempt starts a load', async () => {
-    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     Admob.showAdIfAvailable();
-    expect(log).toHaveBeenCalledWith('Tried to show ad before available.');
+    expect(console.debug).toHaveBeenCalledWith('Tried to show ad before available.');
     await settle();
     expect(platform.ads.loaded).toEqual([{ kind: 'app-open', unit: 'open' }]);
     Admob.showAdIfAvailable();

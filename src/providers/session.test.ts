@@ -57,7 +57,9 @@ describe('signing in', () => {
   it('fails when the token cannot be stored', async () => {
     const asked = serve(() => envelope(true, { user, token: 'tok' }));
     vi.spyOn(platform().tokenStore, 'set').mockRejectedValue(new Error('keystore locked'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await Session.login(account)).toMatchObject({ status: false });
+    expect(warn).toHaveBeenCalledWith('the preference "TOKEN" could not be written: keystore locked');
     expect(asked.map((a) => a.path)).toEqual(['/user/login']);
   });
 
@@ -90,7 +92,9 @@ describe('signing out and bans', () => {
 
   it('says so when the token store refuses', async () => {
     vi.spyOn(platform().tokenStore, 'clear').mockRejectedValue(new Error('locked'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await Session.signOut()).toBe(false);
+    expect(warn).toHaveBeenCalledWith('the preference "TOKEN" could not be removed: locked');
     expect(Session.currentUser).toBeUndefined();
   });
 

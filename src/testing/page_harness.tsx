@@ -53,6 +53,9 @@ export function renderNavigator(
 
 /** For tests: both translation files loaded, English current. */
 export async function loadTestTranslations(): Promise<void> {
+  // The instance the app's own loading will import: after a test resets the module registry,
+  // that is a fresh one, which would otherwise fetch its texts (and jsdom has no page to fetch from).
+  const { i18n } = await import('../localization/localization.tsx');
   if (!i18n.isInitialized) {
     await i18n.use(initReactI18next).init({
       lng: 'en-US',

@@ -28,7 +28,7 @@ describe('checkSettings', () => {
   it('passes good settings and fills in the sign-in, leaving the providers unset', () => {
     expect(checkSettings(GOOD)).toEqual({
       ok: true,
-      settings: { ...GOOD, ZELBORA_SIGN_IN: 'social' },
+      settings: { ...GOOD, ZELBORA_SIGN_IN: 'social', ZELBORA_REQUEST_TIMEOUT_MS: '20000' },
     });
   });
 
@@ -87,6 +87,11 @@ describe('checkSettings', () => {
     ],
     ['ZELBORA_ADS', ['admob', 'test', 'none'], ['Admob', 'fake', 'on']],
     ['ZELBORA_SIGN_IN', ['social', 'dev'], ['Social', 'google', 'none']],
+    [
+      'ZELBORA_REQUEST_TIMEOUT_MS',
+      ['1000', '5000', '20000', '120000'],
+      ['999', '120001', '0', '-5000', '5000.5', '5e3', ' 5000', '5 s', '0x1388', '00000000005000'],
+    ],
     [
       'ZELBORA_GOOGLE_WEB_CLIENT_ID',
       ['123456789012-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com'],

@@ -24,7 +24,12 @@ const PROVIDER_NAMES = [
   'ZELBORA_FACEBOOK_CLIENT_TOKEN',
 ] as const;
 
-export const SETTING_NAMES = [...REQUIRED_NAMES, 'ZELBORA_SIGN_IN', ...PROVIDER_NAMES] as const;
+export const SETTING_NAMES = [
+  ...REQUIRED_NAMES,
+  'ZELBORA_SIGN_IN',
+  'ZELBORA_REQUEST_TIMEOUT_MS',
+  ...PROVIDER_NAMES,
+] as const;
 export type SettingName = (typeof SETTING_NAMES)[number];
 
 export const AD_MODES = ['admob', 'test', 'none'] as const;
@@ -37,9 +42,17 @@ export type SignInMode = (typeof SIGN_IN_MODES)[number];
 export type Settings = Record<Exclude<(typeof REQUIRED_NAMES)[number], 'ZELBORA_ADS'>, string> & {
   ZELBORA_ADS: AdMode;
   ZELBORA_SIGN_IN: SignInMode;
+  /** How long a request may go unanswered before it fails, in milliseconds (decimal digits). */
+  ZELBORA_REQUEST_TIMEOUT_MS: string;
 } & Partial<Record<(typeof PROVIDER_NAMES)[number], string>>;
 
-const DEFAULTS: Partial<Record<SettingName, string>> = { ZELBORA_SIGN_IN: 'social' };
+const DEFAULTS: Partial<Record<SettingName, string>> = {
+  ZELBORA_SIGN_IN: 'social',
+  ZELBORA_REQUEST_TIMEOUT_MS: '20000',
+};
+
+// Long enough for an honest answer over a slow network; short enough that nothing waits for ever.
+const REQUEST_TIMEOUT_RANGE = { least: 1000, most: 120_000 };
 
 const PRINTABLE = /^[\x20-\x7e]*$/;
 const WEB_ADDRESS = 'an http or https address';
@@ -102,6 +115,13 @@ const RULES: Record<SettingName, Rule> = {
   },
   ZELBORA_ADS: { rule: 'admob, test or none', test: oneOf(AD_MODES) },
   ZELBORA_SIGN_IN: { rule: 'social or dev (social when unset)', test: oneOf(SIGN_IN_MODES) },
+  ZELBORA_REQUEST_TIMEOUT_MS: {
+    rule: 'a whole number of milliseconds from 1000 to 120000 (20000 when unset)',
+    test: (v) =>
+      /^\d{1,6}$/.test(v) &&
+      Number(v) >= REQUEST_TIMEOUT_RANGE.least &&
+      Number(v) <= REQUEST_TIMEOUT_RANGE.most,
+  },
   ZELBORA_GOOGLE_WEB_CLIENT_ID: {
     rule: '<digits>-<letters and digits>.apps.googleusercontent.com, or unset',
     test: (v) => /^\d+-[A-Za-z0-9]+\.apps\.googleusercontent\.com$/.test(v),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { getPlatform } from '../../platform/index.ts';
 import type { TestPlatform } from '../../platform/test_platform.ts';
 import { SecretCode, SigninApi } from './signin_api.ts';
@@ -32,8 +32,13 @@ describe('provider sign-ins', () => {
 
   it('gives none when a provider fails outright', async () => {
     signIn().error = new Error('network');
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     expect(await SigninApi.google(noPrompts)).toBeNull();
     expect(await SigninApi.facebook(noPrompts)).toBeNull();
+    expect(log.mock.calls).toEqual([
+      ['Google sign-in did not complete: network'],
+      ['Facebook sign-in did not complete: network'],
+    ]);
   });
 
   it("takes Facebook's name, e-mail and picture address, and derives the same password as Google", async () => {

@@ -1,7 +1,8 @@
 import { clock } from '../../lib/clock.ts';
+import { settings } from '../../utils/settings.ts';
 
-/** A server that accepts and never answers becomes a failure after this long. */
-export const REQUEST_TIMEOUT_MS = 20_000;
+/** A server that accepts and never answers becomes a failure after this long (a deployment setting). */
+export const REQUEST_TIMEOUT_MS = Number(settings.ZELBORA_REQUEST_TIMEOUT_MS);
 
 export interface RequestOptions {
   /** Ends the request early, for a page that closed or a newer request that replaced it. */
