@@ -27,7 +27,11 @@ const AnswerBody = z.object({
 const BootstrapBody = z.object({ mode: z.enum(BOOTSTRAP_MODES) });
 const PrivacyBody = z.object({ mode: z.enum(PRIVACY_MODES) });
 const DropBody = z.object({ namespace: z.enum(PUSH_NAMESPACES) });
-const UserBody = z.object({ name: z.nullish(z.string()), email: z.string().check(z.minLength(1)) });
+const UserBody = z.object({
+  name: z.nullish(z.string()),
+  email: z.string().check(z.minLength(1)),
+  cover: z.nullish(z.string()),
+});
 /** The most messages one control call writes. */
 const BURST_LIMIT = 20_000;
 const ChatBody = z.union([
@@ -119,8 +123,9 @@ function routes(app: FastifyInstance, standIn: StandIn): void {
 
   app.post('/__control/user', async (request, reply) => {
     const body = UserBody.safeParse(request.body);
-    if (!body.success) return badInput(reply, 'Give the email (and a name)');
-    return users.issue(body.data.name ?? null, body.data.email) ?? reply.code(409).send({ error: 'No room' });
+    if (!body.success) return badInput(reply, 'Give the email (and a name, a cover)');
+    const { name, email, cover } = body.data;
+    return users.issue(name ?? null, email, cover ?? null) ?? reply.code(409).send({ error: 'No room' });
   });
 
   // Many messages at once (a burst), or paced at `perSecond`; the answer comes after the last.

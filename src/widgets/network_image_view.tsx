@@ -70,7 +70,11 @@ export function NetworkImageView({
   const shown = state.kind === 'shown';
   const atOnce = shown && state.atOnce;
   return (
-    <div style={{ position: 'relative', width, height, overflow: 'hidden', ...style }}>
+    // Says how the download ended, for whoever must wait for that (the end-to-end tests).
+    <div
+      data-picture={state.kind}
+      style={{ position: 'relative', width, height, overflow: 'hidden', ...style }}
+    >
       {!atOnce && (
         <img
           src={ICON_ASSET}

@@ -36,15 +36,14 @@ const quiet = { onConnect: () => undefined, onConnectError: () => undefined };
  */
 export const ChatSocket = {
   open(): ChatConnection {
-    let closed = false;
     const socket = io(Env.chatSocketURL, {
       transports: ['websocket'],
+      // A connection of its own, not shared with "/tw-socket" on the same host: closing the chat
+      // then closes it at the server too, even halfway through joining, when a shared one would
+      // leave the server a member that no page holds.
+      forceNew: true,
       auth: (give) => {
-        // Giving the token sends the join: a connection closed while the token was read must not
-        // join the room after all (over a connection shared with another channel, it would stay).
-        void SharedPref.getData(TOKEN_KEY).then((token) => {
-          if (!closed) give(token ? { token } : {});
-        });
+        void SharedPref.getData(TOKEN_KEY).then((token) => give(token ? { token } : {}));
       },
     });
     return {
@@ -70,7 +69,6 @@ export const ChatSocket = {
         socket.disconnect().connect();
       },
       disconnect() {
-        closed = true;
         socket.disconnect();
       },
     };
