@@ -96,7 +96,8 @@ test.describe('3D calendar', () => {
     await page.getByText(String(year + 1), { exact: true }).waitFor();
     await expect.poll(() => january.getByText(/^\d{3}$/).count()).toBe(0);
     await expect(page.getByRole('region')).toHaveCount(12);
-    expect(await queries('/3d/by-year')).toEqual([{ y: String(year) }, { y: String(year + 1) }]);
+    // The next year's months may read empty before its answer is in.
+    await expect.poll(() => queries('/3d/by-year')).toEqual([{ y: String(year) }, { y: String(year + 1) }]);
   });
 });
 

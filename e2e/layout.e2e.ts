@@ -186,14 +186,19 @@ test.describe('pages', () => {
   ] as const) {
     test(`keeps banners inside the app and their column, ${how}`, async () => {
       const page = await fromHome('Gift', { phone: { viewport } });
-      const banner = page.getByRole('img', { name: 'Test Ad banner' });
+      // The home below has a banner of its own: this one is the gift page's, once that page is
+      // on top and has come to rest.
+      const column = page.getByRole('group', { name: 'Picture kinds' });
+      await expectOnTop(column);
+      const banner = page
+        .locator('.route-page')
+        .filter({ has: column })
+        .getByRole('img', { name: 'Test Ad banner' });
       await banner.waitFor();
-      // The page slides in: the banner and its column are measured once it has come to rest.
       await settle(page);
-      const column = await box(page.getByRole('group', { name: 'Picture kinds' }));
-      const drawn = await box(banner);
-      expect(drawn.x).toBeGreaterThanOrEqual(column.x);
-      expect(drawn.x + drawn.width).toBeLessThanOrEqual(column.x + column.width);
+      const [around, drawn] = [await box(column), await box(banner)];
+      expect(drawn.x).toBeGreaterThanOrEqual(around.x);
+      expect(drawn.x + drawn.width).toBeLessThanOrEqual(around.x + around.width);
       await expect.poll(() => wholeOnScreen(banner)).toBe(true);
     });
   }

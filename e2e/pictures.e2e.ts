@@ -122,9 +122,10 @@ test.describe('picture galleries', () => {
     await opened(page, 'VIP');
     await page.getByRole('button', { name: /Vip 🇹🇭/ }).click();
     await opened(page, 'ထိုင်းကဒ်များ');
-    expect((await control.requests('/multi-image/get-one')).map((r) => r.query)).toEqual([
-      { type: 'thai_card' },
-    ]);
+    // Asked for with the page's first frame, and logged when it reaches the server.
+    await expect
+      .poll(async () => (await control.requests('/multi-image/get-one')).map((r) => r.query))
+      .toEqual([{ type: 'thai_card' }]);
 
     const cells = page.getByRole('list', { name: 'Pictures' }).getByRole('listitem');
     await page.locator('img.network-image').first().waitFor();
