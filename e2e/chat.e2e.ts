@@ -1,11 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { io } from 'socket.io-client';
 import { CHAT_ACCOUNTS, type ChatAccount } from '../server/data/chat_accounts.ts';
 import { userIdOf } from '../server/data/ids.ts';
 import { loadSettings } from '../server/settings.ts';
 import { createSecretCode } from '../src/utils/secret_code.ts';
 import { UNSENDABLE_TOKENS } from '../src/testing/unsendable_tokens.ts';
+import { atHome } from './page_tour.ts';
 import {
   closeInterstitial,
   control,
@@ -26,6 +27,13 @@ const messages = (page: Page) => page.getByRole('list', { name: 'Messages' }).ge
 const field = (page: Page) => page.getByRole('textbox', { name: 'Message' });
 // The newest toast: one that is leaving may still be on screen for a moment.
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).last();
+/** The colour a toast is drawn in: green for success, red for failure. */
+const TOAST_COLOURS = { success: 'rgb(76, 175, 80)', fail: 'rgb(244, 67, 54)' };
+async function expectToast(page: Page, text: string, kind: keyof typeof TOAST_COLOURS) {
+  const shown = toast(page, text);
+  await shown.waitFor();
+  await expect(shown).toHaveCSS('background-color', TOAST_COLOURS[kind]);
+}
 
 /** No serious or critical accessibility violation on what is on screen. */
 async function expectAccessible(page: Page) {
@@ -110,6 +118,26 @@ async function expectNewest(
 async function send(page: Page, text: string) {
   await field(page).fill(text);
   await page.getByRole('button', { name: 'Send' }).click();
+}
+
+/** The texts of the entries that hold `text`, as the list has them now. */
+const entriesWith = (page: Page, text: string) => messages(page).filter({ hasText: text }).allTextContents();
+
+/** Waits until the newest entry's message is `text`, on screen between the strip and the field. */
+async function expectNewestInView(page: Page, text: string) {
+  await expect
+    .poll(() =>
+      messages(page)
+        .last()
+        .evaluate((entry) => {
+          const box = entry.getBoundingClientRect();
+          const list = entry.closest('[data-virtuoso-scroller]')?.getBoundingClientRect();
+          const inView = list !== undefined && box.top >= list.top && box.bottom <= list.bottom + 1;
+          const message = entry.querySelector('.chat-bubble')?.textContent;
+          return { message, view: inView ? 'in view' : `at ${box.top} to ${box.bottom}` };
+        }),
+    )
+    .toEqual({ message: text, view: 'in view' });
 }
 
 /** The server's API as one of its accounts, for what a test sets up beside the app. */
@@ -272,6 +300,26 @@ test.describe('the chat room', () => {
     await expectNewest(other, 'Good luck with 45', 'other', 'at the left');
   });
 
+  test('shows each message once on both phones, the same text sent twice as two', async () => {
+    const page = await openChat(AUNG);
+    const other = await openChat(SU_SU, { another: true });
+    await send(page, 'Once only');
+    await send(page, 'Twice the same');
+    await send(page, 'Twice the same');
+    await expect.poll(() => entriesWith(other, 'Twice the same')).toHaveLength(2);
+    // Relayed after the three: once it shows, the sender has had their relays too.
+    await control.chat(KO_ZAW.email, 'After the three');
+    for (const phone of [page, other]) {
+      await expectNewest(phone, 'After the three', 'other');
+      expect(await entriesWith(phone, 'Once only')).toHaveLength(1);
+      expect(await entriesWith(phone, 'Twice the same')).toHaveLength(2);
+    }
+    const sides = await messages(page)
+      .filter({ hasText: /Once only|Twice the same/ })
+      .evaluateAll((all) => all.map((e) => e.querySelector('[data-side]')?.getAttribute('data-side')));
+    expect(sides).toEqual(['mine', 'mine', 'mine']);
+  });
+
   test('refuses banned keywords with the toast and keeps the text; a near miss goes', async () => {
     const page = await openChat();
     for (const text of ['This is SPAM', 's p a m']) {
@@ -350,7 +398,7 @@ test.describe('the chat room', () => {
       .click();
     const sheet = page.getByRole('dialog', { name: KO_ZAW.name });
     await sheet.getByRole('button', { name: 'Block this user' }).click();
-    await toast(page, 'User blocked').waitFor();
+    await expectToast(page, 'User blocked', 'success');
     await sheet.waitFor({ state: 'detached' });
     await expect(page.getByRole('button', { name: `Picture of ${KO_ZAW.name}` })).toHaveCount(0);
 
@@ -358,9 +406,26 @@ test.describe('the chat room', () => {
     await control.chat(THANT_ZIN.email, 'Thant Zin after the block');
     await expectNewest(page, 'Thant Zin after the block', 'other');
     await expect(page.getByText('Still here?')).toHaveCount(0);
+
+    // The block holds on the next visit: nothing of theirs from the history, nor live.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('live-number').waitFor();
+    await expect.poll(chatClients).toBe(0);
+    await control.chat(KO_ZAW.email, 'Written while you were away');
+    await control.chat(THANT_ZIN.email, 'Thant Zin was here too');
+    await tapChatTab(page);
+    await heading(page, 'Live Chat').waitFor();
+    await field(page).waitFor();
+    await expect.poll(chatClients).toBe(1);
+    await expectNewest(page, 'Thant Zin was here too', 'other');
+    await control.chat(KO_ZAW.email, 'Live once more');
+    await control.chat(THANT_ZIN.email, 'After Ko Zaw again');
+    await expectNewest(page, 'After Ko Zaw again', 'other');
+    await expect(page.getByRole('button', { name: `Picture of ${KO_ZAW.name}` })).toHaveCount(0);
+    expect((await control.requests('/chat-message')).map((r) => r.query.page)).toEqual(['1', '1']);
   });
 
-  test('a failed block shows its error text and changes nothing else', async () => {
+  test('a failed block shows its error text as a failure and changes nothing else', async () => {
     const page = await openChat();
     await control.chat(KO_ZAW.email, 'Try to block me');
     await expectNewest(page, 'Try to block me', 'other');
@@ -375,7 +440,7 @@ test.describe('the chat room', () => {
       .getByRole('dialog', { name: KO_ZAW.name })
       .getByRole('button', { name: 'Block this user' })
       .click();
-    await toast(page, 'Blocking is down').waitFor();
+    await expectToast(page, 'Blocking is down', 'fail');
     await page.getByRole('dialog', { name: KO_ZAW.name }).waitFor({ state: 'detached' });
     await page.getByText('Try to block me').waitFor();
   });
@@ -444,5 +509,165 @@ test.describe('block list', () => {
     // The chat page stays below the block list.
     await page.getByRole('button', { name: 'Back' }).click();
     await heading(page, 'Live Chat').waitFor();
+  });
+});
+
+/**
+ * Waits until the picture in `holder` has given up on its download, then expects the app icon
+ * alone drawn there, fully shown and decoded: no broken-picture sign.
+ */
+async function expectAppIcon(holder: Locator) {
+  const picture = holder.locator('[data-picture]');
+  await expect(picture).toHaveAttribute('data-picture', 'failed');
+  await expect
+    .poll(() =>
+      picture.evaluate((box) =>
+        [...box.querySelectorAll('img')].map((img) => ({
+          src: img.getAttribute('src'),
+          decoded: img.complete && img.naturalWidth > 0,
+          opacity: getComputedStyle(img).opacity,
+        })),
+      ),
+    )
+    .toEqual([{ src: 'assets/images/icon.png', decoded: true, opacity: '1' }]);
+}
+
+test.describe('pictures in the chat', () => {
+  test('without a cover, or with one that is missing or no picture, the app icon shows in the row, the sheet and the bar', async () => {
+    const covers: Record<string, string | null> = {
+      'No Cover': null,
+      'Empty Cover': '',
+      'Gone Cover': '/uploads/avatar/nobody.png',
+      'Page Cover': new URL('index.html', stand.appURL).href,
+    };
+    const pageFetches: string[] = [];
+    const page = await openChat(AUNG, {
+      init: async (phone) => {
+        // What an empty address would fetch: the app's own page.
+        phone.on('request', (request) => {
+          const url = new URL(request.url());
+          if (request.resourceType() === 'fetch' && url.origin === new URL(stand.appURL).origin) {
+            if (url.pathname === '/') pageFetches.push(request.url());
+          }
+        });
+        for (const [name, cover] of Object.entries(covers)) {
+          const made = await control.user(
+            name,
+            `${name.replace(' ', '.').toLowerCase()}@zelbora.test`,
+            cover,
+          );
+          await control.chat(made.user._id, `Hello from ${name}`);
+        }
+        // The own account without a picture.
+        await control.answer({
+          base: 'domain',
+          path: '/user/profile',
+          body: ok({ _id: userIdOf(AUNG.email), name: AUNG.name, email: AUNG.email, cover: null }),
+        });
+      },
+    });
+    await expectNewest(page, 'Hello from Page Cover', 'other');
+    for (const name of Object.keys(covers)) {
+      await expectAppIcon(page.getByRole('button', { name: `Picture of ${name}` }).last());
+    }
+    await expectAppIcon(page.getByRole('button', { name: 'My account' }));
+    for (const name of ['Gone Cover', 'No Cover']) {
+      await page
+        .getByRole('button', { name: `Picture of ${name}` })
+        .last()
+        .click();
+      const sheet = page.getByRole('dialog', { name });
+      await expectAppIcon(sheet);
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+    }
+    expect(pageFetches).toEqual([]);
+  });
+});
+
+test.describe('a flood of messages', () => {
+  const texts = (label: string, count: number) =>
+    Array.from({ length: count }, (_, i) => `${label} ${i + 1}`);
+
+  test('3 000 relayed at once leave the chat up, its newest message in view', async () => {
+    const page = await openChat();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await control.chatMany(KO_ZAW.email, texts('Burst', 3000));
+    await expectNewestInView(page, 'Burst 3000');
+    await expectOnTop(heading(page, 'Live Chat'));
+    await field(page).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  test('at 60 a second the newest stays in view at the bottom; a reader scrolled up stays where they are', async () => {
+    const page = await openChat();
+    await control.chatMany(KO_ZAW.email, texts('Steady', 300), 60);
+    await expectNewestInView(page, 'Steady 300');
+
+    const scroller = page.locator('[data-virtuoso-scroller]');
+    const box = await scroller.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 200, (box?.y ?? 0) + 300);
+    await page.mouse.wheel(0, -800);
+    // Where the reader is: the first message in view, read until the scroll has come to rest.
+    const reading = () =>
+      scroller.evaluate((el) => {
+        const top = el.getBoundingClientRect().top;
+        const entry = [...el.querySelectorAll('[role="listitem"]')].find(
+          (item) => item.getBoundingClientRect().bottom > top + 1,
+        );
+        return `${Math.round(el.scrollTop)} ${entry?.querySelector('.chat-bubble')?.textContent ?? ''}`;
+      });
+    let last = '';
+    await expect
+      .poll(async () => {
+        const now = await reading();
+        const resting = now === last;
+        last = now;
+        return resting;
+      })
+      .toBe(true);
+    const height = await scroller.evaluate((el) => el.scrollHeight);
+    await control.chatMany(KO_ZAW.email, texts('While reading', 30), 60);
+    // Once the list has grown by the new messages, the reader is still where they were.
+    await expect.poll(() => scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(height + 1000);
+    expect(await reading()).toBe(last);
+  });
+});
+
+test.describe('two tabs of one browser', () => {
+  test('agree on who is signed in: a sign-out in one closes the chat in the other, a sign-in there holds here', async () => {
+    const first = await openChat(AUNG);
+    const second = await first.context().newPage();
+    await second.goto(stand.appURL);
+    await atHome(second);
+
+    // Signed in by the first tab, the second goes straight to the chat, and signs out there.
+    await tapChatTab(second);
+    await heading(second, 'Live Chat').waitFor();
+    await second.getByRole('button', { name: 'My account' }).click();
+    await second.getByRole('dialog', { name: AUNG.name }).getByRole('button', { name: 'Sign out' }).click();
+    await second.getByTestId('live-number').waitFor();
+    await heading(first, 'Live Chat').waitFor({ state: 'detached' });
+    await expectOnTop(first.getByTestId('live-number'));
+    await expect.poll(chatClients).toBe(0);
+
+    // Another account signs in in the second tab: the first tab writes as that account.
+    const profileHere = first.waitForResponse((r) => new URL(r.url()).pathname === '/user/profile');
+    await tapChatTab(second);
+    await signInAs(second, SU_SU);
+    await field(second).waitFor();
+    await profileHere;
+    await tapChatTab(first);
+    await heading(first, 'Live Chat').waitFor();
+    await field(first).waitFor();
+    await first.getByRole('button', { name: 'My account' }).click();
+    await first.getByRole('dialog', { name: SU_SU.name }).waitFor();
+    await first.keyboard.press('Escape');
+    await expect.poll(chatClients).toBe(2);
+    await send(first, 'From the first tab');
+    await expectNewest(first, 'From the first tab', 'mine');
+    // The server took it as Su Su's: the second tab has it as its own.
+    await expectNewest(second, 'From the first tab', 'mine');
   });
 });

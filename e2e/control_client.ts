@@ -50,10 +50,16 @@ export function createControl(ipURL: () => string) {
     },
     /** Connected clients per push namespace. */
     clients: () => control.call('GET', 'clients') as Promise<Record<string, number>>,
-    user: (name: string, email: string) =>
-      control.call('POST', 'user', { name, email }) as Promise<{ token: string; user: { _id: string } }>,
+    user: (name: string, email: string, cover?: string | null) =>
+      control.call('POST', 'user', { name, email, cover }) as Promise<{
+        token: string;
+        user: { _id: string };
+      }>,
     /** Writes in the chat as a user, named by identifier or e-mail. */
     chat: (user: string, message: string) => control.call('POST', 'chat', { user, message }),
+    /** Writes many messages as a user, all at once or `perSecond`; settles after the last. */
+    chatMany: (user: string, messages: readonly string[], perSecond?: number) =>
+      control.call('POST', 'chat', { user, messages, perSecond }),
     ban: (userId: string) => control.call('POST', 'ban', { user_id: userId }),
   };
   return control;

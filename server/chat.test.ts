@@ -3,6 +3,7 @@ import type { Socket } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import * as z from 'zod/mini';
 import { MESSAGE_LIMIT } from './chat_room.ts';
+import { CHAT_RATE } from './rate_limit.ts';
 import { CHAT_ACCOUNTS } from './data/chat_accounts.ts';
 import { AuthSchema, ChatMessageSchema, type ChatMessage } from './records.ts';
 import { dataOf, nextEvent, pushClients, startTestServer, type TestServer } from './test_support.ts';
@@ -115,6 +116,48 @@ describe('the "/chat" channel', () => {
     expect(await first).toEqual(said(fine.user, 'still here'));
     expect((await server.control('chat', { user: banned.user._id, message: 'by control' })).status).toBe(403);
     expect((await server.control('ban', { user_id: 'nobody' })).status).toBe(404);
+    await server.control('reset');
+  });
+
+  it('refuses a client past its rate, unread, while other clients and the control interface still write', async () => {
+    const me = await signIn('flooder');
+    const flooder = await connect(chatURL(), { token: me.token });
+    const calm = await connect(chatURL(), { token: me.token });
+    // Sent at once, so hardly any time passes to earn a message back.
+    const outcomes = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => flooder.emitWithAck('message', said(me.user, `flood ${i}`))),
+    );
+    expect(outcomes.slice(0, CHAT_RATE.burst)).toEqual(Array(CHAT_RATE.burst).fill('sent'));
+    expect(outcomes.at(-1)).toBe('rate-limited');
+    const kept = (await history(1)).filter((m) => m.message.startsWith('flood')).length;
+    expect(kept).toBe(outcomes.filter((o) => o === 'sent').length);
+
+    expect(await calm.emitWithAck('message', said(me.user, 'another connection'))).toBe('sent');
+    const texts = Array.from({ length: 50 }, (_, i) => `control ${i}`);
+    expect((await server.control('chat', { user: me.user._id, messages: texts })).status).toBe(200);
+    expect((await history(1)).map((m) => m.message).slice(0, 3)).toEqual([
+      'control 49',
+      'control 48',
+      'control 47',
+    ]);
+    await server.control('reset');
+  });
+
+  it('writes many messages through the control interface, paced when asked, refusing a bad one before any', async () => {
+    const me = await signIn('pacer');
+    const listener = await connect(chatURL());
+    const heard: string[] = [];
+    listener.on('message', (m: ChatMessage) => heard.push(m.message));
+    const answer = await server.control('chat', {
+      user: me.user._id,
+      messages: ['a', 'b', 'c'],
+      perSecond: 50,
+    });
+    expect(answer.status).toBe(200);
+    await expect.poll(() => heard).toEqual(['a', 'b', 'c']);
+    expect((await server.control('chat', { user: me.user._id, messages: ['d', ' '] })).status).toBe(400);
+    expect((await server.control('chat', { user: me.user._id, messages: [] })).status).toBe(400);
+    expect((await history(1))[0].message).toBe('c');
     await server.control('reset');
   });
 

@@ -29,6 +29,8 @@ export interface ChatRoom {
   receive(token: string | null, payload: unknown): ReceiveOutcome;
   /** A message written as the user, as the control interface writes them. */
   post(user: User, text: string): PostOutcome;
+  /** Whether a text may be a message: not blank, and not too long. */
+  acceptable(text: string): boolean;
   /** False for an unknown user. */
   ban(userId: string): boolean;
   /** Back to the seeded history. */
@@ -41,9 +43,11 @@ export function createChatRoom({ users, relay, announceBan }: ChatRoomOptions): 
   /** Oldest first. */
   let history: ChatMessage[] = seededChat();
 
+  const acceptable = (text: string): boolean => text.trim() !== '' && text.length <= MESSAGE_LIMIT;
+
   const post = (user: User, text: string): PostOutcome => {
     if (user.is_banned) return 'banned';
-    if (text.trim() === '' || text.length > MESSAGE_LIMIT) return 'malformed';
+    if (!acceptable(text)) return 'malformed';
     const message: ChatMessage = {
       sender_info: { id: user._id, name: user.name, cover: user.cover },
       message: text,
@@ -67,6 +71,7 @@ export function createChatRoom({ users, relay, announceBan }: ChatRoomOptions): 
       return post(user, incoming.data.message);
     },
     post,
+    acceptable,
     ban(userId) {
       if (!users.ban(userId)) return false;
       announceBan(userId);

@@ -2,11 +2,13 @@
  * The Socket.IO side: "/live" on the domain base pushes "live" records; "/tw-socket" on the ip
  * base pushes "twNum" records; "/chat" on the ip base relays "message" and announces "banned".
  * Nothing is sent on connection; the app reads the REST answers first. A chat client names its
- * user by the token in its handshake's `auth` ({ token }); without one it only listens.
+ * user by the token in its handshake's `auth` ({ token }); without one it only listens. Each chat
+ * client writes at a bounded rate: past it, a message is refused ("rate-limited") unread.
  */
 import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
 import * as z from 'zod/mini';
+import { CHAT_RATE, createAllowance } from './rate_limit.ts';
 
 export const PUSH_NAMESPACES = ['/live', '/tw-socket', '/chat'] as const;
 export type PushNamespace = (typeof PUSH_NAMESPACES)[number];
@@ -38,6 +40,8 @@ export interface ChatListener {
 
 const HandshakeAuth = z.object({ token: z.string() });
 
+export const RATE_LIMITED = 'rate-limited';
+
 export function attachPushChannels(
   ipServer: HttpServer,
   domainServer: HttpServer,
@@ -61,9 +65,10 @@ export function attachPushChannels(
   namespaces['/chat'].on('connection', (socket) => {
     const auth = HandshakeAuth.safeParse(socket.handshake.auth);
     const token = auth.success ? auth.data.token : null;
+    const allowance = createAllowance(CHAT_RATE, () => performance.now());
     socket.on('message', (payload: unknown, ack: unknown) => {
       try {
-        const outcome = chat.onMessage(token, payload);
+        const outcome = allowance.take() ? chat.onMessage(token, payload) : RATE_LIMITED;
         if (typeof ack === 'function') ack(outcome);
       } catch (error) {
         chat.onError(error);

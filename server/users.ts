@@ -32,7 +32,7 @@ export type LoginResult = { ok: true; auth: Auth } | { ok: false; reason: 'crede
 export interface UserStore {
   login(input: LoginInput): LoginResult;
   /** A user and a token without a password, for the control interface; null when full. */
-  issue(name: string | null, email: string): Auth | null;
+  issue(name: string | null, email: string, cover?: string | null): Auth | null;
   userOf(token: string): User | null;
   byId(id: string): User | null;
   /** A user by identifier or e-mail address. */
@@ -102,8 +102,8 @@ export function createUserStore({ sourceAlphabet, targetAlphabet, now }: UserSto
       const user = upsert(name, email, cover);
       return user ? { ok: true, auth: issueToken(user) } : { ok: false, reason: 'full' };
     },
-    issue(name, email) {
-      const user = upsert(name, email, null);
+    issue(name, email, cover = null) {
+      const user = upsert(name, email, cover);
       return user && issueToken(user);
     },
     userOf(token) {

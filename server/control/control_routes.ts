@@ -31,11 +31,25 @@ const BootstrapBody = z.object({ mode: z.enum(BOOTSTRAP_MODES) });
 const PrivacyBody = z.object({ mode: z.enum(PRIVACY_MODES) });
 const DropBody = z.object({ namespace: z.enum(PUSH_NAMESPACES) });
 const RefuseBody = z.object({ namespace: z.enum(PUSH_NAMESPACES), refuse: z.boolean() });
-const UserBody = z.object({ name: z.nullish(z.string()), email: z.string().check(z.minLength(1)) });
-const ChatBody = z.object({ user: z.string(), message: z.string() });
+const UserBody = z.object({
+  name: z.nullish(z.string()),
+  email: z.string().check(z.minLength(1)),
+  cover: z.nullish(z.string()),
+});
+/** The most messages one control call writes. */
+const BURST_LIMIT = 20_000;
+const ChatBody = z.union([
+  z.object({ user: z.string(), message: z.string() }),
+  z.object({
+    user: z.string(),
+    messages: z.array(z.string()).check(z.minLength(1), z.maxLength(BURST_LIMIT)),
+    perSecond: z.optional(z.number().check(z.gt(0), z.lte(1000))),
+  }),
+]);
 const BanBody = z.object({ user_id: z.string() });
 
 const done = { ok: true };
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const badInput = (reply: FastifyReply, what: string): FastifyReply => reply.code(400).send({ error: what });
 
 export function controlRoutes(app: FastifyInstance, standIn: StandIn): void {
@@ -121,18 +135,30 @@ function routes(app: FastifyInstance, standIn: StandIn): void {
 
   app.post('/__control/user', async (request, reply) => {
     const body = UserBody.safeParse(request.body);
-    if (!body.success) return badInput(reply, 'Give the email (and a name)');
-    return users.issue(body.data.name ?? null, body.data.email) ?? reply.code(409).send({ error: 'No room' });
+    if (!body.success) return badInput(reply, 'Give the email (and a name, a cover)');
+    const { name, email, cover } = body.data;
+    return users.issue(name ?? null, email, cover ?? null) ?? reply.code(409).send({ error: 'No room' });
   });
 
+  // Many messages at once (a burst), or paced at `perSecond`; the answer comes after the last.
   app.post('/__control/chat', async (request, reply) => {
     const body = ChatBody.safeParse(request.body);
-    if (!body.success) return badInput(reply, 'Give the user (identifier or e-mail) and the message');
+    if (!body.success) {
+      return badInput(reply, 'Give the user (identifier or e-mail) and the message, or the messages');
+    }
     const user = users.find(body.data.user);
     if (!user) return reply.code(404).send({ error: 'No such user' });
-    const outcome = chat.post(user, body.data.message);
-    if (outcome === 'banned') return reply.code(403).send({ error: 'The user is banned' });
-    if (outcome === 'malformed') return badInput(reply, `Give a message of 1 to ${MESSAGE_LIMIT} characters`);
+    const texts = 'message' in body.data ? [body.data.message] : body.data.messages;
+    if (texts.some((text) => !chat.acceptable(text))) {
+      return badInput(reply, `Give messages of 1 to ${MESSAGE_LIMIT} characters`);
+    }
+    const gapMs = 'perSecond' in body.data && body.data.perSecond ? 1000 / body.data.perSecond : 0;
+    const start = performance.now();
+    for (const [index, text] of texts.entries()) {
+      // Each message at its own time from the start, so a late timer does not slow the rest.
+      if (gapMs > 0) await pause(start + index * gapMs - performance.now());
+      if (chat.post(user, text) === 'banned') return reply.code(403).send({ error: 'The user is banned' });
+    }
     return done;
   });
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Navigator } from '../navigator/navigator.tsx';
 import { NavigatorState } from '../navigator/navigator_state.ts';
 import { ProviderWidget, useAppTheme } from '../providers/provider_widget.tsx';
+import { Session } from '../providers/session.ts';
 import { DEFAULT_FONT } from '../utils/color_config.ts';
 import { navigatorKey } from './navigator_key.ts';
 import { prefetchOnceHomeIdle } from './page_prefetch.ts';
@@ -28,6 +29,8 @@ function AppFrame() {
     navigatorKey.current = navigator;
   }, [navigator]);
   useEffect(() => prefetchOnceHomeIdle(navigator, () => void Routes.preloadAll()), [navigator]);
+  // A sign-in or sign-out in another tab holds in this one too.
+  useEffect(() => Session.followOtherTabs(), []);
   useEffect(() => {
     if (theme.isFirst) theme.getPreviousTheme();
   }, [theme]);

@@ -21,6 +21,18 @@ describe('navigator', () => {
     expect(await navigator.maybePop()).toBe(false);
   });
 
+  it('removes a route with everything above it, settling each, and leaves those below', async () => {
+    const navigator = nav();
+    void navigator.pushNamed('/');
+    const chat = navigator.pushNamed('/chat');
+    const chatEntry = navigator.top;
+    const list = navigator.pushNamed('/block-list');
+    const sheet = navigator.showSheet('sheet');
+    if (chatEntry) navigator.removeFrom(chatEntry);
+    await expect(Promise.all([chat, list, sheet])).resolves.toEqual([undefined, undefined, undefined]);
+    expect(navigator.stack.map((e) => e.settings.name)).toEqual(['/']);
+  });
+
   it('asks the top route’s guard before the back action removes it', async () => {
     const navigator = nav();
     void navigator.pushNamed('/home');

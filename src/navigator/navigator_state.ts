@@ -127,6 +127,16 @@ export class NavigatorState extends ChangeNotifier {
     entry.settle(result);
   }
 
+  /** Removes this route and every route above it, the topmost first. */
+  removeFrom(entry: RouteEntry): void {
+    const index = this.stack.indexOf(entry);
+    if (index < 0) return;
+    const removed = this.stack.slice(index).reverse();
+    this.stack = this.stack.slice(0, index);
+    this.notifyListeners();
+    for (const route of removed) route.settle(undefined);
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }

@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createPictureCache, type PictureStore } from './picture_cache.ts';
+import {
+  createPictureCache,
+  PICTURE_LIMITS,
+  type PictureLimits,
+  type PictureStore,
+} from './picture_cache.ts';
 
 const A = 'http://pictures.test/uploads/a.png';
 const B = 'http://pictures.test/uploads/b.png';
@@ -12,6 +17,30 @@ function picture(status = 200, type = 'image/png'): Response {
   });
 }
 
+function sized(bytes: number): Response {
+  return new Response(new Uint8Array(bytes), { headers: { 'content-type': 'image/png' } });
+}
+
+/** A picture answer that never ends, in chunks of `chunk` bytes; says how much it gave. */
+function endlessPicture(chunk: number, headers: Record<string, string> = {}) {
+  let sent = 0;
+  let cancelled = false;
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      sent += chunk;
+      controller.enqueue(new Uint8Array(chunk));
+    },
+    cancel() {
+      cancelled = true;
+    },
+  });
+  return {
+    response: new Response(body, { headers: { 'content-type': 'image/jpeg', ...headers } }),
+    sent: () => sent,
+    cancelled: () => cancelled,
+  };
+}
+
 /** Cache Storage as the browser keeps it: one named store, entries in the order they were put. */
 function memoryCaches() {
   const entries = new Map<string, Response>();
@@ -19,12 +48,17 @@ function memoryCaches() {
     match: async (url) => entries.get(url)?.clone(),
     put: async (url, response) => void entries.set(url, response),
     keys: async () => [...entries.keys()].map((url) => new Request(url)),
-    delete: async (request) => entries.delete(request.url),
+    delete: async (request) => entries.delete(typeof request === 'string' ? request : request.url),
   };
   return { entries, caches: { open: async () => store } };
 }
 
-function setUp(options: { caches?: ReturnType<typeof memoryCaches>['caches'] | null; limit?: number } = {}) {
+function setUp(
+  options: {
+    caches?: ReturnType<typeof memoryCaches>['caches'] | null;
+    limits?: Partial<PictureLimits>;
+  } = {},
+) {
   const fetch = vi.fn<(url: string) => Promise<Response>>(async () => picture());
   const revokeObjectURL = vi.fn();
   let made = 0;
@@ -33,7 +67,7 @@ function setUp(options: { caches?: ReturnType<typeof memoryCaches>['caches'] | n
     caches: options.caches ?? null,
     createObjectURL: () => `blob:picture-${++made}`,
     revokeObjectURL,
-    limit: options.limit ?? 200,
+    limits: { ...PICTURE_LIMITS, ...options.limits },
   });
   return { cache, fetch, revokeObjectURL };
 }
@@ -83,17 +117,64 @@ describe('picture cache', () => {
     expect([...disk.entries.keys()]).toEqual([A]);
   });
 
-  it('does not store an answer that is not a picture', async () => {
+  it.each(['text/html', 'application/octet-stream', ''])(
+    'refuses an answer of type %j, and keeps nothing of it',
+    async (type) => {
+      const disk = memoryCaches();
+      const { cache, fetch } = setUp({ caches: disk.caches });
+      fetch.mockResolvedValueOnce(picture(200, type));
+      await expect(cache.load(A)).rejects.toThrow('not a picture');
+      expect(disk.entries.size).toBe(0);
+    },
+  );
+
+  it('stops reading an answer past the size limit, whether it says its length or not', async () => {
     const disk = memoryCaches();
-    const { cache, fetch } = setUp({ caches: disk.caches });
-    fetch.mockResolvedValueOnce(picture(200, 'text/html'));
-    await cache.load(A);
+    const { cache, fetch } = setUp({ caches: disk.caches, limits: { pictureBytes: 1000 } });
+    const endless = endlessPicture(100);
+    fetch.mockResolvedValueOnce(endless.response);
+    await expect(cache.load(A)).rejects.toThrow('too large');
+    // The stream may run a chunk or two ahead of the reader, no more.
+    expect(endless.sent()).toBeLessThanOrEqual(1300);
+    await expect.poll(endless.cancelled).toBe(true);
+
+    const stated = endlessPicture(100, { 'content-length': '1001' });
+    fetch.mockResolvedValueOnce(stated.response);
+    await expect(cache.load(B)).rejects.toThrow('too large');
+    // Not read at all: only what the stream readied by itself came.
+    expect(stated.sent()).toBeLessThanOrEqual(100);
+    await expect.poll(stated.cancelled).toBe(true);
     expect(disk.entries.size).toBe(0);
+
+    fetch.mockResolvedValueOnce(sized(1000));
+    await expect(cache.load(C)).resolves.toMatch(/^blob:/);
+  });
+
+  it('keeps the pictures within a total size, letting the oldest go, on the device and in memory', async () => {
+    const disk = memoryCaches();
+    const { cache, fetch, revokeObjectURL } = setUp({ caches: disk.caches, limits: { totalBytes: 25 } });
+    fetch.mockImplementation(async () => sized(10));
+    const a = await cache.load(A);
+    await cache.load(B);
+    await cache.load(C);
+    expect([...disk.entries.keys()]).toEqual([B, C]);
+    expect(revokeObjectURL.mock.calls).toEqual([[a]]);
+    expect(cache.peek(A)).toBeNull();
+  });
+
+  it('reads no file kept without its size, downloading it afresh; such files go first', async () => {
+    const disk = memoryCaches();
+    disk.entries.set(A, picture());
+    disk.entries.set(B, picture());
+    const { cache, fetch } = setUp({ caches: disk.caches });
+    await cache.load(A);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect([...disk.entries.keys()]).toEqual([A]);
   });
 
   it('keeps at most the limit, letting the oldest go', async () => {
     const disk = memoryCaches();
-    const { cache, fetch, revokeObjectURL } = setUp({ caches: disk.caches, limit: 2 });
+    const { cache, fetch, revokeObjectURL } = setUp({ caches: disk.caches, limits: { count: 2 } });
     const a = await cache.load(A);
     await cache.load(B);
     await cache.load(C);

@@ -2,14 +2,31 @@ import type { PictureCache } from './types.ts';
 import { Logger } from '../lib/logger.ts';
 
 const CACHE_NAME = 'zelbora-pictures';
-const LIMIT = 200;
+/** How many bytes a kept picture takes, written beside it when it is kept. */
+const SIZE_HEADER = 'x-zelbora-bytes';
+
+/** What the cache may hold: pictures are addresses anyone in the chat can give, of any size. */
+export interface PictureLimits {
+  /** Pictures kept, on the device and in memory each. */
+  count: number;
+  /** The most one answer may carry; reading stops past it and the picture counts as failed. */
+  pictureBytes: number;
+  /** The most all kept pictures may take together, on the device and in memory each. */
+  totalBytes: number;
+}
+
+export const PICTURE_LIMITS: PictureLimits = {
+  count: 200,
+  pictureBytes: 4 * 1024 * 1024,
+  totalBytes: 48 * 1024 * 1024,
+};
 
 /** The part of the browser's Cache Storage the pictures use. */
 export interface PictureStore {
   match(url: string): Promise<Response | undefined>;
   put(url: string, response: Response): Promise<void>;
   keys(): Promise<readonly Request[]>;
-  delete(request: Request): Promise<boolean>;
+  delete(request: Request | string): Promise<boolean>;
 }
 
 export interface PictureCacheDeps {
@@ -18,7 +35,7 @@ export interface PictureCacheDeps {
   caches: { open(name: string): Promise<PictureStore> } | null;
   createObjectURL: (blob: Blob) => string;
   revokeObjectURL: (url: string) => void;
-  limit: number;
+  limits: PictureLimits;
 }
 
 function defaults(): PictureCacheDeps {
@@ -27,18 +44,83 @@ function defaults(): PictureCacheDeps {
     caches: typeof caches === 'undefined' ? null : caches,
     createObjectURL: (blob) => URL.createObjectURL(blob),
     revokeObjectURL: (url) => URL.revokeObjectURL(url),
-    limit: LIMIT,
+    limits: PICTURE_LIMITS,
   };
+}
+
+interface Picture {
+  bytes: Uint8Array<ArrayBuffer>;
+  type: string;
+}
+
+/** The media type of an answer that is a picture, or null. */
+function pictureType(response: Response): string | null {
+  const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+  return type.startsWith('image/') ? type : null;
+}
+
+/**
+ * An answer's picture, read no further than `maxBytes`: a failed answer, one that is not a
+ * picture, or one larger than that is refused and the rest of it is not downloaded.
+ */
+async function readPicture(response: Response, maxBytes: number): Promise<Picture> {
+  const refuse = (why: string): never => {
+    void response.body?.cancel().catch(() => undefined);
+    throw new Error(`picture not loaded: ${why}`);
+  };
+  if (!response.ok) refuse(`HTTP ${response.status}`);
+  const type = pictureType(response) ?? refuse('not a picture');
+  if (Number(response.headers.get('content-length') ?? 0) > maxBytes) refuse('too large');
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  const reader = response.body?.getReader();
+  for (;;) {
+    const read = await reader?.read();
+    if (!read || read.done) break;
+    size += read.value.byteLength;
+    if (size > maxBytes) {
+      await reader?.cancel().catch(() => undefined);
+      throw new Error('picture not loaded: too large');
+    }
+    chunks.push(read.value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return { bytes, type };
+}
+
+/** Takes the oldest entries out until what stays is within the count and the bytes. */
+function overLimits<T>(entries: readonly T[], bytesOf: (entry: T) => number, limits: PictureLimits): T[] {
+  let total = entries.reduce((sum, entry) => sum + bytesOf(entry), 0);
+  let left = entries.length;
+  const out: T[] = [];
+  for (const entry of entries) {
+    if (left <= limits.count && total <= limits.totalBytes) break;
+    out.push(entry);
+    total -= bytesOf(entry);
+    left -= 1;
+  }
+  return out;
 }
 
 /**
  * Pictures kept on the device by address, so a gallery seen again costs no download: Cache Storage
- * holds the files (the oldest go beyond the limit), memory holds the addresses already made displayable.
+ * holds the files, memory holds the addresses already made displayable. Only pictures are kept,
+ * none larger than a few MB, and both places stay within a count and a total size, the oldest
+ * going first.
  */
 export function createPictureCache(overrides: Partial<PictureCacheDeps> = {}): PictureCache {
   const deps = { ...defaults(), ...overrides };
-  const shown = new Map<string, string>();
+  const { limits } = deps;
+  /** In order of last use: the first entry is the one to let go. */
+  const shown = new Map<string, { objectURL: string; bytes: number }>();
   const pending = new Map<string, Promise<string>>();
+  /** The sizes of the kept files seen so far, by address. */
+  const keptBytes = new Map<string, number>();
   let store: Promise<PictureStore | null> | null = null;
 
   function openStore(): Promise<PictureStore | null> {
@@ -46,36 +128,61 @@ export function createPictureCache(overrides: Partial<PictureCacheDeps> = {}): P
     return store;
   }
 
-  // Map order is the order of last use: the first entry is the one to let go.
-  function remember(url: string, objectURL: string): void {
-    shown.set(url, objectURL);
-    for (const [oldest, old] of shown) {
-      if (shown.size <= deps.limit) break;
+  function remember(url: string, objectURL: string, bytes: number): void {
+    shown.set(url, { objectURL, bytes });
+    for (const [oldest, old] of overLimits([...shown], ([, entry]) => entry.bytes, limits)) {
       shown.delete(oldest);
-      deps.revokeObjectURL(old);
+      deps.revokeObjectURL(old.objectURL);
     }
   }
 
-  async function keep(cache: PictureStore, url: string, response: Response): Promise<void> {
-    try {
-      await cache.put(url, response);
-      const keys = await cache.keys();
-      await Promise.all(keys.slice(0, Math.max(0, keys.length - deps.limit)).map((key) => cache.delete(key)));
-    } catch (error) {
-      // A full or unavailable store only means the picture is downloaded again next time.
-      Logger.warn('a picture was not kept in the cache', error);
+  /** A kept file's size as written beside it; NaN for one kept without it. */
+  const sizeOf = (response: Response) => Number(response.headers.get(SIZE_HEADER) ?? NaN);
+
+  async function stored(cache: PictureStore, url: string): Promise<Picture | null> {
+    const hit = await cache.match(url);
+    if (hit === undefined) return null;
+    const type = pictureType(hit);
+    // A file kept without its size (or too large) is not read: it is downloaded afresh.
+    if (type === null || !(sizeOf(hit) <= limits.pictureBytes)) {
+      await cache.delete(url);
+      return null;
     }
+    return { bytes: new Uint8Array(await hit.arrayBuffer()), type };
   }
 
-  async function download(url: string): Promise<Blob> {
+  async function keep(cache: PictureStore, url: string, picture: Picture): Promise<void> {
+    const headers = { 'content-type': picture.type, [SIZE_HEADER]: String(picture.bytes.byteLength) };
+    await cache.put(url, new Response(picture.bytes, { headers }));
+    keptBytes.set(url, picture.bytes.byteLength);
+    // The store is read afresh each time: another tab may have kept pictures of its own.
+    const keys = (await cache.keys()).map((request) => request.url);
+    for (const key of keys) {
+      if (keptBytes.has(key)) continue;
+      const hit = await cache.match(key);
+      const bytes = hit === undefined ? 0 : sizeOf(hit);
+      // A file kept without its size (by an older version) counts as the whole budget: it goes.
+      keptBytes.set(key, Number.isNaN(bytes) ? limits.totalBytes + 1 : bytes);
+    }
+    const out = overLimits(keys, (key) => keptBytes.get(key) ?? 0, limits);
+    await Promise.all(out.map((key) => cache.delete(key)));
+    for (const key of out) keptBytes.delete(key);
+  }
+
+  async function download(url: string): Promise<Picture> {
     const cache = await openStore();
-    const hit = await cache?.match(url).catch(() => undefined);
-    if (hit !== undefined) return hit.blob();
-    const response = await deps.fetch(url);
-    if (!response.ok) throw new Error(`picture not loaded: HTTP ${response.status}`);
-    const isImage = response.headers.get('content-type')?.startsWith('image/') ?? false;
-    if (cache !== null && isImage) await keep(cache, url, response.clone());
-    return response.blob();
+    if (cache !== null) {
+      const hit = await stored(cache, url).catch(() => null);
+      if (hit !== null) return hit;
+    }
+    const picture = await readPicture(await deps.fetch(url), limits.pictureBytes);
+    if (cache !== null) {
+      // A full or unavailable store only means the picture is downloaded again next time.
+      await keep(cache, url, picture).catch((error: unknown) =>
+        Logger.warn('a picture was not kept in the cache', error),
+      );
+    }
+    return picture;
   }
 
   // A picture shown again counts as its last use.
@@ -84,7 +191,7 @@ export function createPictureCache(overrides: Partial<PictureCacheDeps> = {}): P
     if (known === undefined) return null;
     shown.delete(url);
     shown.set(url, known);
-    return known;
+    return known.objectURL;
   }
 
   return {
@@ -95,9 +202,9 @@ export function createPictureCache(overrides: Partial<PictureCacheDeps> = {}): P
       let loading = pending.get(url);
       if (loading === undefined) {
         loading = download(url)
-          .then((blob) => {
-            const objectURL = deps.createObjectURL(blob);
-            remember(url, objectURL);
+          .then(({ bytes, type }) => {
+            const objectURL = deps.createObjectURL(new Blob([bytes], { type }));
+            remember(url, objectURL, bytes.byteLength);
             return objectURL;
           })
           .finally(() => pending.delete(url));

@@ -46,6 +46,7 @@ export class MemoryPreferences implements PreferencesStore {
 
 export class MemoryTokenStore implements TokenStore {
   token: string | null = null;
+  private readonly listeners = new Set<() => void>();
   async get() {
     return this.token;
   }
@@ -54,6 +55,15 @@ export class MemoryTokenStore implements TokenStore {
   }
   async clear() {
     this.token = null;
+  }
+  onChange(listener: () => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+  /** Another tab signs in (a token) or out (null). */
+  changeElsewhere(token: string | null): void {
+    this.token = token;
+    for (const listener of [...this.listeners]) listener();
   }
 }
 

@@ -8,4 +8,6 @@ export const androidTokenStore: TokenStore = {
   get: () => SecureStorage.getItem(KEY),
   set: (token) => SecureStorage.setItem(KEY, token),
   clear: () => SecureStorage.removeItem(KEY),
+  // One web view runs the app: nothing else on the device writes its token.
+  onChange: () => () => undefined,
 };

@@ -84,4 +84,25 @@ describe('web token store', () => {
     expect(localStorage.getItem('zelbora.TOKEN')).toBeNull();
     expect(await store().get()).toBeNull();
   });
+
+  it('tells of the token changed by another tab, and of nothing else', () => {
+    const events = new EventTarget();
+    const tokens = createWebTokenStore({
+      storage: () => localStorage,
+      loadKey: () => key,
+      events: () => events,
+    });
+    let told = 0;
+    const stop = tokens.onChange(() => (told += 1));
+    const changed = (key: string | null, storageArea: Storage = localStorage) =>
+      events.dispatchEvent(new StorageEvent('storage', { key, storageArea }));
+    changed('zelbora.TOKEN');
+    changed(null);
+    changed('zelbora.THEMEKEY');
+    changed('zelbora.TOKEN', sessionStorage);
+    expect(told).toBe(2);
+    stop();
+    changed('zelbora.TOKEN');
+    expect(told).toBe(2);
+  });
 });

@@ -12,12 +12,15 @@ export interface WebTokenStoreDeps {
   storage: () => Storage;
   loadKey: () => Promise<CryptoKey>;
   subtle: () => SubtleCrypto;
+  /** Where the browser tells of storage changed by other tabs. */
+  events: () => Pick<Window, 'addEventListener' | 'removeEventListener'>;
 }
 
 const defaults: WebTokenStoreDeps = {
   storage: () => localStorage,
   loadKey: loadTokenKey,
   subtle: () => crypto.subtle,
+  events: () => window,
 };
 
 function toBase64(bytes: Uint8Array): string {
@@ -39,7 +42,7 @@ function parseSealed(text: string): SealedToken | null {
 
 /** The token encrypted at rest: AES-GCM under a key that never leaves the browser's key store. */
 export function createWebTokenStore(deps: Partial<WebTokenStoreDeps> = {}): TokenStore {
-  const { storage, loadKey, subtle } = { ...defaults, ...deps };
+  const { storage, loadKey, subtle, events } = { ...defaults, ...deps };
   let key: Promise<CryptoKey> | null = null;
 
   // One key lookup per session; a failed one is tried again next time.
@@ -83,6 +86,16 @@ export function createWebTokenStore(deps: Partial<WebTokenStoreDeps> = {}): Toke
 
     async clear() {
       storage().removeItem(STORAGE_KEY);
+    },
+
+    onChange(listener) {
+      // The browser tells every other tab of the origin; a key of null is a cleared storage.
+      const onStorage = (event: StorageEvent) => {
+        if (event.storageArea === storage() && (event.key === STORAGE_KEY || event.key === null)) listener();
+      };
+      const target = events();
+      target.addEventListener('storage', onStorage);
+      return () => target.removeEventListener('storage', onStorage);
     },
   };
 }

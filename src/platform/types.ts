@@ -14,6 +14,11 @@ export interface TokenStore {
   get(): Promise<string | null>;
   set(token: string): Promise<void>;
   clear(): Promise<void>;
+  /**
+   * Calls `listener` when the token was written or removed by another instance of the app on
+   * this device (another tab of the web app); never for this instance's own writes.
+   */
+  onChange(listener: () => void): Unsubscribe;
 }
 
 export interface AdSize {

@@ -25,6 +25,11 @@ describe('the shared chat list', () => {
       ['b', 'a', 'y', 'z'],
     ],
     ['change replaces everything', (c: ChatProvider) => c.change([msg('only')]), ['only']],
+    [
+      'replace puts a message in the place of another',
+      (c: ChatProvider) => c.replace(c.messages[1], msg('instead')),
+      ['b', 'instead'],
+    ],
   ])('%s and notifies once', (_, operation, expected) => {
     const { chat, notifications } = watched([msg('b'), msg('a')]);
     operation(chat);

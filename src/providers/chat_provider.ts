@@ -43,10 +43,24 @@ export class ChatProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** `next` takes the place of `old`; false, and nothing changes, when `old` is not in the list. */
+  replace(old: ChatMessageModel, next: ChatMessageModel): boolean {
+    const index = this.messages.indexOf(old);
+    if (index < 0) return false;
+    this.messages = this.messages.map((message, at) => (at === index ? next : message));
+    this.notifyListeners();
+    return true;
+  }
+
   /** Every message of the given message's sender goes; two absent senders count as the same. */
   removeAllMsg(message: ChatMessageModel): void {
     const sender = senderOf(message);
-    this.messages = this.messages.filter((m) => senderOf(m) !== sender);
+    this.removeWhere((m) => senderOf(m) === sender);
+  }
+
+  /** Every message `drop` picks goes. */
+  removeWhere(drop: (message: ChatMessageModel) => boolean): void {
+    this.messages = this.messages.filter((m) => !drop(m));
     this.notifyListeners();
   }
 }

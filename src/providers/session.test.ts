@@ -3,7 +3,7 @@ import { getPlatform } from '../platform/index.ts';
 import type { TestPlatform } from '../platform/test_platform.ts';
 import { UNSENDABLE_TOKENS } from '../testing/unsendable_tokens.ts';
 import { Env } from '../utils/env.ts';
-import { Session } from './session.ts';
+import { Session, tokenChanges } from './session.ts';
 
 const account = { name: undefined, email: 'ko.zaw@zelbora.test', pictureURL: undefined, password: 'p4ss' };
 const user = { _id: 'u1', name: 'Ko Zaw', is_banned: false };
@@ -130,5 +130,59 @@ describe('signing out and bans', () => {
   ])('a ban naming %s marks the signed-in user: %s', (_, userId, banned) => {
     Session.markBanned(userId);
     expect(Session.currentUser?.is_banned).toBe(banned);
+  });
+});
+
+describe('another tab', () => {
+  const other = { _id: 'u2', name: 'Su Su', is_banned: false };
+  /** Profiles by token; the profile for "slow" waits for `hold` when given. Gives the tokens asked with. */
+  function profiles(byToken: Record<string, unknown>, hold?: Promise<void>) {
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+      const token = new Headers(init.headers).get('Authorization')?.replace('Bearer ', '') ?? '';
+      asked.push(token);
+      if (token === 'slow') await hold;
+      const found = byToken[token];
+      return found ? envelope(true, found) : envelope(false, null, 'Unauthorized');
+    });
+    return asked;
+  }
+  let stop: () => void;
+  beforeEach(async () => {
+    Env.learn({ ipURL: 'http://ip.test', domainURL: 'http://domain.test' });
+    profiles({ tok: user, tok2: other });
+    await platform().tokenStore.set('tok');
+    await Session.getProfile();
+    stop = Session.followOtherTabs();
+  });
+  afterEach(() => {
+    stop();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['a sign-out leaves nobody signed in', null, undefined],
+    ['a sign-in brings that account', 'tok2', other],
+    ['a token the server refuses leaves nobody signed in', 'expired', undefined],
+  ])('%s', async (_, token, expected) => {
+    const changes = tokenChanges.get();
+    platform().tokenStore.changeElsewhere(token);
+    expect(tokenChanges.get()).toBe(changes + 1);
+    await vi.waitFor(() => expect(Session.currentUser).toEqual(expected));
+  });
+
+  it('takes the last of quick changes, whichever answers first', async () => {
+    let release = () => {};
+    const asked = profiles(
+      { tok: user, tok2: other, slow: user },
+      new Promise<void>((resolve) => (release = resolve)),
+    );
+    platform().tokenStore.changeElsewhere('slow');
+    await vi.waitFor(() => expect(asked).toEqual(['slow']));
+    platform().tokenStore.changeElsewhere('tok2');
+    await vi.waitFor(() => expect(Session.currentUser).toEqual(other));
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(Session.currentUser).toEqual(other);
   });
 });

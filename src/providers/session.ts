@@ -16,6 +16,12 @@ export const sessionStore = createStore<{ currentUser: UserModel | undefined }>(
 const setUser = (currentUser: UserModel | undefined) => sessionStore.set({ currentUser });
 
 /**
+ * How many times another tab changed the stored token (signed in or out): what holds a
+ * connection made with the token makes it anew.
+ */
+export const tokenChanges = createStore(() => 0);
+
+/**
  * What signing in and out does on this device: the stored token and the signed-in user. The
  * requests themselves are UserApi's.
  */
@@ -63,12 +69,37 @@ export const Session = {
     await Session.signOut();
   },
 
+  /**
+   * Keeps this tab's user with the token that tabs share: a sign-out elsewhere leaves nobody
+   * signed in here, a sign-in elsewhere brings that account's profile (nobody, when it cannot be
+   * had). Of changes that come quickly, the last one wins. Gives the stop function.
+   */
+  followOtherTabs(): () => void {
+    return SharedPref.onTokenChange(() => {
+      tokenChanges.update((n) => n + 1);
+      const change = tokenChanges.get();
+      const latest = () => tokenChanges.get() === change;
+      void (async () => {
+        const token = await SharedPref.getData(TOKEN_KEY);
+        if (!latest()) return;
+        if (token === null) return setUser(undefined);
+        const profile = await UserApi.getProfile();
+        if (latest()) setUser(profile.status ? profile.data : undefined);
+      })();
+    });
+  },
+
   /** The server barred a user from writing; only the signed-in user's own ban counts here. */
   markBanned(userId: string | undefined): void {
     const user = Session.currentUser;
     if (user && userId !== undefined && user._id === userId) setUser({ ...user, is_banned: true });
   },
 };
+
+/** How many times another tab changed the token, in a view. */
+export function useTokenChanges(): number {
+  return useStore(tokenChanges);
+}
 
 /** The signed-in user in a view, which redraws on sign-in, sign-out and a ban. */
 export function useCurrentUser(): UserModel | undefined {

@@ -27,6 +27,11 @@ export const SharedPref = {
     return guarded('written', key, async () => (await write(), true), false);
   },
 
+  /** Calls `listener` when another tab of the app signed in or out; gives the stop function. */
+  onTokenChange(listener: () => void): () => void {
+    return getPlatform().tokenStore.onChange(listener);
+  },
+
   /** Sign-out: removes the token and nothing else; false when the store refused. */
   clearData(): Promise<boolean> {
     return guarded('removed', TOKEN_KEY, async () => (await getPlatform().tokenStore.clear(), true), false);

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode, Ref } from 'react';
+import { useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
 
 interface Room {
@@ -72,6 +72,17 @@ export function LongList<T>({
   /** Gets the scrolling element, to follow its moves. */
   onScroller?: (element: HTMLElement | null) => void;
 }) {
+  // One callback for the list's life, whatever the caller passes: a new one each render would make
+  // the list let go of its element and take it again on every render.
+  const latest = useRef(onScroller);
+  useLayoutEffect(() => {
+    latest.current = onScroller;
+  });
+  const scrollerRef = useCallback(
+    (element: HTMLElement | Window | null) =>
+      latest.current?.(element instanceof HTMLElement ? element : null),
+    [],
+  );
   return (
     <Virtuoso
       className="scroll-bounce"
@@ -81,7 +92,7 @@ export function LongList<T>({
       context={{ top, foot, bottom }}
       components={kind === 'list' ? AS_LIST : AS_FEED}
       itemContent={(index, item) => row(item, index)}
-      scrollerRef={onScroller && ((element) => onScroller(element instanceof HTMLElement ? element : null))}
+      scrollerRef={scrollerRef}
     />
   );
 }

@@ -14,12 +14,21 @@ export function pictureAddress(address: string): string {
 /** `atOnce`: the picture was already loaded in this session, so it shows without the fade. */
 type State = { kind: 'loading' } | { kind: 'shown'; src: string; atOnce: boolean } | { kind: 'failed' };
 
+/** No address (a user without a picture) is a picture that failed: nothing is fetched. */
+const isEmpty = (address: string) => address.trim() === '';
+
+const srcOf = (state: State) => (state.kind === 'shown' ? state.src : null);
+
 function known(address: string): State {
+  if (isEmpty(address)) return { kind: 'failed' };
   const src = getPlatform().pictures.peek(pictureAddress(address));
   return src === null ? { kind: 'loading' } : { kind: 'shown', src, atOnce: true };
 }
 
-/** A picture from the server, downloaded once through the picture cache. */
+/**
+ * A picture from the server, downloaded once through the picture cache. The app icon stands in
+ * while it loads and for good when there is none, it fails or it is not a picture.
+ */
 export function NetworkImageView({
   address,
   width,
@@ -40,8 +49,8 @@ export function NetworkImageView({
 
   useEffect(() => {
     const now = known(address);
-    if (now.kind === 'shown') {
-      setState((before) => (before.kind === 'shown' && before.src === now.src ? before : now));
+    if (now.kind !== 'loading') {
+      setState((before) => (before.kind === now.kind && srcOf(before) === srcOf(now) ? before : now));
       return;
     }
     let live = true;
@@ -61,7 +70,11 @@ export function NetworkImageView({
   const shown = state.kind === 'shown';
   const atOnce = shown && state.atOnce;
   return (
-    <div style={{ position: 'relative', width, height, overflow: 'hidden', ...style }}>
+    // Says how the download ended, for whoever must wait for that (the end-to-end tests).
+    <div
+      data-picture={state.kind}
+      style={{ position: 'relative', width, height, overflow: 'hidden', ...style }}
+    >
       {!atOnce && (
         <img
           src={ICON_ASSET}
@@ -83,6 +96,8 @@ export function NetworkImageView({
           src={state.src}
           alt={alt}
           className="network-image"
+          // Bytes that do not decode as a picture show the icon, like a failed download.
+          onError={() => setState({ kind: 'failed' })}
           style={{
             position: width === undefined || height === undefined ? 'relative' : 'absolute',
             inset: 0,

@@ -22,6 +22,8 @@ export interface ChatConnection {
   follow(handlers: ChatHandlers): () => void;
   /** Sends a message; no acknowledgement is asked for. */
   send(message: ChatMessageModel): void;
+  /** Connects anew, with the token stored now; the handlers stay. */
+  reconnect(): void;
   disconnect(): void;
 }
 
@@ -36,6 +38,10 @@ export const ChatSocket = {
   open(): ChatConnection {
     const socket = io(Env.chatSocketURL, {
       transports: ['websocket'],
+      // A connection of its own, not shared with "/tw-socket" on the same host: closing the chat
+      // then closes it at the server too, even halfway through joining, when a shared one would
+      // leave the server a member that no page holds.
+      forceNew: true,
       auth: (give) => {
         void SharedPref.getData(TOKEN_KEY).then((token) => give(token ? { token } : {}));
       },
@@ -58,6 +64,9 @@ export const ChatSocket = {
       },
       send(message) {
         socket.emit('message', message);
+      },
+      reconnect() {
+        socket.disconnect().connect();
       },
       disconnect() {
         socket.disconnect();

@@ -4,7 +4,7 @@ import type { ChatMessageModel } from '../../data/models/chat_message_model.ts';
 import { useNavigator, useRouteEntry } from '../../navigator/route_context.ts';
 import { Global } from '../../providers/global.ts';
 import { useChatProvider } from '../../providers/provider_widget.tsx';
-import { Session, useCurrentUser } from '../../providers/session.ts';
+import { Session, useCurrentUser, useTokenChanges } from '../../providers/session.ts';
 import { ColorConfig } from '../../utils/color_config.ts';
 import { Toast, TType } from '../../utils/toast.ts';
 import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
@@ -30,9 +30,10 @@ export default function Chat() {
   const [feed] = useState(() => new ChatFeed(chat));
   const list = useRef<MessageListHandle>(null);
 
+  const tokenChanges = useTokenChanges();
   const first = usePageData((options) => feed.getOldMessage(options));
   const loading = first.state.status === 'loading';
-  const connection = useChatChannel(!loading, {
+  const connection = useChatChannel(!loading, tokenChanges, {
     onMessage: (message) => feed.receive(message),
     onBanned: (userId) => Session.markBanned(userId),
   });
@@ -40,13 +41,26 @@ export default function Chat() {
     if (!loading) list.current?.scrollToNewest();
   }, [loading]);
 
-  // Older pages still on their way when the page goes are stopped.
+  // Requests still on their way when the page goes are stopped.
   const closing = useRef<AbortController | null>(null);
   useEffect(() => {
     const controller = new AbortController();
     closing.current = controller;
     return () => controller.abort();
   }, []);
+
+  // A sign-out in another tab closes the page (and what is open over it); another account
+  // signed in there takes the page over, with its own block list.
+  const openedWith = useRef({ tokenChanges, userId: user?._id });
+  useEffect(() => {
+    const opened = openedWith.current;
+    if (tokenChanges === opened.tokenChanges) return;
+    if (!user) navigator.removeFrom(page);
+    else if (user._id !== opened.userId) {
+      opened.userId = user._id;
+      void feed.reloadBlockList({ signal: closing.current?.signal });
+    }
+  }, [tokenChanges, user, navigator, page, feed]);
   const loadOlder = useCallback(
     () => feed.getOldMessageLoadmore({ signal: closing.current?.signal }),
     [feed],
@@ -87,7 +101,7 @@ export default function Chat() {
             );
             if (response.status) feed.blocked(response.data, message);
             close();
-            Toast.show(TType.success, response.msg);
+            Toast.show(response.status ? TType.success : TType.fail, response.msg);
           }
         : undefined;
       showUserInfo(sender?.cover ?? '', sender?.name ?? '', { isMe: false, onBlock });
@@ -103,7 +117,7 @@ export default function Chat() {
       return false;
     }
     connection.current?.send(next.message);
-    chat.add(next.message);
+    feed.sent(next.message);
     list.current?.scrollToNewest();
     return true;
   };

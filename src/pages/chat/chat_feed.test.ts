@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BlockModel } from '../../data/models/block_model.ts';
 import type { ChatMessageModel } from '../../data/models/chat_message_model.ts';
 import { failure, type ResponseModel } from '../../data/network/response_model.ts';
 import { ChatProvider } from '../../providers/chat_provider.ts';
-import { ChatFeed, outgoing, type FeedRequests } from './chat_feed.ts';
+import { ChatFeed, outgoing, RELAY_WAIT_MS, type FeedRequests } from './chat_feed.ts';
 
 const msg = (text: string, id = 'ko'): ChatMessageModel => ({ sender_info: { id }, message: text });
 const ok = <T>(data: T): ResponseModel<T> => ({ status: true, msg: 'Success', data });
@@ -21,8 +21,8 @@ function feedOver(pages: Record<number, ResponseModel<ChatMessageModel[]>>, bloc
 const texts = (chat: ChatProvider) => chat.messages.map((m) => m.message);
 
 describe('the chat feed', () => {
-  it('replaces the kept list with page 1, then loads the block list, whose senders are dropped live', async () => {
-    const { chat, feed, requests } = feedOver({ 1: ok([msg('2'), msg('1')]) });
+  it('replaces the kept list with page 1 less the blocked users, whose live messages are dropped too', async () => {
+    const { chat, feed, requests } = feedOver({ 1: ok([msg('2'), msg('old', 'su'), msg('1')]) });
     chat.change([msg('from last visit')]);
     await feed.getOldMessage();
     expect(texts(chat)).toEqual(['2', '1']);
@@ -30,6 +30,39 @@ describe('the chat feed', () => {
     feed.receive(msg('blocked', 'su'));
     feed.receive(msg('3'));
     expect(texts(chat)).toEqual(['3', '2', '1']);
+  });
+
+  it('keeps blocked users out of older pages; a page of only them does not end the paging', async () => {
+    const { chat, feed } = feedOver({
+      1: ok([msg('p1')]),
+      2: ok([msg('p2', 'su'), msg('p2b')]),
+      3: ok([msg('p3', 'su')]),
+      4: ok([msg('p4')]),
+    });
+    await feed.getOldMessage();
+    for (let pull = 0; pull < 3; pull++) await feed.getOldMessageLoadmore();
+    expect(texts(chat)).toEqual(['p1', 'p2b', 'p4']);
+    expect(feed.morePages).toBe(true);
+  });
+
+  it('asked again for its block list (another account took over), drops the users it names', async () => {
+    const { chat, feed, requests } = feedOver({ 1: ok([msg('a', 'zaw'), msg('b', 'su'), msg('c')]) });
+    await feed.getOldMessage();
+    vi.mocked(requests.getBlockList).mockResolvedValueOnce(failure('Error -> 500'));
+    await feed.reloadBlockList();
+    expect(texts(chat)).toEqual(['a', 'c']);
+    vi.mocked(requests.getBlockList).mockResolvedValueOnce(ok([block('zaw')]));
+    await feed.reloadBlockList();
+    expect(texts(chat)).toEqual(['c']);
+    feed.receive(msg('again', 'zaw'));
+    feed.receive(msg('su is back', 'su'));
+    expect(texts(chat)).toEqual(['su is back', 'c']);
+  });
+
+  it('shows page 1 as it came when the block list fails', async () => {
+    const { chat, feed } = feedOver({ 1: ok([msg('2'), msg('old', 'su')]) }, failure('Error -> 500'));
+    await feed.getOldMessage();
+    expect(texts(chat)).toEqual(['2', 'old']);
   });
 
   it('keeps the list and asks for no block list when page 1 fails', async () => {
@@ -63,6 +96,64 @@ describe('the chat feed', () => {
     feed.blocked(block('zaw'), msg('c', 'zaw'));
     feed.receive(msg('again', 'zaw'));
     expect(texts(chat)).toEqual(['b']);
+  });
+});
+
+describe("the user's own messages", () => {
+  afterEach(() => vi.useRealTimers());
+  const mine = (text: string) => msg(text, 'me');
+
+  async function openFeed() {
+    const setUp = feedOver({ 1: ok([msg('history')]) });
+    await setUp.feed.getOldMessage();
+    return setUp;
+  }
+
+  it('show once: the relay takes the local copy’s place, later messages stay where they came', async () => {
+    const { chat, feed } = await openFeed();
+    const copy = mine('hello');
+    feed.sent(copy);
+    feed.receive(msg('in between', 'ko'));
+    const relayed = mine('hello');
+    feed.receive(relayed);
+    expect(texts(chat)).toEqual(['in between', 'hello', 'history']);
+    expect(chat.messages[1]).toBe(relayed);
+  });
+
+  it('sent twice with the same text stay two, each relay taking the oldest copy', async () => {
+    const { chat, feed } = await openFeed();
+    const [first, second] = [mine('same'), mine('same')];
+    feed.sent(first);
+    feed.sent(second);
+    const relays = [mine('same'), mine('same')];
+    feed.receive(relays[0]);
+    expect(chat.messages.slice(0, 2)).toEqual([second, relays[0]]);
+    feed.receive(relays[1]);
+    expect(chat.messages.slice(0, 2)).toEqual([relays[1], relays[0]]);
+    // A third relay has no copy left: it is a message of its own.
+    feed.receive(mine('same'));
+    expect(texts(chat)).toEqual(['same', 'same', 'same', 'history']);
+  });
+
+  it.each([
+    ['another sender with the same text', msg('hello', 'ko'), 0],
+    ['the same sender with another text', mine('hello!'), 0],
+    ['a relay more than a minute after the send', mine('hello'), RELAY_WAIT_MS + 1],
+  ])('keep their copy beside %s', async (_, relayed, laterMs) => {
+    vi.useFakeTimers();
+    const { chat, feed } = await openFeed();
+    feed.sent(mine('hello'));
+    vi.advanceTimersByTime(laterMs);
+    feed.receive(relayed);
+    expect(texts(chat)).toEqual([relayed.message, 'hello', 'history']);
+  });
+
+  it('are added when their copy has gone from the list', async () => {
+    const { chat, feed } = await openFeed();
+    feed.sent(mine('gone'));
+    chat.change([msg('a new page')]);
+    feed.receive(mine('gone'));
+    expect(texts(chat)).toEqual(['gone', 'a new page']);
   });
 });
 

@@ -1,12 +1,15 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ChatSocket, type ChatConnection, type ChatHandlers } from '../../data/api/chat_socket.ts';
+import { clock } from '../../lib/clock.ts';
 
 /**
  * The page's own chat connection: opened as the page is created, before its first frame; its
- * handlers attached once `following`; disconnected when the page goes. Gives the connection.
+ * handlers attached once `following`; made anew with the stored token whenever `tokenChanges`
+ * moves on; disconnected when the page goes. Gives the connection.
  */
 export function useChatChannel(
   following: boolean,
+  tokenChanges: number,
   handlers: ChatHandlers,
 ): { current: ChatConnection | null } {
   const connection = useRef<ChatConnection | null>(null);
@@ -15,14 +18,27 @@ export function useChatChannel(
     latest.current = handlers;
   });
 
+  // Development mounts every page twice in a row: the second mount keeps the first one's
+  // connection, which is closed only when no mount follows at once.
+  const cancelClose = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
-    const opened = ChatSocket.open();
+    cancelClose.current?.();
+    cancelClose.current = null;
+    const opened = connection.current ?? ChatSocket.open();
     connection.current = opened;
     return () => {
-      connection.current = null;
-      opened.disconnect();
+      cancelClose.current = clock.after(0, () => {
+        cancelClose.current = null;
+        connection.current = null;
+        opened.disconnect();
+      });
     };
   }, []);
+
+  const openedWith = useRef(tokenChanges);
+  useEffect(() => {
+    if (tokenChanges !== openedWith.current) connection.current?.reconnect();
+  }, [tokenChanges]);
 
   useEffect(() => {
     if (!following) return;

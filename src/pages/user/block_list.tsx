@@ -38,7 +38,7 @@ export default function BlockList() {
   return (
     <PageScaffold title="Block List">
       {state.status === 'loading' ? (
-        <PageLoading color={theme.isDark ? ColorConfig.white : theme.mainColor} />
+        <PageLoading />
       ) : (
         <Virtuoso
           style={{ flex: 1 }}

@@ -21,8 +21,7 @@ export function InputRow({ onSend }: { onSend: (text: string) => boolean }) {
     const el = field.current;
     if (!el) return;
     el.style.height = 'auto';
-    // scrollHeight holds the padding but not the underline.
-    el.style.height = `${Math.min(el.scrollHeight, LINE_HEIGHT * MAX_LINES + 2 * PADDING) + 1}px`;
+    el.style.height = `${Math.min(el.scrollHeight, LINE_HEIGHT * MAX_LINES)}px`;
   }, [text]);
 
   const send = () => {
@@ -32,30 +31,35 @@ export function InputRow({ onSend }: { onSend: (text: string) => boolean }) {
   return (
     <div style={{ flexShrink: 0, display: 'flex', alignItems: 'center', padding: '0 5px 0 10px' }}>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <textarea
-          ref={field}
-          aria-label="Message"
-          value={text}
-          rows={1}
-          maxLength={MESSAGE_MAX_LENGTH}
-          autoCorrect="off"
-          spellCheck={false}
-          onChange={(e) => setText(e.target.value)}
-          style={{
-            resize: 'none',
-            border: 0,
-            borderBottom: `1px solid ${ColorConfig.bg700}`,
-            outline: 'none',
-            background: 'transparent',
-            color: ColorConfig.black,
-            fontFamily: BURMESE_FONT,
-            fontSize: 16,
-            lineHeight: `${LINE_HEIGHT}px`,
-            padding: `${PADDING}px 0`,
-            boxSizing: 'border-box',
-            overflowY: 'auto',
-          }}
-        />
+        {/* The padding and the underline are the box's, not the field's: a field that scrolls shows
+            its text in its own padding, so lines scrolled out of view would peek through there. */}
+        <div style={{ padding: `${PADDING}px 0`, borderBottom: `1px solid ${ColorConfig.bg700}` }}>
+          <textarea
+            ref={field}
+            aria-label="Message"
+            value={text}
+            rows={1}
+            maxLength={MESSAGE_MAX_LENGTH}
+            autoCorrect="off"
+            spellCheck={false}
+            onChange={(e) => setText(e.target.value)}
+            style={{
+              display: 'block',
+              width: '100%',
+              resize: 'none',
+              border: 0,
+              outline: 'none',
+              background: 'transparent',
+              color: ColorConfig.black,
+              fontFamily: BURMESE_FONT,
+              fontSize: 16,
+              lineHeight: `${LINE_HEIGHT}px`,
+              padding: 0,
+              boxSizing: 'border-box',
+              overflowY: 'auto',
+            }}
+          />
+        </div>
         <span aria-hidden style={{ alignSelf: 'flex-end', fontSize: 12, color: 'grey', marginTop: 2 }}>
           {text.length}/{MESSAGE_MAX_LENGTH}
         </span>

@@ -13,6 +13,7 @@ import type { ChatMessageModel } from '../../../data/models/chat_message_model.t
 import { ColorConfig } from '../../../utils/color_config.ts';
 import { usePullGesture, type PullView } from '../../../widgets/use_pull_gesture.ts';
 import { MessageEntry } from './message_entry.tsx';
+import { useFollowNewest } from './use_follow_newest.ts';
 
 /** How long the indicator stays once older messages have come in. */
 export const LOAD_MORE_HOLD_MS = 400;
@@ -97,6 +98,14 @@ export function MessageList({
 }) {
   const virtuoso = useRef<VirtuosoHandle>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // One callback for the list's life: a new one each render would make the list let go of its
+  // element and take it again, setting state on every render.
+  const takeScroller = useCallback(
+    (el: HTMLElement | Window | null) => setScroller(el instanceof HTMLElement ? el : null),
+    [],
+  );
+  const following = useFollowNewest(scroller);
+  const followOutput = useCallback(() => (following.current ? 'auto' : false), [following]);
   const view = usePullGesture(scroller, onLoadOlder, {
     trigger: PULL_TRIGGER,
     max: PULL_MAX,
@@ -158,13 +167,13 @@ export function MessageList({
       <Virtuoso
         key={replaced}
         ref={virtuoso}
-        scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
+        scrollerRef={takeScroller}
         style={{ flex: 1, overscrollBehaviorY: 'contain' }}
         totalCount={messages.length}
         firstItemIndex={firstIndex}
         initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
         alignToBottom
-        followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+        followOutput={followOutput}
         itemContent={itemContent}
         components={{ List, Item }}
       />

@@ -11,17 +11,20 @@ export type UserSheetActions =
   | { isMe: true; onBlockList: (close: () => void) => void; onSignOut: (close: () => void) => Promise<void> }
   | { isMe: false; onBlock: ((close: () => void) => Promise<void>) | undefined };
 
+/** `leading`: icon and label start at the leading edge, after a gap of 10; else they are centred. */
 function SheetButton({
   icon: Icon,
   label,
   color,
   iconColor,
+  leading = false,
   onTap,
 }: {
   icon: IconType;
   label: string;
   color: string;
   iconColor: string;
+  leading?: boolean;
   onTap: () => void;
 }): ReactNode {
   return (
@@ -36,7 +39,7 @@ function SheetButton({
         color: ColorConfig.white,
         display: 'flex',
         alignItems: 'center',
-        justifyContent: 'center',
+        justifyContent: leading ? 'flex-start' : 'center',
         gap: 10,
         padding: '0 10px',
         font: 'inherit',
@@ -95,6 +98,7 @@ export function UserSheet({
             label="Block List"
             color={ColorConfig.bg700}
             iconColor={ColorConfig.red}
+            leading
             onTap={() => actions.onBlockList(close)}
           />
           <SheetButton
@@ -102,6 +106,7 @@ export function UserSheet({
             label="Sign out"
             color={ColorConfig.bg700}
             iconColor={ColorConfig.red}
+            leading
             onTap={() => void actions.onSignOut(close)}
           />
         </div>

@@ -1,7 +1,7 @@
 import { MdCheckCircle } from '../../../widgets/icons/md_check_circle.tsx';
 import type { TwoDModel } from '../../../data/models/two_d_model.ts';
 import { useGlobal } from '../../../providers/global.ts';
-import { useLabel } from '../../../localization/localized.tsx';
+import { useLabels } from '../../../localization/localized.tsx';
 import { useAppTheme } from '../../../providers/provider_widget.tsx';
 import { ColorConfig, DarkShade } from '../../../utils/color_config.ts';
 import { BlinkWidget } from '../../../widgets/blink_widget.tsx';
@@ -24,7 +24,7 @@ const doneIcon = <MdCheckCircle size={22} color={ColorConfig.green} aria-hidden 
 function ReconnectingMark() {
   return (
     <span className="big-number__reconnecting" role="status">
-      {useLabel('reconnecting')}
+      {useLabels()('reconnecting')}
     </span>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { TwoDModel } from '../../../data/models/two_d_model.ts';
-import { loadLocalization, useLabel } from '../../../localization/localized.tsx';
+import { loadLocalization, useLabels } from '../../../localization/localized.tsx';
 import { resultView } from '../../../providers/last_result.ts';
 import { ColorConfig } from '../../../utils/color_config.ts';
 import { ResultCard } from '../../../widgets/result_cards/result_card.tsx';
@@ -8,7 +8,7 @@ import { clipLine } from '../../../widgets/text_fit.ts';
 
 /** The last result the home showed, for a splash that could not reach the servers. */
 export function LastResultCard({ record }: { record: TwoDModel }) {
-  const title = useLabel('last_result');
+  const title = useLabels()('last_result');
   // Its title is the splash's one translated text: the language's file comes with the app.
   useEffect(() => void loadLocalization(), []);
   const { date, morning, evening } = resultView(record);

@@ -1,0 +1,67 @@
+import { render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatSocket, type ChatConnection } from '../../data/api/chat_socket.ts';
+import { useChatChannel } from './use_chat_channel.ts';
+
+const handlers = { onMessage: () => undefined, onBanned: () => undefined };
+
+function Page({ following, tokenChanges }: { following: boolean; tokenChanges: number }) {
+  useChatChannel(following, tokenChanges, handlers);
+  return null;
+}
+
+describe("the chat page's connection", () => {
+  let opened: ChatConnection[];
+  let detached: number;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    opened = [];
+    detached = 0;
+    vi.spyOn(ChatSocket, 'open').mockImplementation(() => {
+      const connection: ChatConnection = {
+        follow: vi.fn(() => () => void (detached += 1)),
+        send: vi.fn(),
+        reconnect: vi.fn(),
+        disconnect: vi.fn(),
+      };
+      opened.push(connection);
+      return connection;
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('is one connection under the double mount of development, closed when the page goes', () => {
+    const page = render(
+      <StrictMode>
+        <Page following={false} tokenChanges={0} />
+      </StrictMode>,
+    );
+    vi.runAllTimers();
+    expect(opened).toHaveLength(1);
+    expect(opened[0].disconnect).not.toHaveBeenCalled();
+
+    page.rerender(
+      <StrictMode>
+        <Page following tokenChanges={0} />
+      </StrictMode>,
+    );
+    expect(opened[0].follow).toHaveBeenCalledTimes(1);
+    page.unmount();
+    expect(detached).toBe(1);
+    vi.runAllTimers();
+    expect(opened[0].disconnect).toHaveBeenCalledTimes(1);
+  });
+
+  it('connects anew each time another tab changes the token, not when it opens after a change', () => {
+    const page = render(<Page following tokenChanges={3} />);
+    expect(opened[0].reconnect).not.toHaveBeenCalled();
+    page.rerender(<Page following tokenChanges={4} />);
+    page.rerender(<Page following tokenChanges={5} />);
+    expect(opened[0].reconnect).toHaveBeenCalledTimes(2);
+    expect(opened).toHaveLength(1);
+  });
+});
