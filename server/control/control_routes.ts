@@ -49,7 +49,8 @@ const ChatBody = z.union([
 const BanBody = z.object({ user_id: z.string() });
 
 const done = { ok: true };
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// A time already past waits no longer than a turn of the event loop.
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 const badInput = (reply: FastifyReply, what: string): FastifyReply => reply.code(400).send({ error: what });
 
 export function controlRoutes(app: FastifyInstance, standIn: StandIn): void {
