@@ -14,6 +14,8 @@ export default defineConfig({
   fullyParallel: false,
   retries: 0,
   forbidOnly: true,
+  // The tour of every screen takes minutes by design; the runner's advice to split it is not ours.
+  reportSlowTests: null,
   timeout: 90_000,
   expect: { timeout: 15_000 },
   outputDir: `${ARTIFACTS}/results`,
