@@ -1,10 +1,10 @@
-import { useSyncExternalStore } from 'react';
 import { MdCheck } from './icons/md_check.tsx';
 import { MdError } from './icons/md_error.tsx';
 import { MdWarning } from './icons/md_warning.tsx';
 import { MdWaves } from './icons/md_waves.tsx';
 import { BURMESE_FONT } from '../utils/color_config.ts';
-import { toastGroup, TType, type ToastItem } from '../utils/toast.ts';
+import { toastStore, TType, type ToastItem } from '../utils/toast.ts';
+import { useStore } from '../lib/store.ts';
 import './toast_host.css';
 
 const LOOK: Record<TType, { color: string; Icon: typeof MdError }> = {
@@ -42,7 +42,7 @@ function ToastBox({ item }: { item: ToastItem }) {
  * fading out beneath it, which does not move.
  */
 export function ToastHost() {
-  const items = useSyncExternalStore(toastGroup.subscribe, toastGroup.getSnapshot, toastGroup.getSnapshot);
+  const items = useStore(toastStore);
   return (
     <div className="toast-host">
       {items.map((item) => (
