@@ -54,7 +54,7 @@ function AppFrame() {
 }
 
 /**
- * The root: the three shared holders around the application frame. The translations load when
+ * The root: the theme around the application frame. The translations load when
  * the first view that shows them needs them (localization/localized.tsx).
  */
 export function Root() {

@@ -1,45 +1,17 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { AppTheme } from '../data/theme/app_theme.ts';
 import { useListenable } from '../lib/change_notifier.ts';
-import { ChatProvider } from './chat_provider.ts';
-import { LiveProvider } from './live_provider.ts';
 
-interface Holders {
-  theme: AppTheme;
-  live: LiveProvider;
-  chat: ChatProvider;
-}
+const ThemeContext = createContext<AppTheme | null>(null);
 
-const HoldersContext = createContext<Holders | null>(null);
-
-/** Installs the three shared holders, created once for the life of the root. */
-export function ProviderWidget({ children, holders }: { children: ReactNode; holders?: Holders }) {
-  const [value] = useState<Holders>(
-    () => holders ?? { theme: new AppTheme(), live: new LiveProvider(), chat: new ChatProvider() },
-  );
-  return <HoldersContext.Provider value={value}>{children}</HoldersContext.Provider>;
-}
-
-function useHolders(): Holders {
-  const holders = useContext(HoldersContext);
-  if (!holders) throw new Error('ProviderWidget is missing above this view');
-  return holders;
-}
-
-/** The holders without listening. */
-export function useReadHolders(): Holders {
-  return useHolders();
+/** Installs the theme, created once for the life of the root. */
+export function ProviderWidget({ children, theme }: { children: ReactNode; theme?: AppTheme }) {
+  const [value] = useState<AppTheme>(() => theme ?? new AppTheme());
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 
 export function useAppTheme(): AppTheme {
-  return useListenable(useHolders().theme);
-}
-
-export function useLiveProvider(): LiveProvider {
-  return useListenable(useHolders().live);
-}
-
-/** The shared chat list; the view redraws on each of its changes. */
-export function useChatProvider(): ChatProvider {
-  return useListenable(useHolders().chat);
+  const theme = useContext(ThemeContext);
+  if (!theme) throw new Error('ProviderWidget is missing above this view');
+  return useListenable(theme);
 }

@@ -9,8 +9,6 @@ import type { AppTheme } from '../data/theme/app_theme.ts';
 import { i18n } from '../localization/localization.tsx';
 import { Navigator } from '../navigator/navigator.tsx';
 import { NavigatorState, type RouteFactory } from '../navigator/navigator_state.ts';
-import { ChatProvider } from '../providers/chat_provider.ts';
-import { LiveProvider } from '../providers/live_provider.ts';
 import { ProviderWidget } from '../providers/provider_widget.tsx';
 import { loadLocalization } from '../localization/localized.tsx';
 
@@ -19,24 +17,23 @@ export interface FrameOptions {
   strict?: boolean;
   /** Which route names the table knows (all, when not given). */
   known?: (name: string) => boolean;
-  /** The theme holder to install instead of a fresh one. */
+  /** The theme to install instead of a fresh one. */
   theme?: AppTheme;
   /** Puts the translations around the frame (see `loadTestTranslations`). */
   localized?: boolean;
 }
 
 /**
- * For tests: the app's frame, the shared holders around a navigator of the given pages, with
- * nothing pushed yet.
+ * For tests: the app's frame, the theme around a navigator of the given pages, with nothing
+ * pushed yet.
  */
 export function renderNavigator(
   factory: RouteFactory,
   { strict = false, known, theme, localized = false }: FrameOptions = {},
 ): NavigatorState {
   const navigator = new NavigatorState(factory, known);
-  const holders = theme && { theme, live: new LiveProvider(), chat: new ChatProvider() };
   let frame: ReactNode = (
-    <ProviderWidget holders={holders}>
+    <ProviderWidget theme={theme}>
       <Navigator navigator={navigator} />
     </ProviderWidget>
   );

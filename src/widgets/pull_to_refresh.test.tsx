@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '../data/theme/app_theme.ts';
-import { ChatProvider } from '../providers/chat_provider.ts';
-import { LiveProvider } from '../providers/live_provider.ts';
 import { ProviderWidget } from '../providers/provider_widget.tsx';
 import { COMPLETED_MS, PULL_TEXT, PullToRefresh } from './pull_to_refresh.tsx';
 
@@ -13,7 +11,7 @@ function setup({ dark = false } = {}) {
   if (dark) theme.setDarkModeColor();
   theme.isDark = dark;
   render(
-    <ProviderWidget holders={{ theme, live: new LiveProvider(), chat: new ChatProvider() }}>
+    <ProviderWidget theme={theme}>
       <PullToRefresh onRefresh={onRefresh}>
         <p>the list</p>
       </PullToRefresh>

@@ -3,7 +3,7 @@ import { UserApi } from '../../data/api/user_api.ts';
 import type { ChatMessageModel } from '../../data/models/chat_message_model.ts';
 import { useNavigator, useRouteEntry } from '../../navigator/route_context.ts';
 import { Global } from '../../providers/global.ts';
-import { useChatProvider } from '../../providers/provider_widget.tsx';
+import { useChatList } from '../../providers/chat_provider.ts';
 import { Session, useCurrentUser, useTokenChanges } from '../../providers/session.ts';
 import { ColorConfig } from '../../utils/color_config.ts';
 import { Toast, TType } from '../../utils/toast.ts';
@@ -26,8 +26,8 @@ export default function Chat() {
   const navigator = useNavigator();
   const page = useRouteEntry();
   const user = useCurrentUser();
-  const chat = useChatProvider();
-  const [feed] = useState(() => new ChatFeed(chat));
+  const chat = useChatList();
+  const [feed] = useState(() => new ChatFeed());
   const list = useRef<MessageListHandle>(null);
 
   const tokenChanges = useTokenChanges();

@@ -4,11 +4,11 @@ import { useStore } from '../../lib/store.ts';
 import { loadLocalization } from '../../localization/localized.tsx';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { getPlatform } from '../../platform/index.ts';
-import { useAppTheme, useLiveProvider, useReadHolders } from '../../providers/provider_widget.tsx';
+import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { Admob } from '../../providers/admob.ts';
 import { Global, useGlobal } from '../../providers/global.ts';
 import { LastResult } from '../../providers/last_result.ts';
-import { liveChannel } from '../../providers/live_provider.ts';
+import { liveChannel, LiveProvider, useLiveRecord } from '../../providers/live_provider.ts';
 import { Session } from '../../providers/session.ts';
 import { AppOverlay } from '../../widgets/app_overlay.tsx';
 import { usePageBanner } from '../../widgets/page_banner.tsx';
@@ -28,11 +28,11 @@ import { usePushChannels } from './use_push_channels.ts';
 // the number and the rows, never the rest of the page.
 function LiveNumber() {
   const reconnecting = useStore(liveChannel) === 'reconnecting';
-  return <BigNumber record={useLiveProvider().twoD} reconnecting={reconnecting} />;
+  return <BigNumber record={useLiveRecord()} reconnecting={reconnecting} />;
 }
 
 function LiveRows() {
-  const record = useLiveProvider().twoD;
+  const record = useLiveRecord();
   return record ? <NumsCard record={record} live /> : null;
 }
 
@@ -53,7 +53,6 @@ const DrawerMenu = lazy<ComponentType>(() => {
 /** The page the user lives on: the day's 2D result as it forms, and the ways to everything else. */
 export default function Home() {
   const theme = useAppTheme();
-  const { live: liveProvider } = useReadHolders();
   const navigator = useNavigator();
   const drawer = useDrawer();
   const banner = usePageBanner(useGlobal('homeBannerAdUnit'));
@@ -61,23 +60,20 @@ export default function Home() {
   const painted = usePainted();
 
   // Opened with the page (once it is drawn) and kept for the process; a pushed record reaches
-  // the live holder at most once per frame, the newest of a burst.
+  // the live record's store at most once per frame, the newest of a burst.
   usePushChannels(
-    useCallback(
-      ({ LiveSocket, TaiwanSocket }) => {
-        LiveSocket.open();
-        TaiwanSocket.open();
-        return LiveSocket.follow((model) => liveProvider.change(model), {
-          onState: (state) => liveChannel.set(state),
-        });
-      },
-      [liveProvider],
-    ),
+    useCallback(({ LiveSocket, TaiwanSocket }) => {
+      LiveSocket.open();
+      TaiwanSocket.open();
+      return LiveSocket.follow((model) => LiveProvider.change(model), {
+        onState: (state) => liveChannel.set(state),
+      });
+    }, []),
   );
 
   useEffect(() => getPlatform().lifecycle.onResume(() => Admob.showAdIfAvailable()), []);
   // For a start without a network, whose splash then shows the last result the home had.
-  useEffect(() => LastResult.follow(liveProvider), [liveProvider]);
+  useEffect(() => LastResult.follow(), []);
 
   const { loadAd } = banner;
   useFirstLoad(

@@ -3,7 +3,6 @@ import type { TwoDModel } from '../../data/models/two_d_model.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { getPlatform } from '../../platform/index.ts';
 import { LastResult } from '../../providers/last_result.ts';
-import { useReadHolders } from '../../providers/provider_widget.tsx';
 import { ColorConfig, whiteAt } from '../../utils/color_config.ts';
 import { APP_VERSION } from '../../utils/settings.ts';
 import { Toast, TType } from '../../utils/toast.ts';
@@ -19,7 +18,6 @@ const MESSAGES: Partial<Record<SplashOutcome, string>> = {
 
 /** The first page: a short greeting while the servers are found and the home page is readied. */
 export default function Splash() {
-  const { live } = useReadHolders();
   const navigator = useNavigator();
   const [run, setRun] = useState(0);
   const [ended, setEnded] = useState(false);
@@ -30,14 +28,14 @@ export default function Splash() {
     if (started.current === run) return;
     started.current = run;
     if (run === 0) void _reqNotiPermission();
-    void runSplashSequence(live, navigator).then(async (outcome) => {
+    void runSplashSequence(navigator).then(async (outcome) => {
       if (outcome === 'home') return;
       const message = MESSAGES[outcome];
       if (message) Toast.show(TType.fail, message);
       setLastResult(await LastResult.read());
       setEnded(true);
     });
-  }, [run, live, navigator]);
+  }, [run, navigator]);
 
   const retry = useCallback(() => {
     setEnded(false);

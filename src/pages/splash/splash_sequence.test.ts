@@ -5,7 +5,6 @@ import { getPlatform } from '../../platform/index.ts';
 import type { PushPermission } from '../../platform/types.ts';
 import type { TestPlatform } from '../../platform/test_platform.ts';
 import { Global } from '../../providers/global.ts';
-import { LiveProvider } from '../../providers/live_provider.ts';
 import { Env } from '../../utils/env.ts';
 import {
   _reqNotiPermission,
@@ -69,7 +68,7 @@ function serve(silent: readonly string[]): string[] {
 async function runGoHome(): Promise<{ outcome: SplashOutcome; took: number }> {
   const started = Date.now();
   let ended: { outcome: SplashOutcome; took: number } | undefined;
-  void goHome(new LiveProvider(), new NavigatorState(() => null)).then((outcome) => {
+  void goHome(new NavigatorState(() => null)).then((outcome) => {
     ended = { outcome, took: Date.now() - started };
   });
   for (let waited = 0; !ended && waited < 120_000; waited += 100) await vi.advanceTimersByTimeAsync(100);

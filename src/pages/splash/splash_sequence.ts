@@ -6,7 +6,7 @@ import { UserApi } from '../../data/api/user_api.ts';
 import { REQUEST_TIMEOUT_MS, type RequestOptions } from '../../data/network/bounded_fetch.ts';
 import type { NavigatorState } from '../../navigator/navigator_state.ts';
 import { getPlatform } from '../../platform/index.ts';
-import type { LiveProvider } from '../../providers/live_provider.ts';
+import { LiveProvider } from '../../providers/live_provider.ts';
 import { Admob } from '../../providers/admob.ts';
 import { FCM } from '../../utils/fcm.ts';
 import { learnGlobal } from '../../providers/global.ts';
@@ -62,7 +62,7 @@ export const LATEST_SHARE_MS = REQUEST_TIMEOUT_MS / 2;
  * configuration, update offer and profile that have not come by then are gone without, and push
  * messaging not set up by then fails as when it raises.
  */
-export async function goHome(live: LiveProvider, navigator: NavigatorState): Promise<SplashOutcome> {
+export async function goHome(navigator: NavigatorState): Promise<SplashOutcome> {
   const whole = deadlineIn(SPLASH_DEADLINE_MS);
   const steps = deadlineIn(SPLASH_DEADLINE_MS - LATEST_SHARE_MS);
   try {
@@ -85,7 +85,7 @@ export async function goHome(live: LiveProvider, navigator: NavigatorState): Pro
     }
     const latest = await TwoDApi.getLatest({ timeoutMs: Math.min(REQUEST_TIMEOUT_MS, whole.left()) });
     if (!latest.status) return 'latest-fail';
-    live.change(latest.data);
+    LiveProvider.change(latest.data);
     void navigator.pushNamedAndRemoveUntil('/home');
     const linked = deepLinkedRoute(location.hash, (name) => navigator.opensByName(name));
     if (linked) void navigator.pushNamed(linked);
@@ -96,12 +96,9 @@ export async function goHome(live: LiveProvider, navigator: NavigatorState): Pro
   }
 }
 
-export async function runSplashSequence(
-  live: LiveProvider,
-  navigator: NavigatorState,
-): Promise<SplashOutcome> {
+export async function runSplashSequence(navigator: NavigatorState): Promise<SplashOutcome> {
   await Session.dropUnsendableToken();
   if (!(await ServerApi.get())) return 'server-fail';
   if (!(await _getAdunit())) return 'ad-fail';
-  return goHome(live, navigator);
+  return goHome(navigator);
 }

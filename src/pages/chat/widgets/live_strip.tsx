@@ -1,5 +1,5 @@
 import { useGlobal } from '../../../providers/global.ts';
-import { useLiveProvider } from '../../../providers/provider_widget.tsx';
+import { useLiveRecord } from '../../../providers/live_provider.ts';
 import { ColorConfig } from '../../../utils/color_config.ts';
 import { BlinkWidget } from '../../../widgets/blink_widget.tsx';
 import { liveColumns, type LiveColumn } from '../live_columns.ts';
@@ -28,7 +28,7 @@ function LiveText({ column: { label, value, is2D, isBlink } }: { column: LiveCol
 
 /** The day's 2D figures above the chat, redrawn with every live record. */
 export function LiveStrip() {
-  const record = useLiveProvider().twoD;
+  const record = useLiveRecord();
   const columns = liveColumns(record, useGlobal('fakeSet'), useGlobal('fakeVal'));
   return (
     <div
