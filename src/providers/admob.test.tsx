@@ -105,7 +105,7 @@ describe('interstitial step', () => {
     expect(Admob.skipNextOpenAd).toBe(false);
   });
 
-  it('goes straight on without an ads SDK: no veil, no toast', async () => {
+  it('goes straight on without an ads SDK: no overlay, no toast', async () => {
     page();
     platform.ads.enabled = false;
     const next = vi.fn();

@@ -81,9 +81,9 @@ export default function Home() {
       Admob.showAdIfAvailable();
       const update = Global.update;
       if (offersUpdate(update)) {
-        void AppOverlay.show(
+        const offer = AppOverlay.showDialog(
           navigator,
-          <UpdateOffer update={update} onLater={() => AppOverlay.pop(navigator)} />,
+          <UpdateOffer update={update} onLater={() => offer.close()} />,
           { label: 'Update', role: 'alertdialog' },
         );
       }
