@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { getPlatform } from '../platform/index.ts';
-import { useListenable } from '../lib/change_notifier.ts';
+import { useStore } from '../lib/store.ts';
 import { pushBackTrap } from './back_trap.ts';
 import { RouteContext } from './route_context.ts';
 import type { NavigatorState, RouteEntry } from './navigator_state.ts';
@@ -179,9 +179,8 @@ function ModalLayer({
 
 /** Draws the stack: pages below the top stay mounted (and keep their state) but are inert. */
 export function Navigator({ navigator }: { navigator: NavigatorState }) {
-  useListenable(navigator);
+  const stack = useStore(navigator.routes);
   useSystemBack(navigator);
-  const { stack } = navigator;
   const lastPage = stack.map((e) => e.kind).lastIndexOf('page');
 
   return (

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../lib/change_notifier.ts';
+import { createLocalStore, type Store } from '../lib/store.ts';
 
 export interface RouteSettings {
   name: string;
@@ -41,8 +41,9 @@ export type RoutePreparer = (settings: RouteSettings) => Promise<void> | undefin
  * The one root stack of routes: pages, dialogs and bottom sheets alike. Every push returns a
  * promise of the route's result, settled when the route is removed, whatever removes it.
  */
-export class NavigatorState extends ChangeNotifier {
-  stack: RouteEntry[] = [];
+export class NavigatorState {
+  /** The stack of routes, bottom first: a new list at each change. */
+  readonly routes: Store<readonly RouteEntry[]> = createLocalStore<readonly RouteEntry[]>([]);
   private nextKey = 1;
   /** Whether a page push is waiting for its page to be ready; meanwhile every other is refused. */
   private waiting = false;
@@ -52,8 +53,10 @@ export class NavigatorState extends ChangeNotifier {
     private readonly known: (name: string) => boolean = () => true,
     private readonly linkable: (name: string) => boolean = () => false,
     private readonly prepare: RoutePreparer = () => undefined,
-  ) {
-    super();
+  ) {}
+
+  get stack(): readonly RouteEntry[] {
+    return this.routes.get();
   }
 
   /** Whether a web address may open this name (a page that needs no argument). */
@@ -93,8 +96,7 @@ export class NavigatorState extends ChangeNotifier {
     const land = () => {
       this.waiting = false;
       const removed = replace ? this.stack : [];
-      if (replace) this.stack = [];
-      const result = this.push<T>('page', settings, this.factory(settings), {});
+      const result = this.push<T>('page', settings, this.factory(settings), {}, replace ? [] : this.stack);
       for (const entry of removed) entry.settle(undefined);
       return result;
     };
@@ -122,8 +124,7 @@ export class NavigatorState extends ChangeNotifier {
   remove(entry: RouteEntry, result?: unknown): void {
     const index = this.stack.indexOf(entry);
     if (index < 0) return;
-    this.stack = this.stack.filter((e) => e !== entry);
-    this.notifyListeners();
+    this.routes.set(this.stack.filter((e) => e !== entry));
     entry.settle(result);
   }
 
@@ -132,8 +133,7 @@ export class NavigatorState extends ChangeNotifier {
     const index = this.stack.indexOf(entry);
     if (index < 0) return;
     const removed = this.stack.slice(index).reverse();
-    this.stack = this.stack.slice(0, index);
-    this.notifyListeners();
+    this.routes.set(this.stack.slice(0, index));
     for (const route of removed) route.settle(undefined);
   }
 
@@ -156,7 +156,14 @@ export class NavigatorState extends ChangeNotifier {
     return this.stack[this.stack.length - 1];
   }
 
-  private push<T>(kind: RouteKind, settings: RouteSettings, content: ReactNode, options: ModalOptions) {
+  /** Puts a new route on top of `below`, the stack as it stays under it. */
+  private push<T>(
+    kind: RouteKind,
+    settings: RouteSettings,
+    content: ReactNode,
+    options: ModalOptions,
+    below: readonly RouteEntry[] = this.stack,
+  ) {
     return new Promise<T | undefined>((resolve) => {
       const entry: RouteEntry = {
         key: this.nextKey++,
@@ -166,8 +173,7 @@ export class NavigatorState extends ChangeNotifier {
         content,
         settle: (result) => resolve(result as T | undefined),
       };
-      this.stack = [...this.stack, entry];
-      this.notifyListeners();
+      this.routes.set([...below, entry]);
     });
   }
 }

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { NotificationApi } from '../../data/api/notification_api.ts';
-import { useListenable } from '../../lib/change_notifier.ts';
+import { useStore } from '../../lib/store.ts';
 import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { LoadMoreLoading, PageLoading } from '../../widgets/loading.tsx';
 import { LongList } from '../../widgets/long_list.tsx';
@@ -15,7 +15,7 @@ export default function Notifications() {
   const theme = useAppTheme();
   const { state } = usePageData((options) => NotificationApi.get(1, options));
   const [pager] = useState(() => new NoticePager((page, options) => NotificationApi.get(page, options)));
-  useListenable(pager);
+  const { more, loadingMore } = useStore(pager.pages);
 
   useEffect(() => {
     pager.open();
@@ -27,7 +27,7 @@ export default function Notifications() {
   const follow = useMemo(() => followListMoves((area) => void pager.loadMore(extentAfter(area))), [pager]);
   useEffect(() => (scroller ? follow(scroller) : undefined), [scroller, follow]);
 
-  const notices = state.status === 'data' ? [...state.data, ...pager.more] : [];
+  const notices = state.status === 'data' ? [...state.data, ...more] : [];
   return (
     <PageScaffold title="Notifications">
       {state.status !== 'data' ? (
@@ -40,7 +40,7 @@ export default function Notifications() {
           testId="notification-list"
           items={notices}
           top={10}
-          foot={pager.loadingMore ? <LoadMoreLoading /> : null}
+          foot={loadingMore ? <LoadMoreLoading /> : null}
           onScroller={setScroller}
           row={(notice, i) => (
             <div style={{ padding: '0 10px 10px' }}>
