@@ -4,18 +4,12 @@ import { NavigatorState } from '../navigator/navigator_state.ts';
 import { ProviderWidget, useAppTheme } from '../providers/provider_widget.tsx';
 import { Session } from '../providers/session.ts';
 import { DEFAULT_FONT } from '../utils/color_config.ts';
-import { navigatorKey } from './navigator_key.ts';
 import { prefetchOnceHomeIdle } from './page_prefetch.ts';
 import { Routes } from './routes.tsx';
 import { ToastHost } from '../widgets/toast_host.tsx';
 
 function createNavigator(): NavigatorState {
-  const navigator = new NavigatorState(
-    Routes.onGenerateRoute,
-    Routes.has,
-    Routes.opensByName,
-    Routes.prepare,
-  );
+  const navigator = new NavigatorState(Routes.onGenerateRoute, Routes.prepare);
   void navigator.pushNamed('/');
   return navigator;
 }
@@ -24,10 +18,6 @@ function createNavigator(): NavigatorState {
 function AppFrame() {
   const theme = useAppTheme();
   const [navigator] = useState(createNavigator);
-  // Set from the navigator on screen (development builds the first state twice).
-  useEffect(() => {
-    navigatorKey.current = navigator;
-  }, [navigator]);
   useEffect(() => prefetchOnceHomeIdle(navigator, () => void Routes.preloadAll()), [navigator]);
   // A sign-in or sign-out in another tab holds in this one too.
   useEffect(() => Session.followOtherTabs(), []);

@@ -9,14 +9,13 @@ import type { AppTheme } from '../data/theme/app_theme.ts';
 import { i18n } from '../localization/localization.tsx';
 import { Navigator } from '../navigator/navigator.tsx';
 import { NavigatorState, type RouteFactory } from '../navigator/navigator_state.ts';
+import type { PlainRouteName } from '../navigator/route_names.ts';
 import { ProviderWidget } from '../providers/provider_widget.tsx';
 import { loadLocalization } from '../localization/localized.tsx';
 
 export interface FrameOptions {
   /** Runs every effect twice, as in development. */
   strict?: boolean;
-  /** Which route names the table knows (all, when not given). */
-  known?: (name: string) => boolean;
   /** The theme to install instead of a fresh one. */
   theme?: AppTheme;
   /** Puts the translations around the frame (see `loadTestTranslations`). */
@@ -29,9 +28,9 @@ export interface FrameOptions {
  */
 export function renderNavigator(
   factory: RouteFactory,
-  { strict = false, known, theme, localized = false }: FrameOptions = {},
+  { strict = false, theme, localized = false }: FrameOptions = {},
 ): NavigatorState {
-  const navigator = new NavigatorState(factory, known);
+  const navigator = new NavigatorState(factory);
   let frame: ReactNode = (
     <ProviderWidget theme={theme}>
       <Navigator navigator={navigator} />
@@ -67,7 +66,7 @@ export async function loadTestTranslations(): Promise<void> {
 }
 
 /** For tests: opens the named pages one over the other, each in its own render pass. */
-export function pushRoutes(navigator: NavigatorState, ...names: string[]): void {
+export function pushRoutes(navigator: NavigatorState, ...names: PlainRouteName[]): void {
   for (const name of names) act(() => void navigator.pushNamed(name));
 }
 

@@ -20,7 +20,7 @@ const coveredPages = () => overlays().map((v) => v.parentElement?.textContent);
 describe('page-layer overlay', () => {
   it('covers the page with the busy indicator, and shows the newest raise’s content', async () => {
     const navigator = setup();
-    pushRoutes(navigator, 'a');
+    pushRoutes(navigator, '/home');
     const lowerBusy = AppOverlay.showPage();
     await flush();
     expect(overlays()).toHaveLength(1);
@@ -38,14 +38,14 @@ describe('page-layer overlay', () => {
 
   it('stays up until every raiser has lowered its own raise; lowering twice lowers nothing else', async () => {
     const navigator = setup();
-    pushRoutes(navigator, 'a');
+    pushRoutes(navigator, '/home');
     const lowerFirst = AppOverlay.showPage();
     const lowerSecond = AppOverlay.showPage();
     await flush();
     lowerFirst();
     lowerFirst();
     await flush();
-    expect(coveredPages()).toEqual(['page a']);
+    expect(coveredPages()).toEqual(['page /home']);
     lowerSecond();
     await flush();
     expect(overlays()).toHaveLength(0);
@@ -53,14 +53,14 @@ describe('page-layer overlay', () => {
 
   it('does not cover a page opened while up; the page below stays covered until lowered', async () => {
     const navigator = setup();
-    pushRoutes(navigator, 'below');
+    pushRoutes(navigator, '/home');
     const lower = AppOverlay.showPage();
     await flush();
-    pushRoutes(navigator, 'above');
+    pushRoutes(navigator, '/gift');
     await flush();
-    expect(coveredPages()).toEqual(['page below']);
+    expect(coveredPages()).toEqual(['page /home']);
     act(() => navigator.pop());
-    expect(coveredPages()).toEqual(['page below']);
+    expect(coveredPages()).toEqual(['page /home']);
     lower();
     await flush();
     expect(overlays()).toHaveLength(0);
@@ -70,7 +70,7 @@ describe('page-layer overlay', () => {
 describe('dialog overlay', () => {
   it('pushes a modal route that the barrier does not close and its close removes, only it', async () => {
     const navigator = setup();
-    pushRoutes(navigator, 'a');
+    pushRoutes(navigator, '/home');
     let closed = false;
     let overlay: ReturnType<typeof AppOverlay.showDialog> | undefined;
     act(() => {

@@ -3,6 +3,7 @@ import { Logger } from '../../lib/logger.ts';
 import { useStore } from '../../lib/store.ts';
 import { loadLocalization } from '../../localization/localized.tsx';
 import { useNavigator } from '../../navigator/route_context.ts';
+import type { PlainRouteName } from '../../navigator/route_names.ts';
 import { getPlatform } from '../../platform/index.ts';
 import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { Admob } from '../../providers/admob.ts';
@@ -91,7 +92,7 @@ export default function Home() {
     }, [navigator, loadAd]),
   );
 
-  const open = (name: string) => navigator.openIfRouted(name);
+  const open = (name: PlainRouteName) => void navigator.pushNamed(name);
 
   const goChat = useCallback(async () => {
     if (!Session.currentUser) {
@@ -103,7 +104,6 @@ export default function Home() {
   }, [navigator]);
 
   const onChat = () => {
-    if (!navigator.hasRoute('/chat')) return;
     const next = () => void goChat();
     void Admob.showInterAD(next, next);
   };

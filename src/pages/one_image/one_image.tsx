@@ -57,23 +57,19 @@ async function loadPage(type: OneImageType, options: RequestOptions): Promise<Re
 
 /**
  * One picture of recommended numbers, with the results it was made from: last week's 2D days, or
- * for the 3D gift the last four months of 3D draws. Without a known kind it stays busy.
+ * for the 3D gift the last four months of 3D draws.
  */
-export default function OneImage({ type }: { type: OneImageType | undefined }) {
+export default function OneImage({ type }: { type: OneImageType }) {
   const theme = useAppTheme();
   const banner = usePageBanner(useGlobal('bannerAdUnit'));
-  // Without a known kind there is nothing to ask for.
-  const { state } = usePageData((options, kind: OneImageType) => loadPage(kind, options), {
-    first: type,
-    start: type !== undefined,
-  });
+  const { state } = usePageData((options, kind: OneImageType) => loadPage(kind, options), { first: type });
   // Without the picture the page keeps its busy indicator.
   const loaded = state.status === 'data' ? state.data : null;
 
   const cover = loaded?.picture.cover;
   return (
     <PageScaffold
-      title={type === undefined ? '' : TITLE[type]}
+      title={TITLE[type]}
       titleStyle={{ color: ColorConfig.white, fontFamily: BURMESE_FONT, fontSize: 18 }}
     >
       {loaded === null ? (

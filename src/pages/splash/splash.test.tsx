@@ -9,6 +9,7 @@ import { getPlatform } from '../../platform/index.ts';
 import type { TestPlatform } from '../../platform/test_platform.ts';
 import { Global } from '../../providers/global.ts';
 import { LAST_RESULT_KEY } from '../../providers/last_result.ts';
+import type { PlainRouteName } from '../../navigator/route_names.ts';
 import { renderNavigator } from '../../testing/page_harness.tsx';
 import Splash from './splash.tsx';
 
@@ -25,7 +26,13 @@ beforeEach(() => {
 });
 
 function openSplash() {
-  const navigator = renderNavigator((s) => (s.name === '/' ? <Splash /> : <p>home</p>));
+  const navigator = renderNavigator((s) =>
+    s.name === '/' ? (
+      <Splash opensByName={(name): name is PlainRouteName => name === '/gift'} />
+    ) : (
+      <p>home</p>
+    ),
+  );
   act(() => void navigator.pushNamed('/'));
   return navigator;
 }

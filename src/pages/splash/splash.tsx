@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TwoDModel } from '../../data/models/two_d_model.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
+import type { PlainRouteName } from '../../navigator/route_names.ts';
 import { getPlatform } from '../../platform/index.ts';
 import { LastResult } from '../../providers/last_result.ts';
 import { ColorConfig, whiteAt } from '../../utils/color_config.ts';
@@ -17,7 +18,7 @@ const MESSAGES: Partial<Record<SplashOutcome, string>> = {
 };
 
 /** The first page: a short greeting while the servers are found and the home page is readied. */
-export default function Splash() {
+export default function Splash({ opensByName }: { opensByName: (name: string) => name is PlainRouteName }) {
   const navigator = useNavigator();
   const [run, setRun] = useState(0);
   const [ended, setEnded] = useState(false);
@@ -28,14 +29,14 @@ export default function Splash() {
     if (started.current === run) return;
     started.current = run;
     if (run === 0) void _reqNotiPermission();
-    void runSplashSequence(navigator).then(async (outcome) => {
+    void runSplashSequence(navigator, opensByName).then(async (outcome) => {
       if (outcome === 'home') return;
       const message = MESSAGES[outcome];
       if (message) Toast.show(TType.fail, message);
       setLastResult(await LastResult.read());
       setEnded(true);
     });
-  }, [run, navigator]);
+  }, [run, navigator, opensByName]);
 
   const retry = useCallback(() => {
     setEnded(false);

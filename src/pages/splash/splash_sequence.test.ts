@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REQUEST_TIMEOUT_MS } from '../../data/network/bounded_fetch.ts';
 import { NavigatorState } from '../../navigator/navigator_state.ts';
+import type { PlainRouteName } from '../../navigator/route_names.ts';
 import { getPlatform } from '../../platform/index.ts';
 import type { PushPermission } from '../../platform/types.ts';
 import type { TestPlatform } from '../../platform/test_platform.ts';
@@ -68,7 +69,10 @@ function serve(silent: readonly string[]): string[] {
 async function runGoHome(): Promise<{ outcome: SplashOutcome; took: number }> {
   const started = Date.now();
   let ended: { outcome: SplashOutcome; took: number } | undefined;
-  void goHome(new NavigatorState(() => null)).then((outcome) => {
+  void goHome(
+    new NavigatorState(() => null),
+    (name): name is PlainRouteName => name === '/thai-lottery',
+  ).then((outcome) => {
     ended = { outcome, took: Date.now() - started };
   });
   for (let waited = 0; !ended && waited < 120_000; waited += 100) await vi.advanceTimersByTimeAsync(100);

@@ -5,6 +5,7 @@ import { TwoDApi } from '../../data/api/two_d_api.ts';
 import { UserApi } from '../../data/api/user_api.ts';
 import { REQUEST_TIMEOUT_MS, type RequestOptions } from '../../data/network/bounded_fetch.ts';
 import type { NavigatorState } from '../../navigator/navigator_state.ts';
+import type { PlainRouteName } from '../../navigator/route_names.ts';
 import { getPlatform } from '../../platform/index.ts';
 import { LiveProvider } from '../../providers/live_provider.ts';
 import { Admob } from '../../providers/admob.ts';
@@ -62,7 +63,10 @@ export const LATEST_SHARE_MS = REQUEST_TIMEOUT_MS / 2;
  * configuration, update offer and profile that have not come by then are gone without, and push
  * messaging not set up by then fails as when it raises.
  */
-export async function goHome(navigator: NavigatorState): Promise<SplashOutcome> {
+export async function goHome(
+  navigator: NavigatorState,
+  opensByName: (name: string) => name is PlainRouteName,
+): Promise<SplashOutcome> {
   const whole = deadlineIn(SPLASH_DEADLINE_MS);
   const steps = deadlineIn(SPLASH_DEADLINE_MS - LATEST_SHARE_MS);
   try {
@@ -87,7 +91,7 @@ export async function goHome(navigator: NavigatorState): Promise<SplashOutcome> 
     if (!latest.status) return 'latest-fail';
     LiveProvider.change(latest.data);
     void navigator.pushNamedAndRemoveUntil('/home');
-    const linked = deepLinkedRoute(location.hash, (name) => navigator.opensByName(name));
+    const linked = deepLinkedRoute(location.hash, opensByName);
     if (linked) void navigator.pushNamed(linked);
     return 'home';
   } finally {
@@ -96,9 +100,12 @@ export async function goHome(navigator: NavigatorState): Promise<SplashOutcome> 
   }
 }
 
-export async function runSplashSequence(navigator: NavigatorState): Promise<SplashOutcome> {
+export async function runSplashSequence(
+  navigator: NavigatorState,
+  opensByName: (name: string) => name is PlainRouteName,
+): Promise<SplashOutcome> {
   await Session.dropUnsendableToken();
   if (!(await ServerApi.get())) return 'server-fail';
   if (!(await _getAdunit())) return 'ad-fail';
-  return goHome(navigator);
+  return goHome(navigator, opensByName);
 }

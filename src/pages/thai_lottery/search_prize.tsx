@@ -14,7 +14,7 @@ import { PrizeNotFound } from './widgets/prize_not_found.tsx';
 const LABEL_ID = 'lottery-digits-label';
 
 /** Tells what a typed ticket wins in the draw the results page showed; it sends no request. */
-export default function SearchPrize({ draw }: { draw: LottoThaiModel | undefined }) {
+export default function SearchPrize({ draw }: { draw: LottoThaiModel }) {
   const theme = useAppTheme();
   const navigator = useNavigator();
   const [digits, setDigits] = useState('');

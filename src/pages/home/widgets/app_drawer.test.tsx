@@ -36,7 +36,6 @@ function DrawerPage() {
 
 function openDrawer(options: { theme?: AppTheme } = {}) {
   const navigator = renderNavigator((s) => (s.name === '/home' ? <DrawerPage /> : <p>page {s.name}</p>), {
-    known: (name) => name !== '/tw-2d',
     theme: options.theme,
     localized: true,
   });
@@ -84,13 +83,13 @@ describe('side drawer before its translations', () => {
 describe('side drawer', () => {
   beforeEach(() => loadTestTranslations());
 
-  it('opens the result pages that have a route and is still open after coming back', async () => {
+  it('opens the result pages and is still open after coming back', async () => {
     const navigator = openDrawer();
     expect(isOpen()).toBe(true);
 
     await tapTile('Taiwan 2D Results');
-    expect(navigator.stack).toHaveLength(2);
-
+    expect(navigator.top?.settings.name).toBe('/tw-2d');
+    act(() => navigator.pop());
     await tapTile('3D Results');
     expect(navigator.top?.settings.name).toBe('/threed-calendar');
     act(() => navigator.pop());

@@ -9,6 +9,7 @@ import { MdStar } from '../../../widgets/icons/md_star.tsx';
 import { MdStorm } from '../../../widgets/icons/md_storm.tsx';
 import { useLabels, type LabelKey } from '../../../localization/localized.tsx';
 import { useNavigator } from '../../../navigator/route_context.ts';
+import type { PlainRouteName } from '../../../navigator/route_names.ts';
 import { getPlatform } from '../../../platform/index.ts';
 import { useAppTheme } from '../../../providers/provider_widget.tsx';
 import { blackAt, ColorConfig, DarkShade, whiteAt } from '../../../utils/color_config.ts';
@@ -55,7 +56,7 @@ export function AppDrawer() {
   const navigator = useNavigator();
   const t = useLabels();
 
-  const open = (name: string) => navigator.openIfRouted(name);
+  const open = (name: PlainRouteName) => void navigator.pushNamed(name);
 
   const tiles: ReadonlyArray<readonly [IconType, LabelKey, () => void]> = [
     [Md3dRotation, '3d_result', () => open('/threed-calendar')],
