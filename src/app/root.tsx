@@ -6,6 +6,7 @@ import { Session } from '../providers/session.ts';
 import { DEFAULT_FONT } from '../utils/color_config.ts';
 import { prefetchOnceHomeIdle } from './page_prefetch.ts';
 import { Routes } from './routes.tsx';
+import { StartUp } from './start_up.ts';
 import { ToastHost } from '../widgets/toast_host.tsx';
 
 function createNavigator(): NavigatorState {
@@ -18,6 +19,7 @@ function createNavigator(): NavigatorState {
 function AppFrame() {
   const theme = useAppTheme();
   const [navigator] = useState(createNavigator);
+  useEffect(() => StartUp.begin(navigator, Routes.opensByName), [navigator]);
   useEffect(() => prefetchOnceHomeIdle(navigator, () => void Routes.preloadAll()), [navigator]);
   // A sign-in or sign-out in another tab holds in this one too.
   useEffect(() => Session.followOtherTabs(), []);

@@ -10,6 +10,7 @@ import { AppOverlayView } from '../widgets/app_overlay.tsx';
 import { lazyPage, type LazyPage } from './lazy_page.tsx';
 import { waitForPageCode } from './page_code_wait.ts';
 import { PageBoundary } from './page_boundary.tsx';
+import { StartUp } from './start_up.ts';
 
 /** A row's page, drawn for the argument of its push. */
 interface PageBuilder<A> {
@@ -80,7 +81,7 @@ const none = () => ({});
 
 /** The page of each route name: every name has one, and each takes the argument its name does. */
 const PAGES: { readonly [N in RouteName]: PageBuilder<RouteArguments[N]> } = {
-  '/': plain(Splash, () => ({ opensByName: Routes.opensByName }), false),
+  '/': plain(Splash, () => ({ onRetry: StartUp.retry }), false),
   '/home': plain(Home, none, false),
   '/setting': plain(Setting, none),
   '/notification': plain(Notifications, none),
