@@ -1,11 +1,7 @@
-export interface LoggedRequest {
-  base: 'ip' | 'domain';
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  accessCode: boolean;
-  auth: boolean;
-}
+import { CONTROL_PREFIX } from '../server/http/base_app.ts';
+import type { LoggedRequest } from '../server/http/request_log.ts';
+
+export type { LoggedRequest } from '../server/http/request_log.ts';
 
 export interface AnswerOverride {
   base?: 'ip' | 'domain';
@@ -18,15 +14,19 @@ export interface AnswerOverride {
   drop?: boolean;
 }
 
-/** The stand-in server's control interface, on the ip base that `ipURL` gives at each call. */
-export function createControl(ipURL: () => string) {
+/** A control call that gets no answer in this long fails rather than holding its caller. */
+export const CONTROL_TIMEOUT_MS = 10_000;
+
+/** The stand-in server's control interface, on its ip base: what the tests, the bench and the tools drive. */
+export function createControl(ipURL: string) {
   const control = {
     async call(method: string, path: string, body?: unknown): Promise<unknown> {
       // The control interface takes only JSON, so a call that changes something carries at least {}.
-      const response = await fetch(`${ipURL()}/__control/${path}`, {
+      const response = await fetch(`${ipURL}${CONTROL_PREFIX}${path}`, {
         method,
-        headers: { 'content-type': 'application/json' },
+        headers: method === 'GET' ? {} : { 'content-type': 'application/json' },
         body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
+        signal: AbortSignal.timeout(CONTROL_TIMEOUT_MS),
       });
       if (!response.ok) throw new Error(`control ${path}: HTTP ${response.status}`);
       const text = await response.text();
@@ -44,10 +44,12 @@ export function createControl(ipURL: () => string) {
     /** New connections to the server of `namespace` are refused while `refuse` is true. */
     refuseSockets: (namespace: string, refuse: boolean) =>
       control.call('POST', 'refuse-sockets', { namespace, refuse }),
+    /** The request log, oldest first; only the requests to `path` when one is given. */
     async requests(path?: string): Promise<LoggedRequest[]> {
       const all = (await control.call('GET', 'requests')) as LoggedRequest[];
       return path ? all.filter((r) => r.path === path) : all;
     },
+    clearRequests: () => control.call('DELETE', 'requests'),
     /** Connected clients per push namespace. */
     clients: () => control.call('GET', 'clients') as Promise<Record<string, number>>,
     user: (name: string, email: string, cover?: string | null) =>
