@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 /**
- * A state holder that tells its listeners when it changes. The version counter makes every
+ * A piece of state that tells its listeners when it changes. The version counter makes every
  * notification re-render its listeners, even when the value is equal to the last one.
  */
 export class ChangeNotifier {
