@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppTheme } from '../data/theme/app_theme.ts';
 import { latestPerFrame } from '../lib/latest_per_frame.ts';
 import { ChatProvider } from './chat_provider.ts';
 import { LiveProvider } from './live_provider.ts';
@@ -22,7 +21,7 @@ describe('a burst of pushed records', () => {
     }
     const live = new LiveProvider();
     render(
-      <ProviderWidget holders={{ theme: new AppTheme(), live, chat: new ChatProvider() }}>
+      <ProviderWidget holders={{ live, chat: new ChatProvider() }}>
         <Shown />
       </ProviderWidget>,
     );

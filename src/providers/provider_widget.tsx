@@ -1,22 +1,20 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { AppTheme } from '../data/theme/app_theme.ts';
+import { themeStore, type Palette } from '../data/theme/app_theme.ts';
 import { useListenable } from '../lib/change_notifier.ts';
+import { useStore } from '../lib/store.ts';
 import { ChatProvider } from './chat_provider.ts';
 import { LiveProvider } from './live_provider.ts';
 
 interface Holders {
-  theme: AppTheme;
   live: LiveProvider;
   chat: ChatProvider;
 }
 
 const HoldersContext = createContext<Holders | null>(null);
 
-/** Installs the three shared holders, created once for the life of the root. */
+/** Installs the two shared holders, created once for the life of the root. */
 export function ProviderWidget({ children, holders }: { children: ReactNode; holders?: Holders }) {
-  const [value] = useState<Holders>(
-    () => holders ?? { theme: new AppTheme(), live: new LiveProvider(), chat: new ChatProvider() },
-  );
+  const [value] = useState<Holders>(() => holders ?? { live: new LiveProvider(), chat: new ChatProvider() });
   return <HoldersContext.Provider value={value}>{children}</HoldersContext.Provider>;
 }
 
@@ -31,8 +29,16 @@ export function useReadHolders(): Holders {
   return useHolders();
 }
 
-export function useAppTheme(): AppTheme {
-  return useListenable(useHolders().theme);
+const LIGHT = { mainColor: '#0F3C73', iconColor: '#363740', textColor: '#363740', bgColor: '#E9F5F9' };
+const DARK = { mainColor: '#313235', iconColor: '#FFFFFF', textColor: '#FFFFFF', bgColor: '#202124' };
+const PALETTES: Record<Palette, typeof LIGHT & { isDark: boolean }> = {
+  initial: { ...LIGHT, bgColor: '#FAFAFA', isDark: false },
+  light: { ...LIGHT, isDark: false },
+  dark: { ...DARK, isDark: true },
+};
+
+export function useAppTheme() {
+  return PALETTES[useStore(themeStore)];
 }
 
 export function useLiveProvider(): LiveProvider {

@@ -5,12 +5,9 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { vi } from 'vitest';
 import en from '../../public/assets/translations/en-US.json';
 import my from '../../public/assets/translations/my-MM.json';
-import type { AppTheme } from '../data/theme/app_theme.ts';
 import { i18n } from '../localization/localization.tsx';
 import { Navigator } from '../navigator/navigator.tsx';
 import { NavigatorState, type RouteFactory } from '../navigator/navigator_state.ts';
-import { ChatProvider } from '../providers/chat_provider.ts';
-import { LiveProvider } from '../providers/live_provider.ts';
 import { ProviderWidget } from '../providers/provider_widget.tsx';
 import { loadLocalization } from '../localization/localized.tsx';
 
@@ -19,8 +16,6 @@ export interface FrameOptions {
   strict?: boolean;
   /** Which route names the table knows (all, when not given). */
   known?: (name: string) => boolean;
-  /** The theme holder to install instead of a fresh one. */
-  theme?: AppTheme;
   /** Puts the translations around the frame (see `loadTestTranslations`). */
   localized?: boolean;
 }
@@ -31,12 +26,11 @@ export interface FrameOptions {
  */
 export function renderNavigator(
   factory: RouteFactory,
-  { strict = false, known, theme, localized = false }: FrameOptions = {},
+  { strict = false, known, localized = false }: FrameOptions = {},
 ): NavigatorState {
   const navigator = new NavigatorState(factory, known);
-  const holders = theme && { theme, live: new LiveProvider(), chat: new ChatProvider() };
   let frame: ReactNode = (
-    <ProviderWidget holders={holders}>
+    <ProviderWidget>
       <Navigator navigator={navigator} />
     </ProviderWidget>
   );

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AppTheme } from '../data/theme/app_theme.ts';
+import { tokenColour } from '../../scripts/design_tokens.ts';
 import { contrastRatio, nearestShade, toOklch } from '../testing/contrast.ts';
 import { ColorConfig, DarkShade } from './color_config.ts';
 
-const dark = new AppTheme();
-dark.setDarkModeColor();
+const dark = { bgColor: tokenColour('bg', 'dark'), mainColor: tokenColour('main', 'dark') };
 
 // Each dark shade: the fixed colour it stands for, what it is drawn on, the ratio it needs.
 const SHADES: ReadonlyArray<readonly [keyof typeof DarkShade, string, string, number]> = [

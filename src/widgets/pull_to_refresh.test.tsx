@@ -1,19 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '../data/theme/app_theme.ts';
-import { ChatProvider } from '../providers/chat_provider.ts';
-import { LiveProvider } from '../providers/live_provider.ts';
 import { ProviderWidget } from '../providers/provider_widget.tsx';
 import { COMPLETED_MS, PULL_TEXT, PullToRefresh } from './pull_to_refresh.tsx';
 
 function setup({ dark = false } = {}) {
   let settle: () => void = () => undefined;
   const onRefresh = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
-  const theme = new AppTheme();
-  if (dark) theme.setDarkModeColor();
-  theme.isDark = dark;
+  if (dark) AppTheme.changeDarkMode();
   render(
-    <ProviderWidget holders={{ theme, live: new LiveProvider(), chat: new ChatProvider() }}>
+    <ProviderWidget>
       <PullToRefresh onRefresh={onRefresh}>
         <p>the list</p>
       </PullToRefresh>

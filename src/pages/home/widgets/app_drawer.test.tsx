@@ -34,10 +34,9 @@ function DrawerPage() {
   );
 }
 
-function openDrawer(options: { theme?: AppTheme } = {}) {
+function openDrawer() {
   const navigator = renderNavigator((s) => (s.name === '/home' ? <DrawerPage /> : <p>page {s.name}</p>), {
     known: (name) => name !== '/tw-2d',
-    theme: options.theme,
     localized: true,
   });
   // Something lies below the page, so the system back asks the page's guard.
@@ -140,9 +139,8 @@ describe('side drawer', () => {
     ['light', false, 'rgba(0, 0, 0, 0.03)'],
     ['dark', true, 'rgba(255, 255, 255, 0.03)'],
   ])('draws the dividers of the %s theme', (_, dark, colour) => {
-    const theme = new AppTheme();
-    if (dark) theme.changeDarkMode();
-    openDrawer({ theme });
+    if (dark) AppTheme.changeDarkMode();
+    openDrawer();
     const dividers = screen.getAllByRole('separator');
     expect(dividers).toHaveLength(7);
     for (const divider of dividers) expect(divider.style.background).toBe(colour);
