@@ -1,7 +1,5 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { themeStore, type Palette } from '../data/theme/app_theme.ts';
 import { useListenable } from '../lib/change_notifier.ts';
-import { useStore } from '../lib/store.ts';
 import { ChatProvider } from './chat_provider.ts';
 import { LiveProvider } from './live_provider.ts';
 
@@ -27,18 +25,6 @@ function useHolders(): Holders {
 /** The holders without listening. */
 export function useReadHolders(): Holders {
   return useHolders();
-}
-
-const LIGHT = { mainColor: '#0F3C73', iconColor: '#363740', textColor: '#363740', bgColor: '#E9F5F9' };
-const DARK = { mainColor: '#313235', iconColor: '#FFFFFF', textColor: '#FFFFFF', bgColor: '#202124' };
-const PALETTES: Record<Palette, typeof LIGHT & { isDark: boolean }> = {
-  initial: { ...LIGHT, bgColor: '#FAFAFA', isDark: false },
-  light: { ...LIGHT, isDark: false },
-  dark: { ...DARK, isDark: true },
-};
-
-export function useAppTheme() {
-  return PALETTES[useStore(themeStore)];
 }
 
 export function useLiveProvider(): LiveProvider {

@@ -16,14 +16,13 @@ async function restore(stored: string | null) {
 
 describe('theme restore', () => {
   it.each([
-    [null, 'initial', false, null, 0],
-    ['Light', 'light', false, 'Light', 1],
-    ['Dark', 'dark', true, 'Dark', 1],
-    ['dark?!', 'light', false, 'Light', 1],
-  ])('stored %s gives the %s palette', async (stored, palette, dark, storedAfter, notifications) => {
+    [null, 'initial', null, 0],
+    ['Light', 'light', 'Light', 1],
+    ['Dark', 'dark', 'Dark', 1],
+    ['dark?!', 'light', 'Light', 1],
+  ])('stored %s gives the %s palette', async (stored, palette, storedAfter, notifications) => {
     const result = await restore(stored);
     expect(themeStore.get()).toBe(palette);
-    expect(AppTheme.isDark).toBe(dark);
     expect(AppTheme.isFirst).toBe(false);
     expect(result.storedAfter).toBe(storedAfter);
     expect(result.notified).toBe(notifications);

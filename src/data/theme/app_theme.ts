@@ -18,10 +18,6 @@ onReset(() => {
 });
 
 export const AppTheme = {
-  get isDark(): boolean {
-    return themeStore.get() === 'dark';
-  },
-
   get isFirst(): boolean {
     return first;
   },

@@ -4,7 +4,6 @@ import { useNavigator } from '../../navigator/route_context.ts';
 import { getPlatform } from '../../platform/index.ts';
 import { LastResult } from '../../providers/last_result.ts';
 import { useReadHolders } from '../../providers/provider_widget.tsx';
-import { ColorConfig, whiteAt } from '../../utils/color_config.ts';
 import { APP_VERSION } from '../../utils/settings.ts';
 import { Toast, TType } from '../../utils/toast.ts';
 import { Button } from '../../widgets/button.tsx';
@@ -48,22 +47,18 @@ export default function Splash() {
   useEffect(() => (ended ? getPlatform().network.onOnline(retry) : undefined), [ended, retry]);
 
   return (
-    <div className="splash" style={{ background: ColorConfig.primary }}>
+    <div className="splash">
       <div className="splash__disc splash__disc--top" />
       <div className="splash__disc splash__disc--bottom" />
       <div className="splash__texts">
-        <div className="splash__welcome" style={{ color: ColorConfig.gold }}>
-          Welcome
-        </div>
+        <div className="splash__welcome">Welcome</div>
         <div className="splash__title">ZELBORA</div>
-        <div className="splash__version" style={{ color: whiteAt(0.5) }}>
-          V - {APP_VERSION}
-        </div>
+        <div className="splash__version">V - {APP_VERSION}</div>
       </div>
       {ended && (
         <div className="splash__end">
-          <Button onTap={retry} height={44} width={140} borderRadius={22} color="rgba(255,255,255,0.15)">
-            <span style={{ color: 'white', fontSize: 18 }}>Retry</span>
+          <Button className="splash__retry" onTap={retry}>
+            <span className="splash__retry-label">Retry</span>
           </Button>
           {lastResult && <LastResultCard record={lastResult} />}
         </div>

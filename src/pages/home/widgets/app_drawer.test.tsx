@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppTheme } from '../../../data/theme/app_theme.ts';
 import { i18n } from '../../../localization/localization.tsx';
 import { loadTestTranslations, renderNavigator } from '../../../testing/page_harness.tsx';
 import en from '../../../../public/assets/translations/en-US.json';
@@ -135,14 +134,8 @@ describe('side drawer', () => {
     ]);
   });
 
-  it.each([
-    ['light', false, 'rgba(0, 0, 0, 0.03)'],
-    ['dark', true, 'rgba(255, 255, 255, 0.03)'],
-  ])('draws the dividers of the %s theme', (_, dark, colour) => {
-    if (dark) AppTheme.changeDarkMode();
+  it('follows each tile with a divider', () => {
     openDrawer();
-    const dividers = screen.getAllByRole('separator');
-    expect(dividers).toHaveLength(7);
-    for (const divider of dividers) expect(divider.style.background).toBe(colour);
+    expect(screen.getAllByRole('separator')).toHaveLength(7);
   });
 });
