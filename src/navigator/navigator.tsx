@@ -145,7 +145,6 @@ function ModalLayer({
 }) {
   const { barrierColor, dismissible, blur, label, role = 'dialog' } = entry.options;
   const sheet = entry.kind === 'sheet';
-  const background = barrierColor ?? 'rgba(0,0,0,0.54)';
   const layer = useRef<HTMLDivElement>(null);
   useFocusWhileOpen(layer);
   const drag = useDismissDrag(
@@ -158,7 +157,7 @@ function ModalLayer({
       <div
         className="route-barrier"
         data-testid="route-barrier"
-        style={{ background, backdropFilter: blur ? `blur(${blur}px)` : undefined }}
+        style={{ background: barrierColor, backdropFilter: blur ? `blur(${blur}px)` : undefined }}
         onClick={() => dismissible && navigator.remove(entry)}
       />
       <div

@@ -5,19 +5,15 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { vi } from 'vitest';
 import en from '../../public/assets/translations/en-US.json';
 import my from '../../public/assets/translations/my-MM.json';
-import type { AppTheme } from '../data/theme/app_theme.ts';
 import { i18n } from '../localization/localization.tsx';
 import { Navigator } from '../navigator/navigator.tsx';
 import { NavigatorState, type RouteFactory } from '../navigator/navigator_state.ts';
 import type { PlainRouteName } from '../navigator/route_names.ts';
-import { ProviderWidget } from '../providers/provider_widget.tsx';
 import { loadLocalization } from '../localization/localized.tsx';
 
 export interface FrameOptions {
   /** Runs every effect twice, as in development. */
   strict?: boolean;
-  /** The theme to install instead of a fresh one. */
-  theme?: AppTheme;
   /** Puts the translations around the frame (see `loadTestTranslations`). */
   localized?: boolean;
 }
@@ -28,14 +24,10 @@ export interface FrameOptions {
  */
 export function renderNavigator(
   factory: RouteFactory,
-  { strict = false, theme, localized = false }: FrameOptions = {},
+  { strict = false, localized = false }: FrameOptions = {},
 ): NavigatorState {
   const navigator = new NavigatorState(factory);
-  let frame: ReactNode = (
-    <ProviderWidget theme={theme}>
-      <Navigator navigator={navigator} />
-    </ProviderWidget>
-  );
+  let frame: ReactNode = <Navigator navigator={navigator} />;
   if (localized) frame = <I18nextProvider i18n={i18n}>{frame}</I18nextProvider>;
   // jsdom lays nothing out: long lists draw their rows as if each were 100 high in a tall view.
   frame = (

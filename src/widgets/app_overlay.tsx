@@ -2,22 +2,12 @@ import type { ReactNode } from 'react';
 import { raisePageOverlay, usePageOverlay } from '../bloc/app_overlay_bloc.ts';
 import type { ModalOptions, NavigatorState } from '../navigator/navigator_state.ts';
 import { Loading } from './loading.tsx';
+import './app_overlay.css';
 
 function DialogContent({ child }: { child?: ReactNode }) {
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 'env(safe-area-inset-top, 0px) 0 env(safe-area-inset-bottom, 0px) 0',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <div style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', display: 'flex' }}>
-        {child ?? <Loading />}
-      </div>
+    <div className="dialog-overlay">
+      <div className="dialog-overlay__content">{child ?? <Loading />}</div>
     </div>
   );
 }
@@ -51,7 +41,7 @@ export const AppOverlay = {
     naming: DialogNaming = { label: 'Loading' },
   ): DialogOverlay {
     const closed = navigator.showDialog(<DialogContent child={child} />, {
-      barrierColor: 'rgba(0,0,0,0.3)',
+      barrierColor: 'var(--color-black-30)',
       dismissible: false,
       ...naming,
     });
@@ -65,20 +55,12 @@ export function AppOverlayView({ children }: { children: ReactNode }) {
   const layer = usePageOverlay();
   const shown = layer.status === 'show';
   return (
-    <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <div className="page-overlay-host">
       {children}
       {shown && (
         <div
           data-testid="page-overlay"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'rgba(0,0,0,0.5)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            zIndex: 500,
-          }}
+          className="page-overlay"
           onPointerDown={(e) => e.stopPropagation()}
           onClick={(e) => e.stopPropagation()}
         >

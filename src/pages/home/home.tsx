@@ -5,7 +5,6 @@ import { loadLocalization } from '../../localization/localized.tsx';
 import { useNavigator } from '../../navigator/route_context.ts';
 import type { PlainRouteName } from '../../navigator/route_names.ts';
 import { getPlatform } from '../../platform/index.ts';
-import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { Admob } from '../../providers/admob.ts';
 import { Global, useGlobal } from '../../providers/global.ts';
 import { LastResult } from '../../providers/last_result.ts';
@@ -24,6 +23,7 @@ import { TodayTaiwan } from './widgets/today_taiwan.tsx';
 import { UpdateOffer } from './widgets/update_offer.tsx';
 import { usePainted } from './use_painted.ts';
 import { usePushChannels } from './use_push_channels.ts';
+import './home.css';
 
 // The parts that show the live record follow it themselves, so a pushed record redraws only
 // the number and the rows, never the rest of the page.
@@ -53,7 +53,6 @@ const DrawerMenu = lazy<ComponentType>(() => {
 
 /** The page the user lives on: the day's 2D result as it forms, and the ways to everything else. */
 export default function Home() {
-  const theme = useAppTheme();
   const navigator = useNavigator();
   const drawer = useDrawer();
   const banner = usePageBanner(useGlobal('homeBannerAdUnit'));
@@ -109,26 +108,16 @@ export default function Home() {
   };
 
   return (
-    <div
-      data-drawer-open={drawer.open || undefined}
-      style={{
-        position: 'relative',
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.bgColor,
-        minHeight: 0,
-      }}
-    >
+    <div data-drawer-open={drawer.open || undefined} className="home">
       <HomeBar onMenu={drawer.toggle} onSettings={() => open('/setting')} />
-      <div style={{ height: 5, flexShrink: 0 }} />
+      <div className="home__below-bar" />
       <LiveNumber />
-      <div style={{ height: 10, flexShrink: 0 }} />
-      <div className="scroll-bounce" style={{ flex: 1, minHeight: 0, padding: '0 20px' }}>
+      <div className="home__below-number" />
+      <div className="scroll-bounce column-rest home__rows">
         <LiveRows />
-        <div style={{ height: 3 }} />
+        <div className="home__row-gap" />
         <TodayTaiwan />
-        <div style={{ height: 10 }} />
+        <div className="home__foot" />
       </div>
       {banner.view}
       <BottomBar

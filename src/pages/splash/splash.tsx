@@ -1,5 +1,4 @@
 import { useSplashState } from '../../providers/splash_state.ts';
-import { ColorConfig, whiteAt } from '../../utils/color_config.ts';
 import { APP_VERSION } from '../../utils/settings.ts';
 import { Button } from '../../widgets/button.tsx';
 import { LastResultCard } from './widgets/last_result_card.tsx';
@@ -12,22 +11,18 @@ import './splash.css';
 export default function Splash({ onRetry }: { onRetry: () => void }) {
   const state = useSplashState();
   return (
-    <div className="splash" style={{ background: ColorConfig.primary }}>
+    <div className="splash">
       <div className="splash__disc splash__disc--top" />
       <div className="splash__disc splash__disc--bottom" />
       <div className="splash__texts">
-        <div className="splash__welcome" style={{ color: ColorConfig.gold }}>
-          Welcome
-        </div>
+        <div className="splash__welcome">Welcome</div>
         <div className="splash__title">ZELBORA</div>
-        <div className="splash__version" style={{ color: whiteAt(0.5) }}>
-          V - {APP_VERSION}
-        </div>
+        <div className="splash__version">V - {APP_VERSION}</div>
       </div>
       {state.ended && (
         <div className="splash__end">
-          <Button onTap={onRetry} height={44} width={140} borderRadius={22} color="rgba(255,255,255,0.15)">
-            <span style={{ color: 'white', fontSize: 18 }}>Retry</span>
+          <Button className="splash__retry" onTap={onRetry}>
+            <span className="splash__retry-label">Retry</span>
           </Button>
           {state.lastResult && <LastResultCard record={state.lastResult} />}
         </div>

@@ -90,7 +90,7 @@ describe('Thai lottery results', () => {
     expect(boxes(LABELS[4])).toEqual(['21']);
     expect(boxes(LABELS[5])).toEqual(SECOND);
     // As a browser gives it back: the zero with its unit.
-    expect(screen.getByRole('list', { name: LABELS[5] }).style.gridTemplateColumns).toBe(
+    expect(getComputedStyle(screen.getByRole('list', { name: LABELS[5] })).gridTemplateColumns).toBe(
       'repeat(4, minmax(0px, 1fr))',
     );
     expect(boxes(LABELS[6])).toEqual([]);
