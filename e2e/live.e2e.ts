@@ -45,15 +45,17 @@ test.describe('live channel', () => {
     await expect.poll(() => evening.getByTestId('result').textContent()).toBe('--');
   });
 
-  test('reconnects by itself after the server drops it', async () => {
-    const page = await home();
-    await control.dropSockets('/live');
-    await pushUntil(
-      () => control.live(dayRecord({ round_2: { set: '1,000.04', value: '10,003.00' } })),
-      () => page.getByTestId('live-number').textContent(),
-      '43',
-    );
-  });
+  for (const how of ['cut', 'end'] as const) {
+    test(`reconnects by itself after the server drops it (${how})`, async () => {
+      const page = await home();
+      await control.dropSockets('/live', how);
+      await pushUntil(
+        () => control.live(dayRecord({ round_2: { set: '1,000.04', value: '10,003.00' } })),
+        () => page.getByTestId('live-number').textContent(),
+        '43',
+      );
+    });
+  }
 
   test('says "Reconnecting…" while a draw runs and the channel is down, then catches up with no push', async () => {
     const page = await home();

@@ -40,7 +40,9 @@ export function createControl(ipURL: string) {
     bootstrap: (mode: string) => control.call('POST', 'bootstrap', { mode }),
     privacy: (mode: 'normal' | 'hostile') => control.call('POST', 'privacy', { mode }),
     answer: (override: AnswerOverride) => control.call('POST', 'answer', { base: 'ip', ...override }),
-    dropSockets: (namespace: string) => control.call('POST', 'drop-sockets', { namespace }),
+    /** Drops every client of a namespace: its transport `cut`, or its session `end`ed by the server. */
+    dropSockets: (namespace: string, how: 'cut' | 'end' = 'cut') =>
+      control.call('POST', 'drop-sockets', { namespace, how }),
     /** New connections to the server of `namespace` are refused while `refuse` is true. */
     refuseSockets: (namespace: string, refuse: boolean) =>
       control.call('POST', 'refuse-sockets', { namespace, refuse }),

@@ -62,6 +62,14 @@ describe('the push channels', () => {
     await server.control('reset');
   });
 
+  it("a session the server ends is the server's own: the client is told so", async () => {
+    const client = await connected(`${server.domainURL}/live`);
+    const closed = next(client, 'disconnect');
+    await server.control('drop-sockets', { namespace: '/live', how: 'end' });
+    expect(await closed).toBe('io server disconnect');
+    await server.control('reset');
+  });
+
   it('a silent record becomes the latest one without a push', async () => {
     const client = await connected(`${server.domainURL}/live`);
     let pushed = 0;

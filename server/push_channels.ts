@@ -13,12 +13,19 @@ import { CHAT_RATE, createAllowance } from './rate_limit.ts';
 export const PUSH_NAMESPACES = ['/live', '/tw-socket', '/chat'] as const;
 export type PushNamespace = (typeof PUSH_NAMESPACES)[number];
 
+export const DROP_HOWS = ['cut', 'end'] as const;
+export type DropHow = (typeof DROP_HOWS)[number];
+
 export interface PushChannels {
   live(payload: unknown): void;
   twNum(payload: unknown): void;
   chat(event: 'message' | 'banned', payload: unknown): void;
-  /** Closes the transport of every client of the namespace; clients reconnect by themselves. */
-  dropClients(namespace: PushNamespace): number;
+  /**
+   * Drops every client of the namespace: `cut` closes its transport, as a lost network does
+   * (clients reconnect by themselves); `end` has the server end the namespace's session, which a
+   * client must choose to open again.
+   */
+  dropClients(namespace: PushNamespace, how?: DropHow): number;
   /**
    * While on, new connections to the server that carries the namespace are refused at the
    * handshake (its other namespaces' too: "/tw-socket" and "/chat" share one); clients keep
@@ -80,9 +87,12 @@ export function attachPushChannels(
     live: (payload) => namespaces['/live'].emit('live', payload),
     twNum: (payload) => namespaces['/tw-socket'].emit('twNum', payload),
     chat: (event, payload) => namespaces['/chat'].emit(event, payload),
-    dropClients(namespace) {
+    dropClients(namespace, how = 'cut') {
       const sockets = [...namespaces[namespace].sockets.values()];
-      for (const socket of sockets) socket.conn.close();
+      for (const socket of sockets) {
+        if (how === 'cut') socket.conn.close();
+        else socket.disconnect();
+      }
       return sockets.length;
     },
     refuseClients(namespace, refuse) {

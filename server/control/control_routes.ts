@@ -10,7 +10,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import * as z from 'zod/mini';
 import { BOOTSTRAP_MODES } from '../bootstrap_page.ts';
 import { MESSAGE_LIMIT } from '../chat_room.ts';
-import { PUSH_NAMESPACES } from '../push_channels.ts';
+import { DROP_HOWS, PUSH_NAMESPACES } from '../push_channels.ts';
 import { PRIVACY_MODES } from '../routes/privacy_routes.ts';
 import type { StandIn } from '../stand_in.ts';
 import { guardControl } from './control_guard.ts';
@@ -29,7 +29,7 @@ const AnswerBody = z.object({
 });
 const BootstrapBody = z.object({ mode: z.enum(BOOTSTRAP_MODES) });
 const PrivacyBody = z.object({ mode: z.enum(PRIVACY_MODES) });
-const DropBody = z.object({ namespace: z.enum(PUSH_NAMESPACES) });
+const DropBody = z.object({ namespace: z.enum(PUSH_NAMESPACES), how: z.optional(z.enum(DROP_HOWS)) });
 const RefuseBody = z.object({ namespace: z.enum(PUSH_NAMESPACES), refuse: z.boolean() });
 const UserBody = z.object({
   name: z.nullish(z.string()),
@@ -121,7 +121,7 @@ function routes(app: FastifyInstance, standIn: StandIn): void {
   app.post('/__control/drop-sockets', async (request, reply) => {
     const body = DropBody.safeParse(request.body);
     if (!body.success) return badInput(reply, `Give the namespace: ${PUSH_NAMESPACES.join(', ')}`);
-    return { ok: true, dropped: push.dropClients(body.data.namespace) };
+    return { ok: true, dropped: push.dropClients(body.data.namespace, body.data.how) };
   });
 
   app.post('/__control/refuse-sockets', async (request, reply) => {

@@ -104,14 +104,21 @@ describe('goHome under one deadline', () => {
     vi.unstubAllGlobals();
   });
 
-  it('opens the home once the silent steps have had their share, asking in the same order', async () => {
+  it('opens the home once the silent steps have had their share, sending none once it is gone', async () => {
     const asked = serve(steps);
     const { outcome, took } = await runGoHome();
     expect(outcome).toBe('home');
     expect(took).toBeGreaterThanOrEqual(SPLASH_DEADLINE_MS - LATEST_SHARE_MS);
     expect(took).toBeLessThan(SPLASH_DEADLINE_MS - LATEST_SHARE_MS + 1000);
-    expect(asked).toEqual([...steps, '/2d/latest']);
+    // The holidays take the steps' whole share; what comes after them would end at once.
+    expect(asked).toEqual(['/set-holiday', '/2d/latest']);
     expect(Global.sets).toEqual([]);
+  });
+
+  it('asks in the same order when only the last step is silent', async () => {
+    const asked = serve(['/user/profile']);
+    expect((await runGoHome()).outcome).toBe('home');
+    expect(asked).toEqual([...steps, '/2d/latest']);
   });
 
   it.each<[string, string[], SplashOutcome]>([

@@ -41,6 +41,19 @@ function endlessPicture(chunk: number, headers: Record<string, string> = {}) {
   };
 }
 
+/** A picture answer that sends a few bytes, then nothing more, never ending. */
+function stalledPicture() {
+  let sent = false;
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (!sent) controller.enqueue(new Uint8Array(10));
+      sent = true;
+      return new Promise(() => {});
+    },
+  });
+  return { response: new Response(body, { headers: { 'content-type': 'image/png' } }) };
+}
+
 /** Cache Storage as the browser keeps it: one named store, entries in the order they were put. */
 function memoryCaches() {
   const entries = new Map<string, Response>();
@@ -59,7 +72,7 @@ function setUp(
     limits?: Partial<PictureLimits>;
   } = {},
 ) {
-  const fetch = vi.fn<(url: string) => Promise<Response>>(async () => picture());
+  const fetch = vi.fn<(url: string, signal: AbortSignal) => Promise<Response>>(async () => picture());
   const revokeObjectURL = vi.fn();
   let made = 0;
   const cache = createPictureCache({
@@ -148,6 +161,26 @@ describe('picture cache', () => {
 
     fetch.mockResolvedValueOnce(sized(1000));
     await expect(cache.load(C)).resolves.toMatch(/^blob:/);
+  });
+
+  it.each([
+    ['answers', () => new Promise<Response>(() => {})],
+    ['finishes sending its picture', () => Promise.resolve(stalledPicture().response)],
+  ])('gives up on a server that never %s, once the download has taken its time', async (_, answer) => {
+    vi.useFakeTimers();
+    try {
+      const disk = memoryCaches();
+      const { cache, fetch } = setUp({ caches: disk.caches, limits: { downloadMs: 1000 } });
+      fetch.mockImplementationOnce(answer);
+      const load = cache.load(A);
+      const settled = expect(load).rejects.toThrow('too slow');
+      await vi.advanceTimersByTimeAsync(1000);
+      await settled;
+      expect(fetch.mock.calls[0][1].aborted).toBe(true);
+      expect(disk.entries.size).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the pictures within a total size, letting the oldest go, on the device and in memory', async () => {

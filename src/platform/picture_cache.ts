@@ -1,4 +1,5 @@
 import type { PictureCache } from './types.ts';
+import { clock } from '../lib/clock.ts';
 import { Logger } from '../lib/logger.ts';
 
 const CACHE_NAME = 'zelbora-pictures';
@@ -13,12 +14,15 @@ export interface PictureLimits {
   pictureBytes: number;
   /** The most all kept pictures may take together, on the device and in memory each. */
   totalBytes: number;
+  /** How long one download may take, answer and body; past it the picture counts as failed. */
+  downloadMs: number;
 }
 
 export const PICTURE_LIMITS: PictureLimits = {
   count: 200,
   pictureBytes: 4 * 1024 * 1024,
   totalBytes: 48 * 1024 * 1024,
+  downloadMs: 30_000,
 };
 
 /** The part of the browser's Cache Storage the pictures use. */
@@ -30,7 +34,7 @@ export interface PictureStore {
 }
 
 export interface PictureCacheDeps {
-  fetch: (url: string) => Promise<Response>;
+  fetch: (url: string, signal: AbortSignal) => Promise<Response>;
   /** The browser's Cache Storage; null where there is none, which keeps pictures in memory only. */
   caches: { open(name: string): Promise<PictureStore> } | null;
   createObjectURL: (blob: Blob) => string;
@@ -40,7 +44,7 @@ export interface PictureCacheDeps {
 
 function defaults(): PictureCacheDeps {
   return {
-    fetch: (url) => fetch(url),
+    fetch: (url, signal) => fetch(url, { signal }),
     caches: typeof caches === 'undefined' ? null : caches,
     createObjectURL: (blob) => URL.createObjectURL(blob),
     revokeObjectURL: (url) => URL.revokeObjectURL(url),
@@ -59,11 +63,24 @@ function pictureType(response: Response): string | null {
   return type.startsWith('image/') ? type : null;
 }
 
+const tooSlow = () => new Error('picture not loaded: too slow');
+
+/** Settles as `value` does, or fails once `signal` aborts, whichever comes first. */
+function unlessAborted<T>(value: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const onAbort = () => reject(tooSlow());
+    if (signal.aborted) return onAbort();
+    signal.addEventListener('abort', onAbort, { once: true });
+    value.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 /**
- * An answer's picture, read no further than `maxBytes`: a failed answer, one that is not a
- * picture, or one larger than that is refused and the rest of it is not downloaded.
+ * An answer's picture, read no further than `maxBytes` and no longer than `signal` allows: a
+ * failed answer, one that is not a picture, one larger than that or one too slow is refused and
+ * the rest of it is not downloaded.
  */
-async function readPicture(response: Response, maxBytes: number): Promise<Picture> {
+async function readPicture(response: Response, maxBytes: number, signal: AbortSignal): Promise<Picture> {
   const refuse = (why: string): never => {
     void response.body?.cancel().catch(() => undefined);
     throw new Error(`picture not loaded: ${why}`);
@@ -75,7 +92,8 @@ async function readPicture(response: Response, maxBytes: number): Promise<Pictur
   let size = 0;
   const reader = response.body?.getReader();
   for (;;) {
-    const read = await reader?.read();
+    const read =
+      reader && (await unlessAborted(reader.read(), signal).catch((error: unknown) => refuse(String(error))));
     if (!read || read.done) break;
     size += read.value.byteLength;
     if (size > maxBytes) {
@@ -175,7 +193,11 @@ export function createPictureCache(overrides: Partial<PictureCacheDeps> = {}): P
       const hit = await stored(cache, url).catch(() => null);
       if (hit !== null) return hit;
     }
-    const picture = await readPicture(await deps.fetch(url), limits.pictureBytes);
+    const deadline = new AbortController();
+    const stop = clock.after(limits.downloadMs, () => deadline.abort());
+    const picture = await unlessAborted(deps.fetch(url, deadline.signal), deadline.signal)
+      .then((response) => readPicture(response, limits.pictureBytes, deadline.signal))
+      .finally(stop);
     if (cache !== null) {
       // A full or unavailable store only means the picture is downloaded again next time.
       await keep(cache, url, picture).catch((error: unknown) =>

@@ -1,18 +1,39 @@
 import { io, type Socket } from 'socket.io-client';
 import type * as z from 'zod/mini';
+import { clock } from '../../lib/clock.ts';
 import { convert } from '../models/field.ts';
 
 const channels = new Map<string, Socket>();
 
+/** The pauses before asking again for a session the server ended: doubling, up to the last. */
+export const ENDED_SESSION_RETRY_MS = [1000, 2000, 4000, 5000] as const;
+
+/**
+ * A session the server ends itself is not asked for again by the client; a channel that lives as
+ * long as the app asks for it again after a pause, a longer one each time the server ends it
+ * before it could deliver anything.
+ */
+function reopenWhenEnded(socket: Socket): void {
+  let ended = 0;
+  socket.on('connect', () => (ended = 0));
+  socket.on('disconnect', (reason) => {
+    if (reason !== 'io server disconnect') return;
+    const pause = ENDED_SESSION_RETRY_MS[Math.min(ended, ENDED_SESSION_RETRY_MS.length - 1)];
+    ended += 1;
+    clock.after(pause, () => socket.connect());
+  });
+}
+
 /**
  * The push channel for an address, created once and never closed: it connects at once over
- * WebSocket only and reconnects by itself without a limit. Channels on the same host and port
- * share one connection, each on its own namespace.
+ * WebSocket only and reconnects by itself without a limit, also after the server ended its
+ * session. Channels on the same host and port share one connection, each on its own namespace.
  */
 export function pushChannel(url: string): Socket {
   let socket = channels.get(url);
   if (!socket) {
     socket = io(url, { transports: ['websocket'] });
+    reopenWhenEnded(socket);
     channels.set(url, socket);
   }
   return socket;

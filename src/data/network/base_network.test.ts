@@ -4,6 +4,7 @@ import { installPlatform } from '../../platform/index.ts';
 import { UNSENDABLE_TOKENS } from '../../testing/unsendable_tokens.ts';
 import { settings } from '../../utils/settings.ts';
 import { BaseNetwork, classify } from './base_network.ts';
+import { REQUEST_TIMEOUT_MS } from './bounded_fetch.ts';
 
 describe('envelope classification', () => {
   it.each<[string, number, unknown, { status: boolean; msg: string; data?: unknown }]>([
@@ -88,6 +89,22 @@ describe('requests', () => {
     await platform.tokenStore.set(token);
     expect((await BaseNetwork.getRequest('http://h/a')).status).toBe(true);
     expect(calls[0].init.headers).not.toHaveProperty('Authorization');
+  });
+
+  it('fails after the time-out when the token store never answers', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(platform.tokenStore, 'get').mockReturnValue(new Promise(() => {}));
+      const response = BaseNetwork.getRequest('http://h/a');
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await expect(response).resolves.toMatchObject({
+        status: false,
+        msg: expect.stringMatching(/did not answer/),
+      });
+      expect(calls).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('turns a broken connection into a failure value', async () => {

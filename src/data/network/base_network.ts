@@ -66,18 +66,13 @@ export const BaseNetwork = {
     options?: RequestOptions,
   ): Promise<ResponseModel> {
     try {
+      let target = url;
+      let body: BodyInit | undefined;
       const headers: Record<string, string> = {
         Accept: 'application/json',
         'Content-Type': 'application/json',
         'access-code': settings.ZELBORA_ACCESS_CODE,
       };
-      // Read anew for every request, so a sign-in or sign-out counts from the next call. One that
-      // cannot go in a header is left out rather than failing the request (start-up drops it).
-      const token = await SharedPref.getData(TOKEN_KEY);
-      if (token && sendableToken(token)) headers.Authorization = `Bearer ${token}`;
-
-      let target = url;
-      let body: BodyInit | undefined;
       if (method === 'get') {
         if (params) {
           const query = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]));
@@ -89,8 +84,16 @@ export const BaseNetwork = {
       } else if (params) {
         body = JSON.stringify(params);
       }
+      // Read anew for every request, so a sign-in or sign-out counts from the next call, and within
+      // its time-out, so a token store that never answers fails the request instead of holding it.
+      // A token that cannot go in a header is left out rather than failing the request (start-up
+      // drops it).
+      const init = SharedPref.getData(TOKEN_KEY).then((token): RequestInit => {
+        if (token && sendableToken(token)) headers.Authorization = `Bearer ${token}`;
+        return { method: method.toUpperCase(), headers, body };
+      });
 
-      const answer = await boundedFetch(target, { method: method.toUpperCase(), headers, body }, options);
+      const answer = await boundedFetch(target, init, options);
       if (answer.status >= 501) return classify(answer.status, undefined);
       return classify(answer.status, decodeBody(answer));
     } catch (error) {

@@ -25,13 +25,24 @@ export class RequestCancelled extends Error {
   }
 }
 
+/** Settles as `value` does, or fails once `signal` aborts, whichever comes first. */
+function unlessAborted<T>(value: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const onAbort = () => reject(new Error('aborted'));
+    if (signal.aborted) return onAbort();
+    signal.addEventListener('abort', onAbort, { once: true });
+    value.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 /**
  * One HTTP exchange, answer body included, within a time limit and stoppable by the caller's
- * signal. Throws what fetch throws, or `RequestCancelled`.
+ * signal. The request may still be in the making (its headers read from a store): that counts
+ * within the limit too. Throws what fetch throws, or `RequestCancelled`.
  */
 export async function boundedFetch(
   url: string,
-  init: RequestInit,
+  init: RequestInit | Promise<RequestInit>,
   { signal, timeoutMs = REQUEST_TIMEOUT_MS }: RequestOptions = {},
 ): Promise<FetchedAnswer> {
   const controller = new AbortController();
@@ -44,7 +55,8 @@ export async function boundedFetch(
   if (signal?.aborted) controller.abort();
   signal?.addEventListener('abort', onAbort);
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
+    const request = await unlessAborted(Promise.resolve(init), controller.signal);
+    const response = await fetch(url, { ...request, signal: controller.signal });
     const text = await response.text();
     return { status: response.status, contentType: response.headers.get('content-type') ?? '', text };
   } catch (error) {
