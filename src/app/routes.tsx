@@ -3,7 +3,7 @@ import type { OneImageType } from '../data/api/one_image_api.ts';
 import type { LottoThaiModel } from '../data/models/lotto_thai_model.ts';
 import { Localized } from '../localization/localized.tsx';
 import type { PlainRouteName, RouteArguments, RouteName, RouteSettings } from '../navigator/route_names.ts';
-import ErrorPage from '../pages/error/error_page.tsx';
+import ErrorPage from '../pages/error/error.tsx';
 import Home from '../pages/home/home.tsx';
 import Splash from '../pages/splash/splash.tsx';
 import { AppOverlayView } from '../widgets/app_overlay.tsx';
@@ -24,13 +24,13 @@ interface PageBuilder<A> {
 
 // Pages other than the first two (and the error page, which must show without the network) load
 // on first use, or once the home is idle, so the first screen's code stays small.
-const Notifications = lazyPage(() => import('../pages/notification/notifications.tsx'));
+const Notifications = lazyPage(() => import('../pages/notification/notification.tsx'));
 const Taiwan2d = lazyPage(() => import('../pages/taiwan_2d/taiwan_2d.tsx'));
 const ThaiLottery = lazyPage(() => import('../pages/thai_lottery/thai_lottery.tsx'));
 const SearchPrize = lazyPage(() => import('../pages/thai_lottery/search_prize.tsx'));
 const TwoDCalendar = lazyPage(() => import('../pages/twod_calendar/twod_calendar.tsx'));
-const ThreeDCalendar = lazyPage(() => import('../pages/calendar_3d/three_d_calendar.tsx'));
-const Setholiday = lazyPage(() => import('../pages/set_holiday/setholiday.tsx'));
+const ThreeDCalendar = lazyPage(() => import('../pages/threed_calendar/threed_calendar.tsx'));
+const Setholiday = lazyPage(() => import('../pages/set_holiday/set_holiday.tsx'));
 const Gift = lazyPage(() => import('../pages/gift/gift.tsx'));
 const OneImage = lazyPage(() => import('../pages/one_image/one_image.tsx'));
 const MultiImage = lazyPage(() => import('../pages/multi_image/multi_image.tsx'));
@@ -40,9 +40,9 @@ const Setting = lazyPage(() => import('../pages/setting/setting.tsx'));
 const SetLanguage = lazyPage(() => import('../widgets/set_language/set_language.tsx'));
 const About = lazyPage(() => import('../pages/about/about.tsx'));
 const PrivacyPolicy = lazyPage(() => import('../pages/privacy_policy/privacy_policy.tsx'));
-const Signin = lazyPage(() => import('../pages/signin/signin.tsx'));
+const Signin = lazyPage(() => import('../pages/sign_in/sign_in.tsx'));
 const Chat = lazyPage(() => import('../pages/chat/chat.tsx'));
-const BlockList = lazyPage(() => import('../pages/user/block_list.tsx'));
+const BlockList = lazyPage(() => import('../pages/block_list/block_list.tsx'));
 
 type Source<P> = ComponentType<P> | LazyPage<P>;
 
