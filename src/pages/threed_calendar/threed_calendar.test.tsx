@@ -21,7 +21,7 @@ function openPage() {
   pushRoutes(navigator, '/threed-calendar');
 }
 
-const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+const tap = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
 const january = () => within(screen.getByRole('region', { name: 'Jan' })).queryAllByText(/^\d{3}$/);
 
 beforeEach(() => {
