@@ -14,10 +14,10 @@ import { serveStatic } from './static_server.ts';
 export function createClosers() {
   const closers: Array<() => Promise<unknown>> = [];
   return {
-    add(close: () => Promise<unknown>): void {
+    add: (close: () => Promise<unknown>): void => {
       closers.push(close);
     },
-    async close(): Promise<void> {
+    close: async (): Promise<void> => {
       while (closers.length > 0)
         await closers
           .pop()?.()
@@ -64,7 +64,7 @@ export interface Stand {
   /** The settings the app was built with, pointed at the stand-in. */
   settings: Settings;
   control: Control;
-  close(): Promise<void>;
+  close: () => Promise<void>;
 }
 
 /** Starts the stand; whatever part fails to start, the parts started before it are closed again. */

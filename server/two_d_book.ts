@@ -23,7 +23,7 @@ export interface TwoDBookOptions {
 
 export interface TwoDBook {
   today(): Day;
-  recordOf(day: Day): TwoD | null;
+  recordOf: (day: Day) => TwoD | null;
   /** What "/2d/latest" answers: a pushed object, or the record of the last trading day. */
   latest(): object | null;
   takePushed(payload: unknown): void;

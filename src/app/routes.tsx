@@ -109,30 +109,27 @@ const SIGNED_IN_PAGES: ReadonlySet<RouteName> = new Set<RouteName>(['/chat', '/b
 
 export const Routes = {
   /** Whether a name from outside the compiler (a web address) is one of the table's, exactly. */
-  isName(name: string): name is RouteName {
-    return Object.hasOwn(PAGES, name);
-  },
+  isName: (name: string): name is RouteName => Object.hasOwn(PAGES, name),
 
   /**
    * Whether a web address may open this page by name: only pages that need no argument, and not
    * the pages of a signed-in user, which only the chat entry opens, after its sign-in check.
    */
-  opensByName(name: string): name is PlainRouteName {
-    return Routes.isName(name) && !PAGES[name].takesArgument && !SIGNED_IN_PAGES.has(name);
-  },
+  opensByName: (name: string): name is PlainRouteName =>
+    Routes.isName(name) && !PAGES[name].takesArgument && !SIGNED_IN_PAGES.has(name),
 
   /**
    * Settles once the named page's code is in (or after a bounded wait), the busy indicator shown
    * while it takes long; none when it is in now.
    */
-  prepare(settings: RouteSettings): Promise<void> | undefined {
+  prepare: (settings: RouteSettings): Promise<void> | undefined => {
     const page = PAGES[settings.name];
     if (page.ready() || !page.preload) return undefined;
     return waitForPageCode(page.preload());
   },
 
   /** Fetches every page's code, one page after another. */
-  async preloadAll(): Promise<void> {
+  preloadAll: async (): Promise<void> => {
     for (const page of Object.values<PageBuilder<never>>(PAGES)) await page.preload?.();
   },
 
@@ -140,19 +137,17 @@ export const Routes = {
    * The page for a pushed name, given its argument. A name in no row, which only a value from
    * outside the compiler can be, opens the home.
    */
-  onGenerateRoute(settings: RouteSettings): ReactNode {
+  onGenerateRoute: (settings: RouteSettings): ReactNode => {
     const page = Routes.isName(settings.name) ? PAGES[settings.name] : PAGES['/home'];
     // The name and its argument were matched where the push was written.
     return Routes.pageRouter((page as PageBuilder<unknown>).build(settings.arguments));
   },
 
-  pageRouter(content: ReactNode): ReactNode {
-    return (
-      <AppOverlayView>
-        <PageBoundary>
-          <Suspense fallback={null}>{content}</Suspense>
-        </PageBoundary>
-      </AppOverlayView>
-    );
-  },
+  pageRouter: (content: ReactNode): ReactNode => (
+    <AppOverlayView>
+      <PageBoundary>
+        <Suspense fallback={null}>{content}</Suspense>
+      </PageBoundary>
+    </AppOverlayView>
+  ),
 };

@@ -6,10 +6,10 @@ import { useSyncExternalStore } from 'react';
  * a stale value. Where a view must redraw on an equal value, the store holds a new object.
  */
 export interface Store<T> {
-  get(): T;
-  set(next: T): void;
-  update(change: (current: T) => T): void;
-  subscribe(listener: () => void): () => void;
+  get: () => T;
+  set: (next: T) => void;
+  update: (change: (current: T) => T) => void;
+  subscribe: (listener: () => void) => () => void;
 }
 
 const resets = new Set<() => void>();

@@ -127,10 +127,10 @@ describe('AdMob banner', () => {
     await vi.waitFor(() => expect(plugin.state.calls).toContain('show page-unit at 700'));
     calls();
 
-    vi.mocked(slot.getBoundingClientRect).mockReturnValue(new DOMRect(16, 650, 380, 60));
+    vi.spyOn(slot, 'getBoundingClientRect').mockReturnValue(new DOMRect(16, 650, 380, 60));
     window.dispatchEvent(new Event('scroll'));
     await vi.waitFor(() => expect(plugin.state.calls).toEqual(['hide']));
-    vi.mocked(slot.getBoundingClientRect).mockReturnValue(new DOMRect(16, 700, 380, 60));
+    vi.spyOn(slot, 'getBoundingClientRect').mockReturnValue(new DOMRect(16, 700, 380, 60));
     window.dispatchEvent(new Event('scroll'));
     await vi.waitFor(() => expect(plugin.state.calls).toEqual(['hide', 'resume']));
   });
