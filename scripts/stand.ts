@@ -38,7 +38,8 @@ export async function buildForStandIn(settings: Settings, ipURL: string, outDir:
     ZELBORA_BOOTSTRAP_URL: `${ipURL}/bootstrap`,
     ZELBORA_PRIVACY_POLICY_URL: `${ipURL}/privacy-policy`,
   };
-  for (const [name, value] of Object.entries(pointed)) if (value !== undefined) process.env[name] = value;
+  for (const [name, value] of Object.entries<string | undefined>(pointed))
+    if (value !== undefined) process.env[name] = value;
   // A test runner sets NODE_ENV=test, which would bundle React's development build.
   process.env.NODE_ENV = 'production';
   await rm(outDir, { recursive: true, force: true });

@@ -88,7 +88,7 @@ export function createTwoDBook(options: TwoDBookOptions): TwoDBook {
     latest() {
       if (pushed) return pushed;
       if (live && sameDay(live.day, today())) return live.record();
-      const [last] = lastTradingDays(today(), 1, today());
+      const last = lastTradingDays(today(), 1, today()).at(0);
       return last ? recordOf(last) : null;
     },
     takePushed(payload) {

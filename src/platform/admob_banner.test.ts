@@ -21,7 +21,10 @@ const plugin = vi.hoisted(() => {
     showBanner: async ({ adId, margin }: { adId: string; margin: number }) => {
       state.calls.push(`show ${adId} at ${margin}`);
       queueMicrotask(() => {
-        if (state.fail) return emit('bannerAdFailedToLoad', { code: 3, message: 'No fill' });
+        if (state.fail) {
+          emit('bannerAdFailedToLoad', { code: 3, message: 'No fill' });
+          return;
+        }
         emit('bannerAdSizeChanged', { width: 412, height: 60 });
         emit('bannerAdLoaded');
       });

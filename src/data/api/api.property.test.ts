@@ -38,6 +38,7 @@ const schemaAndData = anySchema.chain((schema) =>
 
 describe('answers converted into records', () => {
   const ok = (data: unknown) => ({ status: true as const, msg: 'Success', data });
+  const anyText: unknown = expect.any(String);
 
   it('passes a failure on as it came, whatever it carries', async () => {
     await fc.assert(
@@ -54,7 +55,7 @@ describe('answers converted into records', () => {
       fc.property(schemaAndData, ([schema, data]) => {
         const model = convert(schema, data);
         const answer = asModel(ok(data), schema);
-        expect(answer).toEqual(model === null ? { status: false, msg: expect.any(String), data } : ok(model));
+        expect(answer).toEqual(model === null ? { status: false, msg: anyText, data } : ok(model));
       }),
     );
   });

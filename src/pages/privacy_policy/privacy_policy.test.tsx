@@ -36,7 +36,10 @@ function frameLoaded(entries: number) {
   fireEvent.load(screen.getByTitle('Privacy Policy'));
 }
 
-const back = (navigator: ReturnType<typeof openPolicy>) => act(async () => void (await navigator.maybePop()));
+const back = (navigator: ReturnType<typeof openPolicy>) =>
+  act(async () => {
+    await navigator.maybePop();
+  });
 
 describe('privacy policy page', () => {
   it('shows the policy address in the frame', () => {
