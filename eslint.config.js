@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import { defineConfig } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -46,18 +47,33 @@ const testOnlyZone = {
   message: 'The test harness is for tests only.',
 };
 
-export default tseslint.config(
+export default defineConfig(
   { ignores: ['dist', 'android', 'node_modules', 'e2e/.artifacts'] },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  tseslint.configs.strictTypeChecked,
+  // Views are only in src/ and the bench's React page.
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    files: ['src/**/*.{ts,tsx}', 'bench/react_alone/**/*.tsx'],
+    extends: [reactHooks.configs.flat.recommended],
+    rules: { 'react-hooks/exhaustive-deps': 'error' },
+  },
+  {
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'error',
-      '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-non-null-assertion': 'error',
+      // A number reads as itself in a text; `() => setValue(x)` returns nothing, as meant.
+      '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
+      '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
+      // `async` without `await` is how a promise-returning interface is met here (the platform's
+      // web side and its test double, Fastify handlers, fakes) and how act() is asked to flush:
+      // what such a function throws becomes its rejection, which is the point.
+      '@typescript-eslint/require-await': 'off',
+      // Strings are spread only where they hold ASCII (cipher keys, alphabets, digits), in which a
+      // code point is a character; the rule's other cases (a promise, a class instance or an array
+      // spread into an object) stay.
+      '@typescript-eslint/no-misused-spread': ['error', { allow: [{ from: 'lib', name: 'string' }] }],
       'no-restricted-syntax': [
         'error',
         {
@@ -67,6 +83,8 @@ export default tseslint.config(
       ],
     },
   },
+  // The one plain JavaScript file, this one, is in no TypeScript project.
+  { files: ['**/*.js'], extends: [tseslint.configs.disableTypeChecked] },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

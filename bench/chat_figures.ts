@@ -130,7 +130,7 @@ async function flingFrames(page: Page, cdp: CDPSession): Promise<{ intervals: nu
   for (const direction of ['newer', 'newer', 'newer', 'older', 'older', 'newer'] as const) {
     distance += await fling(page, cdp, direction);
   }
-  const stamps = (await page.evaluate(STOP_FRAMES)) as number[];
+  const stamps = await page.evaluate<number[]>(STOP_FRAMES);
   return { intervals: stamps.slice(1).map((at, i) => at - stamps[i]), distance };
 }
 

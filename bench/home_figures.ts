@@ -96,6 +96,7 @@ async function pushDelays(stand: Stand, page: Page, cdp: CDPSession, shown: stri
   if (!probe) throw new Error('the probe is gone');
   return expected.map((text, i) => {
     const arrived = probe.arrivals[pushMark(i)];
+    if (arrived === undefined) throw new Error(`push ${i} never arrived`);
     const frame = probe.frames.find((f) => f.text === text && f.at >= arrived);
     if (frame === undefined) throw new Error(`push ${i} was never drawn`);
     return frame.at - arrived;

@@ -89,7 +89,7 @@ function noteWrites(mutations: MutationRecord[]): void {
   if (!burst || !marker.isConnected || !number) return;
   if (!mutations.some((mutation) => number.contains(mutation.target))) return;
   const current = burst.frameStarts.length - 1;
-  burst.writes.push({ text: number.textContent ?? '', frame: inScriptPhase ? current : current + 1 });
+  burst.writes.push({ text: number.textContent, frame: inScriptPhase ? current : current + 1 });
 }
 
 new MutationObserver((mutations) => {

@@ -24,7 +24,7 @@ export interface Probe {
   shownAt?: number;
   frames: ProbeFrame[];
   /** When the WebSocket message with each bench record (by its `_id`) arrived. */
-  arrivals: Record<string, number>;
+  arrivals: Partial<Record<string, number>>;
   burst?: BurstRecord;
 }
 

@@ -25,7 +25,7 @@ export interface Stand {
   probe: string;
   control: Control;
   browser: Browser;
-  close(): Promise<void>;
+  close: () => Promise<void>;
 }
 
 /** Builds the probe into one classic script, kept in memory. */

@@ -53,7 +53,7 @@ function fontStacksWithoutBurmese(page: Page): Promise<string[]> {
       if (!text) continue;
       const family = getComputedStyle(element).fontFamily;
       if (!burmese.test(family))
-        wrong.push(`${element.tagName.toLowerCase()} "${element.textContent?.slice(0, 30)}": ${family}`);
+        wrong.push(`${element.tagName.toLowerCase()} "${element.textContent.slice(0, 30)}": ${family}`);
     }
     return wrong;
   });

@@ -91,7 +91,7 @@ async function expectNewest(
       .evaluate((entry) => {
         const bubble = entry.querySelector('.chat-bubble')?.getBoundingClientRect();
         return {
-          text: entry.textContent ?? '',
+          text: entry.textContent,
           side: entry.querySelector('[data-side]')?.getAttribute('data-side'),
           drawn: !bubble
             ? 'no bubble'
@@ -454,7 +454,7 @@ test.describe('the chat room', () => {
       auth: { token: spoofer.token },
     });
     try {
-      const outcome = await socket.emitWithAck('message', {
+      const outcome: unknown = await socket.emitWithAck('message', {
         sender_info: { id: userIdOf(SU_SU.email), name: SU_SU.name, cover: SU_SU.cover },
         message: 'I am Su Su, honestly',
       });

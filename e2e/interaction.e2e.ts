@@ -20,7 +20,10 @@ test.describe('opening a page', () => {
       () =>
         new Promise<string | null>((resolve) => {
           const navigator = document.querySelector('.navigator');
-          if (!navigator) return resolve('no navigator');
+          if (!navigator) {
+            resolve('no navigator');
+            return;
+          }
           const count = navigator.querySelectorAll(':scope > .route-page').length;
           const seen = new MutationObserver(() => {
             const pages = navigator.querySelectorAll(':scope > .route-page');

@@ -338,9 +338,9 @@ export async function settle(page: Page): Promise<void> {
       .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
     await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
     await Promise.all(
-      [...document.images].map((image) =>
-        image.complete ? undefined : image.decode().catch(() => undefined),
-      ),
+      [...document.images]
+        .filter((image) => !image.complete)
+        .map((image) => image.decode().catch(() => undefined)),
     );
   });
 }

@@ -56,7 +56,7 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
   await context.exposeBinding('__zelboraRefused', (_source, text: string) => void refused.push(text));
   await context.addInitScript(() =>
     document.addEventListener('securitypolicyviolation', (event) => {
-      const report = (window as unknown as { __zelboraRefused(text: string): void }).__zelboraRefused;
+      const report = (window as unknown as { __zelboraRefused: (text: string) => void }).__zelboraRefused;
       report(`${event.effectiveDirective} ${event.blockedURI}`);
     }),
   );

@@ -40,7 +40,7 @@ test.describe('gift page', () => {
     const bars = page.getByRole('group', { name: 'Digit counts' }).locator('[data-testid^="bar-"]');
     await expect
       .poll(() => bars.evaluateAll((all) => all.map((bar) => (bar as HTMLElement).style.height)))
-      .toEqual(['200px', '100px', ...Array(8).fill('0px')]);
+      .toEqual(['200px', '100px', ...Array<string>(8).fill('0px')]);
     await page.getByRole('img', { name: 'Test Ad banner' }).waitFor();
 
     await page.getByRole('button', { name: '2D တစ်ပတ်စာ' }).click();

@@ -30,11 +30,11 @@ let contexts: BrowserContext[] = [];
  * The end-to-end test: each test file shares the worker's browser; each test gets fresh phones
  * (closed after it, with a failing test's screenshot and trace kept) and a reset server.
  */
-export const test = base.extend<{ phones: void }>({
+export const test = base.extend<{ phones: undefined }>({
   phones: [
     async ({ browser: shared }, use) => {
       browser = shared;
-      await use();
+      await use(undefined);
       // Checked while the phones are open, so a refusal keeps their screenshots and traces.
       const refused = takeRefused();
       try {

@@ -31,10 +31,6 @@ export interface ToolResult {
   notice?: string;
 }
 
-function isWebAddressArgument(text: string | undefined): text is string {
-  return text !== undefined && isWebAddress(text);
-}
-
 export function bootstrapTool(args: string[], read: (mode: string) => SettingsRead): ToolResult {
   let values: { ip?: string; domain?: string; mode: string };
   try {
@@ -49,9 +45,10 @@ export function bootstrapTool(args: string[], read: (mode: string) => SettingsRe
   } catch (error) {
     return { code: 2, out: `${error instanceof Error ? error.message : String(error)}\n${USAGE}` };
   }
-  const { ip, domain, mode } = values;
-  if (!isWebAddressArgument(ip) || !isWebAddressArgument(domain)) {
-    const bad = isWebAddressArgument(ip) ? `--domain ${domain ?? '(missing)'}` : `--ip ${ip ?? '(missing)'}`;
+  // A flag not given reads as empty, which is no address.
+  const { ip = '', domain = '', mode } = values;
+  if (!isWebAddress(ip) || !isWebAddress(domain)) {
+    const bad = isWebAddress(ip) ? `--domain ${domain || '(missing)'}` : `--ip ${ip || '(missing)'}`;
     return { code: 2, out: `Not an http or https address: ${bad}\n${USAGE}` };
   }
   const settingsRead = read(mode);

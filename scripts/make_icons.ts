@@ -17,7 +17,7 @@ import { format, resolveConfig } from 'prettier';
 const SOURCE = 'react-icons@5.7.0';
 
 /** The sets the app draws from, by the name prefix react-icons gives their icons. */
-const SETS: Record<string, { folder: string; origin: string }> = {
+const SETS: Partial<Record<string, { folder: string; origin: string }>> = {
   Md: { folder: 'md', origin: 'Material Design icons by Google, Apache License 2.0' },
   Fa: { folder: 'fa', origin: 'Font Awesome Free 5 by Fonticons, CC BY 4.0' },
   Fc: { folder: 'fc', origin: 'Flat Color Icons by Icons8, MIT License' },

@@ -14,10 +14,10 @@ import { serveStatic } from './static_server.ts';
 export function createClosers() {
   const closers: Array<() => Promise<unknown>> = [];
   return {
-    add(close: () => Promise<unknown>): void {
+    add: (close: () => Promise<unknown>): void => {
       closers.push(close);
     },
-    async close(): Promise<void> {
+    close: async (): Promise<void> => {
       while (closers.length > 0)
         await closers
           .pop()?.()
@@ -38,7 +38,8 @@ export async function buildForStandIn(settings: Settings, ipURL: string, outDir:
     ZELBORA_BOOTSTRAP_URL: `${ipURL}/bootstrap`,
     ZELBORA_PRIVACY_POLICY_URL: `${ipURL}/privacy-policy`,
   };
-  for (const [name, value] of Object.entries(pointed)) if (value !== undefined) process.env[name] = value;
+  for (const [name, value] of Object.entries<string | undefined>(pointed))
+    if (value !== undefined) process.env[name] = value;
   // A test runner sets NODE_ENV=test, which would bundle React's development build.
   process.env.NODE_ENV = 'production';
   await rm(outDir, { recursive: true, force: true });
@@ -64,7 +65,7 @@ export interface Stand {
   /** The settings the app was built with, pointed at the stand-in. */
   settings: Settings;
   control: Control;
-  close(): Promise<void>;
+  close: () => Promise<void>;
 }
 
 /** Starts the stand; whatever part fails to start, the parts started before it are closed again. */

@@ -14,7 +14,7 @@ const cipher = createTextCipher(cipherKeysFrom(TEST_SETTINGS));
 function firstPostBody(html: string): string | null {
   for (const tag of html.matchAll(/<(\w+)\s[^>]*class="([^"]*)"[^>]*>/g)) {
     if (!tag[2].split(/\s+/).includes('post-body')) continue;
-    const start = (tag.index ?? 0) + tag[0].length;
+    const start = tag.index + tag[0].length;
     return html.slice(start, html.indexOf(`</${tag[1]}>`, start)).trim();
   }
   return null;

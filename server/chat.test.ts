@@ -164,7 +164,7 @@ describe('the "/chat" channel', () => {
   it('is counted per namespace by the control interface', async () => {
     await Promise.all([connect(chatURL()), connect(chatURL()), connect(`${server.domainURL}/live`)]);
     await expect
-      .poll(async () => (await server.control('clients', undefined, 'GET')).json())
+      .poll(async (): Promise<unknown> => (await server.control('clients', undefined, 'GET')).json())
       .toEqual({ '/live': 1, '/tw-socket': 0, '/chat': 2 });
     expect(await (await server.control('drop-sockets', { namespace: '/chat' })).json()).toEqual({
       ok: true,

@@ -19,8 +19,8 @@ export type ReceiveOutcome = PostOutcome | 'not-sender';
 
 export interface ChatRoomOptions {
   users: UserStore;
-  relay(message: ChatMessage): void;
-  announceBan(userId: string): void;
+  relay: (message: ChatMessage) => void;
+  announceBan: (userId: string) => void;
 }
 
 export interface ChatRoom {

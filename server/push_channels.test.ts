@@ -52,7 +52,7 @@ describe('the push channels', () => {
     const client = await connected(`${server.domainURL}/live`);
     const closed = next(client, 'disconnect');
     const back = closed.then(() => next(client, 'connect'));
-    const answer = await (await server.control('drop-sockets', { namespace: '/live' })).json();
+    const answer: unknown = await (await server.control('drop-sockets', { namespace: '/live' })).json();
     expect(answer).toEqual({ ok: true, dropped: 1 });
     expect(await closed).toBe('transport close');
     await back;

@@ -36,6 +36,9 @@ export interface PushChannels {
   close(): Promise<void>;
 }
 
+/** What a client's last argument is when it asked for an acknowledgement: socket.io's reply function. */
+const isAcknowledgement = (value: unknown): value is (outcome: string) => void => typeof value === 'function';
+
 export interface ChatListener {
   /**
    * A "message" event from a chat client; `token` is its handshake's, when it gave one. What it
@@ -76,7 +79,7 @@ export function attachPushChannels(
     socket.on('message', (payload: unknown, ack: unknown) => {
       try {
         const outcome = allowance.take() ? chat.onMessage(token, payload) : RATE_LIMITED;
-        if (typeof ack === 'function') ack(outcome);
+        if (isAcknowledgement(ack)) ack(outcome);
       } catch (error) {
         chat.onError(error);
       }

@@ -58,8 +58,9 @@ describe('REST answers', () => {
     ['/notification?page=two'],
   ])('%s with a bad query is a 400 failure envelope', async (path) => {
     const { status, body } = await server.restJson('ip', path);
+    const anyText: unknown = expect.any(String);
     expect(status).toBe(400);
-    expect(body).toMatchObject({ status: false, msg: expect.any(String) });
+    expect(body).toMatchObject({ status: false, msg: anyText });
   });
 
   it('refuses a pre-week body without a list of dates, and takes a body-less POST as no body', async () => {

@@ -27,14 +27,13 @@ export const TEST_SETTINGS: Settings = {
 /** Wednesday 16 April 2025, 10:00 local: Monday 14 April is a holiday, Taiwan's result is not out yet. */
 export const WEDNESDAY = new Date(2025, 3, 16, 10, 0);
 
+/** A request's options, its headers as a plain record, so they can be laid over the usual ones. */
+type RestInit = Omit<RequestInit, 'headers'> & { headers?: Record<string, string> };
+
 export interface TestServer extends RunningStandIn {
   /** A REST call to a base, with the access code unless `headers` replaces it. */
-  rest(base: 'ip' | 'domain', path: string, init?: RequestInit): Promise<Response>;
-  restJson(
-    base: 'ip' | 'domain',
-    path: string,
-    init?: RequestInit,
-  ): Promise<{ status: number; body: unknown }>;
+  rest(base: 'ip' | 'domain', path: string, init?: RestInit): Promise<Response>;
+  restJson(base: 'ip' | 'domain', path: string, init?: RestInit): Promise<{ status: number; body: unknown }>;
   control(path: string, body?: unknown, method?: string): Promise<Response>;
 }
 
@@ -50,7 +49,7 @@ export async function startTestServer(options: Partial<StandInOptions> = {}): Pr
   });
   const urlOf = (base: 'ip' | 'domain', path: string): string =>
     `${base === 'ip' ? server.ipURL : server.domainURL}${path}`;
-  const rest = (base: 'ip' | 'domain', path: string, init: RequestInit = {}): Promise<Response> =>
+  const rest = (base: 'ip' | 'domain', path: string, init: RestInit = {}): Promise<Response> =>
     fetch(urlOf(base, path), {
       ...init,
       headers: {

@@ -23,7 +23,7 @@ export interface TwoDBookOptions {
 
 export interface TwoDBook {
   today(): Day;
-  recordOf(day: Day): TwoD | null;
+  recordOf: (day: Day) => TwoD | null;
   /** What "/2d/latest" answers: a pushed object, or the record of the last trading day. */
   latest(): object | null;
   takePushed(payload: unknown): void;
@@ -88,7 +88,7 @@ export function createTwoDBook(options: TwoDBookOptions): TwoDBook {
     latest() {
       if (pushed) return pushed;
       if (live && sameDay(live.day, today())) return live.record();
-      const [last] = lastTradingDays(today(), 1, today());
+      const last = lastTradingDays(today(), 1, today()).at(0);
       return last ? recordOf(last) : null;
     },
     takePushed(payload) {

@@ -64,9 +64,9 @@ describe('the 2D data agrees with itself', () => {
     const lastTen = april.slice(-10).flatMap(standing).join('');
 
     const stats = await get<MissPre15>('/miss-pre-15');
-    expect(stats.missed_num).toEqual([...'0123456789'].filter((d) => !thisWeek.includes(d)));
+    expect(stats.missed_num).toEqual('0123456789'.split('').filter((d) => !thisWeek.includes(d)));
     const counts = Object.fromEntries(
-      [...'0123456789'].map((d) => [`num_${d}`, [...lastTen].filter((c) => c === d).length]),
+      '0123456789'.split('').map((d) => [`num_${d}`, [...lastTen].filter((c) => c === d).length]),
     );
     expect(stats.previous_15_count).toEqual(counts);
   });

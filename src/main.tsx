@@ -28,7 +28,7 @@ async function main(): Promise<void> {
   await ready('ads', () => getPlatform().ads.initialize());
   // The translations are not among these steps: no text of the splash or of the home's first
   // frame is translated, so they load once the home is on screen (localization/localized.tsx).
-  await ready('push messaging', FCM.initialize);
+  await ready('push messaging', () => FCM.initialize());
   CryptoSimpler.initialize();
   await ready('background messages', () =>
     getPlatform().push.registerBackgroundHandler(firebaseMessagingBackgroundHandler),

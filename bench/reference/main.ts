@@ -59,7 +59,7 @@ async function getData(base: string, path: string): Promise<unknown> {
 async function start(): Promise<void> {
   const page = await (await fetch(BENCH_SETTINGS.bootstrapURL)).text();
   const element = new DOMParser().parseFromString(page, 'text/html').querySelector('.post-body');
-  const plain = createTextCipher(BENCH_SETTINGS.keys).decipher(element?.textContent?.trim() ?? '');
+  const plain = createTextCipher(BENCH_SETTINGS.keys).decipher(element?.textContent.trim() ?? '');
   const servers: unknown = JSON.parse(plain ?? 'null');
   const ip = textAt(servers, 'ip');
   const domain = textAt(servers, 'domain');

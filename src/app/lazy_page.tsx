@@ -5,8 +5,8 @@ export interface LazyPage<P> {
   /** Draws the page: at once when its code is in, through Suspense otherwise. */
   Page: ComponentType<P>;
   /** Fetches the page's code; settles once it is in (or failed: the page then shows why when opened). */
-  preload(): Promise<void>;
-  ready(): boolean;
+  preload: () => Promise<void>;
+  ready: () => boolean;
 }
 
 /**

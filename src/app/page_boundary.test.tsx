@@ -28,14 +28,14 @@ describe('a page that fails', () => {
     open(() => <Broken />);
     expect(await screen.findByText(PAGE_FAILED)).toBeTruthy();
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining('no such field'));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(screen.getByText('home')).toBeTruthy();
   });
 
   it('whose code is gone after a new deployment offers to start afresh', async () => {
     open(() => <Stale />);
     expect(await screen.findByText(CODE_FAILED)).toBeTruthy();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
     expect((getPlatform() as TestPlatform).lifecycle.reloads).toBe(1);
   });
 });

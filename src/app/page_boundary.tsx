@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Logger } from '../lib/logger.ts';
-import ErrorPage from '../pages/error/error_page.tsx';
+import ErrorPage from '../pages/error/error.tsx';
 import { getPlatform } from '../platform/index.ts';
 
 export const PAGE_FAILED = 'This page could not be shown.';

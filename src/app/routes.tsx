@@ -3,7 +3,7 @@ import type { OneImageType } from '../data/api/one_image_api.ts';
 import type { LottoThaiModel } from '../data/models/lotto_thai_model.ts';
 import { Localized } from '../localization/localized.tsx';
 import type { PlainRouteName, RouteArguments, RouteName, RouteSettings } from '../navigator/route_names.ts';
-import ErrorPage from '../pages/error/error_page.tsx';
+import ErrorPage from '../pages/error/error.tsx';
 import Home from '../pages/home/home.tsx';
 import Splash from '../pages/splash/splash.tsx';
 import { AppOverlayView } from '../widgets/app_overlay.tsx';
@@ -24,13 +24,13 @@ interface PageBuilder<A> {
 
 // Pages other than the first two (and the error page, which must show without the network) load
 // on first use, or once the home is idle, so the first screen's code stays small.
-const Notifications = lazyPage(() => import('../pages/notification/notifications.tsx'));
+const Notifications = lazyPage(() => import('../pages/notification/notification.tsx'));
 const Taiwan2d = lazyPage(() => import('../pages/taiwan_2d/taiwan_2d.tsx'));
 const ThaiLottery = lazyPage(() => import('../pages/thai_lottery/thai_lottery.tsx'));
 const SearchPrize = lazyPage(() => import('../pages/thai_lottery/search_prize.tsx'));
 const TwoDCalendar = lazyPage(() => import('../pages/twod_calendar/twod_calendar.tsx'));
-const ThreeDCalendar = lazyPage(() => import('../pages/calendar_3d/three_d_calendar.tsx'));
-const Setholiday = lazyPage(() => import('../pages/set_holiday/setholiday.tsx'));
+const ThreeDCalendar = lazyPage(() => import('../pages/threed_calendar/threed_calendar.tsx'));
+const Setholiday = lazyPage(() => import('../pages/set_holiday/set_holiday.tsx'));
 const Gift = lazyPage(() => import('../pages/gift/gift.tsx'));
 const OneImage = lazyPage(() => import('../pages/one_image/one_image.tsx'));
 const MultiImage = lazyPage(() => import('../pages/multi_image/multi_image.tsx'));
@@ -40,9 +40,9 @@ const Setting = lazyPage(() => import('../pages/setting/setting.tsx'));
 const SetLanguage = lazyPage(() => import('../widgets/set_language/set_language.tsx'));
 const About = lazyPage(() => import('../pages/about/about.tsx'));
 const PrivacyPolicy = lazyPage(() => import('../pages/privacy_policy/privacy_policy.tsx'));
-const Signin = lazyPage(() => import('../pages/signin/signin.tsx'));
+const Signin = lazyPage(() => import('../pages/sign_in/sign_in.tsx'));
 const Chat = lazyPage(() => import('../pages/chat/chat.tsx'));
-const BlockList = lazyPage(() => import('../pages/user/block_list.tsx'));
+const BlockList = lazyPage(() => import('../pages/block_list/block_list.tsx'));
 
 type Source<P> = ComponentType<P> | LazyPage<P>;
 
@@ -109,30 +109,27 @@ const SIGNED_IN_PAGES: ReadonlySet<RouteName> = new Set<RouteName>(['/chat', '/b
 
 export const Routes = {
   /** Whether a name from outside the compiler (a web address) is one of the table's, exactly. */
-  isName(name: string): name is RouteName {
-    return Object.hasOwn(PAGES, name);
-  },
+  isName: (name: string): name is RouteName => Object.hasOwn(PAGES, name),
 
   /**
    * Whether a web address may open this page by name: only pages that need no argument, and not
    * the pages of a signed-in user, which only the chat entry opens, after its sign-in check.
    */
-  opensByName(name: string): name is PlainRouteName {
-    return Routes.isName(name) && !PAGES[name].takesArgument && !SIGNED_IN_PAGES.has(name);
-  },
+  opensByName: (name: string): name is PlainRouteName =>
+    Routes.isName(name) && !PAGES[name].takesArgument && !SIGNED_IN_PAGES.has(name),
 
   /**
    * Settles once the named page's code is in (or after a bounded wait), the busy indicator shown
    * while it takes long; none when it is in now.
    */
-  prepare(settings: RouteSettings): Promise<void> | undefined {
+  prepare: (settings: RouteSettings): Promise<void> | undefined => {
     const page = PAGES[settings.name];
     if (page.ready() || !page.preload) return undefined;
     return waitForPageCode(page.preload());
   },
 
   /** Fetches every page's code, one page after another. */
-  async preloadAll(): Promise<void> {
+  preloadAll: async (): Promise<void> => {
     for (const page of Object.values<PageBuilder<never>>(PAGES)) await page.preload?.();
   },
 
@@ -140,19 +137,17 @@ export const Routes = {
    * The page for a pushed name, given its argument. A name in no row, which only a value from
    * outside the compiler can be, opens the home.
    */
-  onGenerateRoute(settings: RouteSettings): ReactNode {
+  onGenerateRoute: (settings: RouteSettings): ReactNode => {
     const page = Routes.isName(settings.name) ? PAGES[settings.name] : PAGES['/home'];
     // The name and its argument were matched where the push was written.
     return Routes.pageRouter((page as PageBuilder<unknown>).build(settings.arguments));
   },
 
-  pageRouter(content: ReactNode): ReactNode {
-    return (
-      <AppOverlayView>
-        <PageBoundary>
-          <Suspense fallback={null}>{content}</Suspense>
-        </PageBoundary>
-      </AppOverlayView>
-    );
-  },
+  pageRouter: (content: ReactNode): ReactNode => (
+    <AppOverlayView>
+      <PageBoundary>
+        <Suspense fallback={null}>{content}</Suspense>
+      </PageBoundary>
+    </AppOverlayView>
+  ),
 };

@@ -151,7 +151,7 @@ function run(): void {
  */
 export const StartUp = {
   /** Starts for the root navigator, once: the root may be drawn twice (development). */
-  begin(navigator: NavigatorState, opensByName: OpensByName): void {
+  begin: (navigator: NavigatorState, opensByName: OpensByName): void => {
     if (started?.navigator === navigator) return;
     started = { navigator, opensByName };
     void reqNotiPermission();
@@ -159,7 +159,7 @@ export const StartUp = {
   },
 
   /** Tries again after a start that ended on the splash; nothing while one runs. */
-  retry(): void {
+  retry: (): void => {
     if (splashStore.get().ended) run();
   },
 };

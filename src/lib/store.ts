@@ -6,10 +6,10 @@ import { useSyncExternalStore } from 'react';
  * a stale value. Where a view must redraw on an equal value, the store holds a new object.
  */
 export interface Store<T> {
-  get(): T;
-  set(next: T): void;
-  update(change: (current: T) => T): void;
-  subscribe(listener: () => void): () => void;
+  get: () => T;
+  set: (next: T) => void;
+  update: (change: (current: T) => T) => void;
+  subscribe: (listener: () => void) => () => void;
 }
 
 const resets = new Set<() => void>();
@@ -69,7 +69,9 @@ export function readView<T extends object>(store: Store<T>): Readonly<T> {
 }
 
 /** Reads a store in a view: the view redraws whenever the selected value changes. */
-export function useStore<T, S = T>(store: Store<T>, select?: (value: T) => S): S {
-  const read = () => (select ? select(store.get()) : (store.get() as unknown as S));
+export function useStore<T>(store: Store<T>): T;
+export function useStore<T, S>(store: Store<T>, select: (value: T) => S): S;
+export function useStore<T, S>(store: Store<T>, select?: (value: T) => S): T | S {
+  const read = () => (select ? select(store.get()) : store.get());
   return useSyncExternalStore(store.subscribe, read, read);
 }

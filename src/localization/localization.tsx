@@ -23,7 +23,7 @@ async function loadTranslations(locale: AppLocale): Promise<Record<string, strin
 /** Reads the language chosen at the previous run (or the device's) and loads its texts, once. */
 export async function initLocalization(): Promise<void> {
   if (i18n.isInitialized) return;
-  const locale = (await readStoredLocale()) ?? deviceLocale(navigator.languages ?? [navigator.language]);
+  const locale = (await readStoredLocale()) ?? deviceLocale(navigator.languages);
   await i18n.use(initReactI18next).init({
     lng: locale,
     // A key missing from the current file is shown as the key itself.

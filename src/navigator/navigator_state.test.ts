@@ -39,7 +39,7 @@ describe('navigator', () => {
     void navigator.pushNamed('privacy-policy');
     let allow = false;
     const top = navigator.top;
-    if (top) top.backGuard = () => allow;
+    if (top) navigator.guardBack(top, () => allow);
     expect(await navigator.maybePop()).toBe(true);
     expect(navigator.stack).toHaveLength(2);
     allow = true;

@@ -101,7 +101,7 @@ export class NavigatorState {
 
   /** Removes the topmost route, whatever its kind. */
   pop(result?: unknown): void {
-    const top = this.stack[this.stack.length - 1];
+    const top = this.stack.at(-1);
     if (top) this.remove(top, result);
   }
 
@@ -122,13 +122,21 @@ export class NavigatorState {
     for (const route of removed) route.settle(undefined);
   }
 
+  /** Installs a guard that the system back action asks before it removes `entry`; gives back its removal. */
+  guardBack(entry: RouteEntry, guard: () => boolean | Promise<boolean>): () => void {
+    entry.backGuard = guard;
+    return () => {
+      if (entry.backGuard === guard) entry.backGuard = undefined;
+    };
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }
 
   /** The system back action: asks the top route's guard first. True when the back was handled. */
   async maybePop(): Promise<boolean> {
-    const top = this.stack[this.stack.length - 1];
+    const top = this.stack.at(-1);
     if (!top) return false;
     // The guard is asked even for the last route: the home page closes its open drawer first.
     if (top.backGuard && !(await top.backGuard())) return true;

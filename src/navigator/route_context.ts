@@ -26,11 +26,6 @@ export function useRouteEntry(): RouteEntry {
 
 /** Installs a guard that the system back action asks before it removes this route. */
 export function useBackGuard(guard: () => boolean | Promise<boolean>): void {
-  const entry = useRouteEntry();
-  useEffect(() => {
-    entry.backGuard = guard;
-    return () => {
-      if (entry.backGuard === guard) entry.backGuard = undefined;
-    };
-  }, [entry, guard]);
+  const { navigator, entry } = useRouteScope();
+  useEffect(() => navigator.guardBack(entry, guard), [navigator, entry, guard]);
 }

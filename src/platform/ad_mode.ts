@@ -16,4 +16,4 @@ export const buildAdMode: AdMode = adModeOf(import.meta.env.ZELBORA_ADS);
  * Development and test builds may drive the app from outside (for instance deliver a push
  * message); a production build leaves the hooks out altogether.
  */
-export const devHooksEnabled: boolean = import.meta.env.DEV === true;
+export const devHooksEnabled: boolean = import.meta.env.DEV;

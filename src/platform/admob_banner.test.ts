@@ -21,7 +21,10 @@ const plugin = vi.hoisted(() => {
     showBanner: async ({ adId, margin }: { adId: string; margin: number }) => {
       state.calls.push(`show ${adId} at ${margin}`);
       queueMicrotask(() => {
-        if (state.fail) return emit('bannerAdFailedToLoad', { code: 3, message: 'No fill' });
+        if (state.fail) {
+          emit('bannerAdFailedToLoad', { code: 3, message: 'No fill' });
+          return;
+        }
         emit('bannerAdSizeChanged', { width: 412, height: 60 });
         emit('bannerAdLoaded');
       });
@@ -127,10 +130,10 @@ describe('AdMob banner', () => {
     await vi.waitFor(() => expect(plugin.state.calls).toContain('show page-unit at 700'));
     calls();
 
-    vi.mocked(slot.getBoundingClientRect).mockReturnValue(new DOMRect(16, 650, 380, 60));
+    vi.spyOn(slot, 'getBoundingClientRect').mockReturnValue(new DOMRect(16, 650, 380, 60));
     window.dispatchEvent(new Event('scroll'));
     await vi.waitFor(() => expect(plugin.state.calls).toEqual(['hide']));
-    vi.mocked(slot.getBoundingClientRect).mockReturnValue(new DOMRect(16, 700, 380, 60));
+    vi.spyOn(slot, 'getBoundingClientRect').mockReturnValue(new DOMRect(16, 700, 380, 60));
     window.dispatchEvent(new Event('scroll'));
     await vi.waitFor(() => expect(plugin.state.calls).toEqual(['hide', 'resume']));
   });

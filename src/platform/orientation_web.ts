@@ -4,9 +4,9 @@ import type { OrientationService } from './types.ts';
 export const webOrientation: OrientationService = {
   async lockPortrait() {
     try {
-      await screen.orientation?.lock?.('portrait');
+      await screen.orientation.lock('portrait');
     } catch {
-      // Not allowed here: the layout is portrait-first anyway.
+      // Not allowed here, or no lock in this browser: the layout is portrait-first anyway.
     }
   },
 };

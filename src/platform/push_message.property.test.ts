@@ -20,12 +20,11 @@ function asTaken(json: unknown): unknown {
 }
 
 describe('push messages from outside the app', () => {
-  it('takes a message as it came, but for a "__proto__" key of its maps', () => {
-    fc.assert(
-      fc.property(
-        validJson(PushMessageSchema),
-        (json) => void expect(pushMessageOf(json)).toEqual(asTaken(json)),
-      ),
+  it('takes a message as it came, but for a "__proto__" key of its maps', async () => {
+    await fc.assert(
+      fc.property(validJson(PushMessageSchema), (json) => {
+        expect(pushMessageOf(json)).toEqual(asTaken(json));
+      }),
     );
   });
 
@@ -41,14 +40,19 @@ describe('push messages from outside the app', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it('gives none for a message of the wrong shape, and throws for no value at all', () => {
+  it('gives none for a message of the wrong shape, and throws for no value at all', async () => {
     const wrong = wrongJson(PushMessageSchema);
-    if (wrong) fc.assert(fc.property(wrong, (json) => void expect(pushMessageOf(json)).toBeNull()));
-    fc.assert(fc.property(anyValue, (value) => void pushMessageOf(value)));
+    if (wrong)
+      await fc.assert(
+        fc.property(wrong, (json) => {
+          expect(pushMessageOf(json)).toBeNull();
+        }),
+      );
+    await fc.assert(fc.property(anyValue, (value) => void pushMessageOf(value)));
   });
 
-  it('makes of anything the messaging plugin hands over a message of the right shape, or none', () => {
-    fc.assert(
+  it('makes of anything the messaging plugin hands over a message of the right shape, or none', async () => {
+    await fc.assert(
       fc.property(
         fc.oneof(anyValue, fc.dictionary(fc.constantFrom('data', 'title', 'body', 'tag'), anyValue)),
         (value) => {

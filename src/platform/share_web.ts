@@ -5,9 +5,9 @@ export const webShare: ShareService = {
   async share(text, subject) {
     try {
       if (typeof navigator.share === 'function') await navigator.share({ text, title: subject });
-      else await navigator.clipboard?.writeText(text);
+      else await navigator.clipboard.writeText(text);
     } catch {
-      // The user closed the sheet, or the page may not write the clipboard: nothing to report.
+      // The user closed the sheet, or the page has no clipboard it may write: nothing to report.
     }
   },
 };

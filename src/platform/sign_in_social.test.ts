@@ -22,8 +22,10 @@ beforeEach(() => {
   vi.clearAllMocks();
   calls.length = 0;
   plugin.initialize.mockImplementation(async () => void calls.push('initialize'));
-  plugin.logout.mockImplementation(async ({ provider }) => void calls.push(`logout ${provider}`));
-  plugin.login.mockImplementation(async ({ provider }) => {
+  plugin.logout.mockImplementation(
+    async ({ provider }: { provider: string }) => void calls.push(`logout ${provider}`),
+  );
+  plugin.login.mockImplementation(async ({ provider }: { provider: string }) => {
     calls.push(`login ${provider}`);
     return provider === 'google'
       ? {

@@ -2,10 +2,13 @@ const DATABASE = 'zelbora-keys';
 const STORE = 'keys';
 const ENTRY = 'token';
 
+/** What a request or transaction failed with; an abort carries no error of its own. */
+const failure = (error: DOMException | null, what: string): Error => error ?? new Error(`${what} failed`);
+
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
+    req.onerror = () => reject(failure(req.error, 'the key store request'));
   });
 }
 
@@ -31,8 +34,8 @@ function keepFirst(db: IDBDatabase, fresh: CryptoKey): Promise<CryptoKey> {
       else store.put(fresh, ENTRY);
     };
     tx.oncomplete = () => resolve(kept);
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error);
+    tx.onerror = () => reject(failure(tx.error, 'the key store transaction'));
+    tx.onabort = () => reject(failure(tx.error, 'the key store transaction'));
   });
 }
 

@@ -51,7 +51,7 @@ describe('web token store', () => {
   it('reads as none when the ciphertext was changed or the key is gone', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await store().set(TOKEN);
-    const sealed = JSON.parse(localStorage.getItem('zelbora.TOKEN') ?? '{}');
+    const sealed = JSON.parse(localStorage.getItem('zelbora.TOKEN') ?? '{}') as { data: string };
     const bytes = Uint8Array.from(atob(sealed.data), (c) => c.charCodeAt(0));
     bytes[0] ^= 1;
     localStorage.setItem(

@@ -170,7 +170,7 @@ export interface TestAccount {
 /** What a sign-in may ask the app to draw: the platform layer draws nothing itself. */
 export interface SignInPrompts {
   /** Offers the test accounts; the chosen one, or null when the person cancels. */
-  chooseAccount(accounts: readonly TestAccount[]): Promise<TestAccount | null>;
+  chooseAccount: (accounts: readonly TestAccount[]) => Promise<TestAccount | null>;
 }
 
 /**

@@ -28,11 +28,11 @@ describe('a burst of pushed records', () => {
     expect(renders).toBe(1);
     expect(screen.getByTestId('shown').textContent).toBe('record 0');
 
-    act(() => vi.advanceTimersToNextFrame());
+    act(() => void vi.advanceTimersToNextFrame());
     expect(renders).toBe(2);
     expect(screen.getByTestId('shown').textContent).toBe('record 19999');
 
-    act(() => vi.advanceTimersToNextFrame());
+    act(() => void vi.advanceTimersToNextFrame());
     expect(renders).toBe(2);
   });
 

@@ -82,7 +82,10 @@ export const Session = {
       void (async () => {
         const token = await SharedPref.getData(TOKEN_KEY);
         if (!latest()) return;
-        if (token === null) return setUser(undefined);
+        if (token === null) {
+          setUser(undefined);
+          return;
+        }
         const profile = await UserApi.getProfile();
         if (latest()) setUser(profile.status ? profile.data : undefined);
       })();

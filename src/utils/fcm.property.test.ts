@@ -19,7 +19,7 @@ describe('a foreground push message', () => {
 
   it('is shown once when it has an Android notification part, never otherwise', async () => {
     await fc.assert(
-      fc.asyncProperty(validJson(PushMessageSchema), async (json) => {
+      fc.property(validJson(PushMessageSchema), async (json) => {
         const android = pushMessageOf(json)?.notification?.android;
         expect(await handle(json)).toHaveLength(android ? 1 : 0);
       }),
@@ -28,7 +28,9 @@ describe('a foreground push message', () => {
 
   it('never throws, whatever arrives', async () => {
     await fc.assert(
-      fc.asyncProperty(anyValue, async (raw) => void expect((await handle(raw)).length).toBeLessThan(2)),
+      fc.property(anyValue, async (raw) => {
+        expect((await handle(raw)).length).toBeLessThan(2);
+      }),
     );
   });
 });

@@ -27,7 +27,8 @@ onReset(() => {
 /** A message as log text; one JSON cannot write (a BigInt, a cycle) is only named. */
 function logText(value: unknown): string {
   try {
-    return String(JSON.stringify(value));
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- undefined, a function or a symbol write as no JSON at all
+    return JSON.stringify(value) ?? 'undefined';
   } catch {
     return 'a value that is not JSON';
   }
@@ -98,7 +99,5 @@ export const FCM = {
 
 /** Runs in the messaging client's background context, where nothing of the app is available. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  Logger.debug(
-    `New Message is Comming From BackgroundHandler, Data is ${JSON.stringify(message.data ?? {})}`,
-  );
+  Logger.debug(`New Message is Comming From BackgroundHandler, Data is ${JSON.stringify(message.data)}`);
 }

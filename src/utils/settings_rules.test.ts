@@ -68,7 +68,7 @@ describe('checkSettings', () => {
     ],
     [
       'ZELBORA_SECRET_TARGET_ALPHABET',
-      [TARGET, [...TARGET].reverse().join('')],
+      [TARGET, TARGET.split('').reverse().join('')],
       [
         TARGET.slice(1),
         `${TARGET.slice(0, -1)}Q`,
@@ -115,11 +115,10 @@ describe('checkSettings', () => {
   ];
 
   it.each(cases)('checks %s', (name, good, bad) => {
+    const anyRule: unknown = expect.any(String);
     for (const value of good) expect(problemsWith({ [name]: value }), value).toEqual([]);
     for (const value of bad)
-      expect(problemsWith({ [name]: value }), value).toEqual([
-        { name, rule: expect.any(String), missing: false },
-      ]);
+      expect(problemsWith({ [name]: value }), value).toEqual([{ name, rule: anyRule, missing: false }]);
   });
 
   it.each([
@@ -134,9 +133,8 @@ describe('checkSettings', () => {
     [undefined, 'https://boot.example/page', true, true],
   ])('sign-in %s with the bootstrap page at %s, built %s: accepted %s', (signIn, bootstrap, built, ok) => {
     const problems = problemsWith({ ZELBORA_SIGN_IN: signIn, ZELBORA_BOOTSTRAP_URL: bootstrap }, built);
-    expect(problems).toEqual(
-      ok ? [] : [{ name: 'ZELBORA_SIGN_IN', rule: expect.stringContaining('social'), missing: false }],
-    );
+    const namingSocial: unknown = expect.stringContaining('social');
+    expect(problems).toEqual(ok ? [] : [{ name: 'ZELBORA_SIGN_IN', rule: namingSocial, missing: false }]);
   });
 });
 

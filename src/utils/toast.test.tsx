@@ -7,7 +7,7 @@ import { Toast, TOAST_TEXT_LIMIT, TType } from './toast.ts';
 describe('toasts', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
-    act(() => vi.runAllTimers());
+    act(() => void vi.runAllTimers());
     vi.useRealTimers();
   });
 
@@ -16,22 +16,22 @@ describe('toasts', () => {
     act(() => Toast.show(TType.fail));
     expect(screen.getByRole('status')).toHaveProperty('textContent', 'Error');
     expect(screen.getByRole('status').dataset.kind).toBe('fail');
-    act(() => vi.advanceTimersByTime(1999));
+    act(() => void vi.advanceTimersByTime(1999));
     expect(screen.queryByRole('status')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1 + 256));
+    act(() => void vi.advanceTimersByTime(1 + 256));
     expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('keeps one toast at a time: a second replaces the first and stays its full 2 seconds', () => {
     render(<ToastHost />);
     act(() => Toast.show(TType.fail, 'first'));
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => void vi.advanceTimersByTime(1500));
     act(() => Toast.show(TType.success, 'second'));
-    act(() => vi.advanceTimersByTime(256));
+    act(() => void vi.advanceTimersByTime(256));
     expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual(['second']);
-    act(() => vi.advanceTimersByTime(1700));
+    act(() => void vi.advanceTimersByTime(1700));
     expect(screen.getByRole('status').textContent).toBe('second');
-    act(() => vi.advanceTimersByTime(300 + 256));
+    act(() => void vi.advanceTimersByTime(300 + 256));
     expect(screen.queryByRole('status')).toBeNull();
   });
 

@@ -14,11 +14,11 @@ describe('blink', () => {
     );
     const wrapper = () => screen.getByText('42').parentElement as HTMLElement;
     expect(wrapper().style.opacity).toBe('1');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(wrapper().style.opacity).toBe('0');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(wrapper().style.opacity).toBe('1');
-    act(() => vi.advanceTimersByTime(500));
+    act(() => void vi.advanceTimersByTime(500));
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
 import './long_list.css';
 
@@ -10,7 +10,7 @@ interface Room {
 // Virtuoso's own style places the rows; the list's look is the class's.
 function List({ ref, style, children, 'data-testid': testId }: ListProps<HTMLUListElement>) {
   return (
-    <ul ref={ref as Ref<HTMLUListElement>} className="long-list__items" style={style} data-testid={testId}>
+    <ul ref={ref} className="long-list__items" style={style} data-testid={testId}>
       {children}
     </ul>
   );
@@ -24,9 +24,9 @@ function Item({ children, style, 'data-index': index }: ItemProps<unknown>) {
   );
 }
 
-function Feed({ ref, style, children }: ListProps<HTMLDivElement>) {
+function Feed({ ref, style, children }: ListProps) {
   return (
-    <div ref={ref as Ref<HTMLDivElement>} role="feed" style={style}>
+    <div ref={ref} role="feed" style={style}>
       {children}
     </div>
   );

@@ -18,8 +18,6 @@ type State = { kind: 'loading' } | { kind: 'shown'; src: string; atOnce: boolean
 /** No address (a user without a picture) is a picture that failed: nothing is fetched. */
 const isEmpty = (address: string) => address.trim() === '';
 
-const srcOf = (state: State) => (state.kind === 'shown' ? state.src : null);
-
 function known(address: string): State {
   if (isEmpty(address)) return { kind: 'failed' };
   const src = getPlatform().pictures.peek(pictureAddress(address));
@@ -48,15 +46,17 @@ export function NetworkImageView({
 }) {
   // A picture seen before (a list scrolling back, a gallery opened again) is drawn in the first frame.
   const [state, setState] = useState<State>(() => known(address));
+  // Another address starts over, in this same render, from what the cache knows of it.
+  const [stateAddress, setStateAddress] = useState(address);
+  if (stateAddress !== address) {
+    setStateAddress(address);
+    setState(known(address));
+  }
 
+  const loading = state.kind === 'loading';
   useEffect(() => {
-    const now = known(address);
-    if (now.kind !== 'loading') {
-      setState((before) => (before.kind === now.kind && srcOf(before) === srcOf(now) ? before : now));
-      return;
-    }
+    if (!loading) return;
     let live = true;
-    setState({ kind: 'loading' });
     getPlatform()
       .pictures.load(pictureAddress(address))
       .then(
@@ -67,7 +67,7 @@ export function NetworkImageView({
       // A download that finishes after the view is gone is not drawn.
       live = false;
     };
-  }, [address]);
+  }, [address, loading]);
 
   const shown = state.kind === 'shown';
   const atOnce = shown && state.atOnce;

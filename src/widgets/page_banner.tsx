@@ -49,8 +49,11 @@ export function usePageBanner(unit: string | undefined) {
     const mine = ++generation.current;
     const previous = current.current;
     current.current = null;
-    if (previous) await previous.dispose().catch(() => undefined);
-    setSlot(null);
+    // The banner shown, if any, is the previous one: it goes before the next is asked for.
+    if (previous) {
+      await previous.dispose().catch(() => undefined);
+      setSlot(null);
+    }
     const width = bannerWidth(column.current);
     asked.current = width;
     if (!unit || !ads.enabled || mine !== generation.current) return;

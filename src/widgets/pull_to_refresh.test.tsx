@@ -43,7 +43,7 @@ describe('pull to refresh', () => {
 
     await settle();
     expect(status()).toBe(PULL_TEXT.done);
-    act(() => vi.advanceTimersByTime(COMPLETED_MS));
+    act(() => void vi.advanceTimersByTime(COMPLETED_MS));
     expect(status()).toBe('');
     expect(screen.getByTestId('refresh-header').style.height).toBe('0px');
   });

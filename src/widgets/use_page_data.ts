@@ -23,7 +23,7 @@ export function shownData<T, A>(state: PageDataState<T, A>): Loaded<T, A> | unde
 export interface PageData<T, A> {
   state: PageDataState<T, A>;
   /** A later load; its answer, or null when a newer load replaced it or the page closed first. */
-  load(arg: A): Promise<ResponseModel<T> | null>;
+  load: (arg: A) => Promise<ResponseModel<T> | null>;
 }
 
 export type PageRequest<T, A> = (options: RequestOptions, arg: A) => Promise<ResponseModel<T>>;

@@ -38,9 +38,10 @@ const schemaAndData = anySchema.chain((schema) =>
 
 describe('answers converted into records', () => {
   const ok = (data: unknown) => ({ status: true as const, msg: 'Success', data });
+  const anyText: unknown = expect.any(String);
 
-  it('passes a failure on as it came, whatever it carries', () => {
-    fc.assert(
+  it('passes a failure on as it came, whatever it carries', async () => {
+    await fc.assert(
       fc.property(anySchema, fc.string(), anyValue, (schema, msg, data) => {
         const failed = { status: false as const, msg, data };
         expect(asModel(failed, schema)).toBe(failed);
@@ -49,18 +50,18 @@ describe('answers converted into records', () => {
     );
   });
 
-  it('succeeds with the record when the data is one, and fails as a value otherwise', () => {
-    fc.assert(
+  it('succeeds with the record when the data is one, and fails as a value otherwise', async () => {
+    await fc.assert(
       fc.property(schemaAndData, ([schema, data]) => {
         const model = convert(schema, data);
         const answer = asModel(ok(data), schema);
-        expect(answer).toEqual(model === null ? { status: false, msg: expect.any(String), data } : ok(model));
+        expect(answer).toEqual(model === null ? { status: false, msg: anyText, data } : ok(model));
       }),
     );
   });
 
-  it('succeeds with a list only when every element is a record', () => {
-    fc.assert(
+  it('succeeds with a list only when every element is a record', async () => {
+    await fc.assert(
       fc.property(anySchema, fc.array(schemaAndData, { maxLength: 4 }), (schema, items) => {
         const list = items.map(([, data]) => data);
         const models = list.map((data) => convert(schema, data));
@@ -88,15 +89,26 @@ describe.each([
     return records;
   }
 
-  it('hands on a pushed record as read, absent and null fields as undefined', () => {
-    fc.assert(
-      fc.property(validJson(schema), (json) => void expect(handed(json)).toEqual([withoutNulls(json)])),
+  it('hands on a pushed record as read, absent and null fields as undefined', async () => {
+    await fc.assert(
+      fc.property(validJson(schema), (json) => {
+        expect(handed(json)).toEqual([withoutNulls(json)]);
+      }),
     );
   });
 
-  it('drops a payload of the wrong shape, and throws for none at all', () => {
+  it('drops a payload of the wrong shape, and throws for none at all', async () => {
     const wrong = wrongJson(schema);
-    if (wrong) fc.assert(fc.property(wrong, (payload) => void expect(handed(payload)).toEqual([])));
-    fc.assert(fc.property(anyValue, (payload) => void expect(handed(payload).length).toBeLessThan(2)));
+    if (wrong)
+      await fc.assert(
+        fc.property(wrong, (payload) => {
+          expect(handed(payload)).toEqual([]);
+        }),
+      );
+    await fc.assert(
+      fc.property(anyValue, (payload) => {
+        expect(handed(payload).length).toBeLessThan(2);
+      }),
+    );
   });
 });

@@ -11,9 +11,9 @@ import { followEvent } from './push_channel.ts';
 
 export interface ChatHandlers {
   /** A message relayed by the server, the user's own included. */
-  onMessage(message: ChatMessageModel): void;
+  onMessage: (message: ChatMessageModel) => void;
   /** The server has barred this user from writing. */
-  onBanned(userId: string | undefined): void;
+  onBanned: (userId: string | undefined) => void;
 }
 
 /** One visit's connection to the chat room. */

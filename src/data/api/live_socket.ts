@@ -13,14 +13,14 @@ import { TwoDApi } from './two_d_api.ts';
 
 /** A channel whose every record replaces the one before, and the REST request for that record. */
 interface Feed<T extends z.ZodMiniType> {
-  url(): string;
+  url: () => string;
   event: string;
   schema: T;
-  ask(options: RequestOptions): Promise<ResponseModel<z.output<T>>>;
+  ask: (options: RequestOptions) => Promise<ResponseModel<z.output<T>>>;
   /** Asked also when following starts, for a record that nothing else has put in place. */
   askAtStart: boolean;
-  onConnect(): void;
-  onConnectError(error: Error): void;
+  onConnect: () => void;
+  onConnectError: (error: Error) => void;
 }
 
 export interface FollowOptions<R> {
@@ -93,12 +93,13 @@ const taiwanFeed: Feed<typeof Taiwan2dModelSchema> = {
 /** A feed's channel: `open` starts connecting at once; handlers come later with `follow`. */
 function channelOf<T extends z.ZodMiniType>(feed: Feed<T>) {
   return {
-    open(): void {
+    open: (): void => {
       pushChannel(feed.url());
     },
-    follow(onRecord: (record: z.output<T>) => void, options: FollowOptions<z.output<T>> = {}): () => void {
-      return followFeed(feed, onRecord, options);
-    },
+    follow: (
+      onRecord: (record: z.output<T>) => void,
+      options: FollowOptions<z.output<T>> = {},
+    ): (() => void) => followFeed(feed, onRecord, options),
   };
 }
 

@@ -14,8 +14,8 @@ const without = (json: unknown, keys: string[] = []) =>
   Object.fromEntries(Object.entries(json as object).filter(([key]) => !keys.includes(key)));
 
 describe.each(RECORD_SCHEMAS)('%s', (name, schema) => {
-  it('converts any input without throwing: a record or null', () => {
-    fc.assert(
+  it('converts any input without throwing: a record or null', async () => {
+    await fc.assert(
       fc.property(anyValue, (input) => {
         const model = convert(schema, input);
         expect(model === null || typeof model === 'object').toBe(true);
@@ -24,18 +24,18 @@ describe.each(RECORD_SCHEMAS)('%s', (name, schema) => {
     );
   });
 
-  it('reads a valid record field for field, absent and null as undefined', () => {
-    fc.assert(
+  it('reads a valid record field for field, absent and null as undefined', async () => {
+    await fc.assert(
       fc.property(validJson(schema, AS_WRITTEN), (json) => {
         expect(convert(schema, json)).toEqual(withoutNulls(without(json, KEPT_OUT[name])));
       }),
     );
   });
 
-  it('fails a record, or a list holding it, with a field of the wrong type', () => {
+  it('fails a record, or a list holding it, with a field of the wrong type', async () => {
     const wrong = wrongJson(schema);
     if (!wrong) return;
-    fc.assert(
+    await fc.assert(
       fc.property(wrong, fc.array(validJson(schema), { maxLength: 3 }), (json, others) => {
         expect(convert(schema, json)).toBeNull();
         expect(convertList(schema, [...others, json])).toBeNull();

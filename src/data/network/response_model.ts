@@ -2,6 +2,6 @@
 export type ResponseModel<T = unknown> =
   { status: true; msg: string; data: T } | { status: false; msg: string; data: unknown };
 
-export function failure(msg: string, data: unknown = undefined): ResponseModel<never> {
+export function failure(msg: string, data?: unknown): ResponseModel<never> {
   return { status: false, msg, data };
 }

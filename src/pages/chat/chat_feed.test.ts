@@ -12,10 +12,10 @@ const block = (id: string): BlockModel => ({ _id: `b-${id}`, unwanted_user: { _i
 /** A feed over a server whose pages and block list the test sets. */
 function feedOver(pages: Record<number, ResponseModel<ChatMessageModel[]>>, blocks = ok([block('su')])) {
   const chat = ChatProvider;
-  const requests: FeedRequests = {
+  const requests = {
     getMessage: vi.fn(async (page: number) => pages[page] ?? ok([])),
     getBlockList: vi.fn(async () => blocks),
-  };
+  } satisfies FeedRequests;
   return { chat, requests, feed: new ChatFeed(requests) };
 }
 const texts = (chat: typeof ChatProvider) => chat.messages.map((m) => m.message);
@@ -48,10 +48,10 @@ describe('the chat feed', () => {
   it('asked again for its block list (another account took over), drops the users it names', async () => {
     const { chat, feed, requests } = feedOver({ 1: ok([msg('a', 'zaw'), msg('b', 'su'), msg('c')]) });
     await feed.getOldMessage();
-    vi.mocked(requests.getBlockList).mockResolvedValueOnce(failure('Error -> 500'));
+    requests.getBlockList.mockResolvedValueOnce(failure('Error -> 500'));
     await feed.reloadBlockList();
     expect(texts(chat)).toEqual(['a', 'c']);
-    vi.mocked(requests.getBlockList).mockResolvedValueOnce(ok([block('zaw')]));
+    requests.getBlockList.mockResolvedValueOnce(ok([block('zaw')]));
     await feed.reloadBlockList();
     expect(texts(chat)).toEqual(['c']);
     feed.receive(msg('again', 'zaw'));
@@ -85,7 +85,7 @@ describe('the chat feed', () => {
     await feed.getOldMessage();
     for (let pull = 0; pull < 5; pull++) await feed.getOldMessageLoadmore();
     expect(texts(chat)).toEqual(['p1', 'p2a', 'p2b', 'p4']);
-    const asked = vi.mocked(requests.getMessage).mock.calls.map(([page]) => page);
+    const asked = requests.getMessage.mock.calls.map(([page]) => page);
     expect(asked).toEqual([1, 2, 3, 4, 5]);
     expect([feed.page, feed.morePages]).toEqual([5, false]);
   });

@@ -11,20 +11,25 @@ function Page({ following, tokenChanges }: { following: boolean; tokenChanges: n
   return null;
 }
 
+/** A connection that records what the page asks of it. */
+function fakeConnection(onDetach: () => void) {
+  return {
+    follow: vi.fn(() => onDetach),
+    send: vi.fn(),
+    reconnect: vi.fn(),
+    disconnect: vi.fn(),
+  } satisfies ChatConnection;
+}
+
 describe("the chat page's connection", () => {
-  let opened: ChatConnection[];
+  let opened: ReturnType<typeof fakeConnection>[];
   let detached: number;
   beforeEach(() => {
     vi.useFakeTimers();
     opened = [];
     detached = 0;
     vi.spyOn(ChatSocket, 'open').mockImplementation(() => {
-      const connection: ChatConnection = {
-        follow: vi.fn(() => () => void (detached += 1)),
-        send: vi.fn(),
-        reconnect: vi.fn(),
-        disconnect: vi.fn(),
-      };
+      const connection = fakeConnection(() => void (detached += 1));
       opened.push(connection);
       return connection;
     });

@@ -30,14 +30,14 @@ describe('digit chart', () => {
     [
       'the most frequent digit at full height',
       { ...zeros, num_0: 4, num_1: 2 },
-      ['200px', '100px', ...Array(8).fill('0px')],
-      ['4', '2', ...Array(8).fill('0')],
+      ['200px', '100px', ...Array<string>(8).fill('0px')],
+      ['4', '2', ...Array<string>(8).fill('0')],
     ],
     [
       'absent and null counts as 0',
       { num_3: 3, num_5: null },
-      ['0px', '0px', '0px', '200px', ...Array(6).fill('0px')],
-      ['0', '0', '0', '3', ...Array(6).fill('0')],
+      ['0px', '0px', '0px', '200px', ...Array<string>(6).fill('0px')],
+      ['0', '0', '0', '3', ...Array<string>(6).fill('0')],
     ],
   ])('%s', (_, counts, heights, labels) => {
     expect(renderChart({ previous_15_count: counts })).toEqual({ heights, counts: labels });

@@ -96,6 +96,7 @@ export default function Home() {
   const goChat = useCallback(async () => {
     if (!Session.currentUser) {
       await navigator.pushNamed('/sign-in');
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the sign-in page, awaited just now, sets the user
       if (Session.currentUser) void navigator.pushNamed('/chat');
       return;
     }

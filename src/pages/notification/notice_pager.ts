@@ -63,10 +63,12 @@ export class NoticePager {
     const page = this.pages.get().page + 1;
     this.change({ loadingMore: true, page });
     await clock.delay(LOAD_MORE_DELAY);
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- close() may run during the wait
     if (this.closed) return;
     const running = (this.running = new AbortController());
     const response = await this.fetchPage(page, { signal: running.signal });
     this.running = null;
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- close() may run during the request
     if (this.closed) return;
     if (!response.status) this.change({ loadingMore: false });
     else if (response.data.length === 0) this.change({ loadingMore: false, morePages: false });

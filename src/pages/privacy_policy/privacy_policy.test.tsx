@@ -1,16 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { loadTestTranslations, renderNavigator } from '../../testing/page_harness.tsx';
 import { settings } from '../../utils/settings.ts';
 import PrivacyPolicy from './privacy_policy.tsx';
 
 let length = 3;
+let tabBack: MockInstance<History['back']>;
+let tabGo: MockInstance<History['go']>;
 
 beforeEach(async () => {
   length = 3;
   vi.spyOn(history, 'length', 'get').mockImplementation(() => length);
-  vi.spyOn(history, 'back').mockImplementation(() => undefined);
-  vi.spyOn(history, 'go').mockImplementation(() => undefined);
+  tabBack = vi.spyOn(history, 'back').mockImplementation(() => undefined);
+  tabGo = vi.spyOn(history, 'go').mockImplementation(() => undefined);
   await loadTestTranslations();
 });
 
@@ -34,7 +36,10 @@ function frameLoaded(entries: number) {
   fireEvent.load(screen.getByTitle('Privacy Policy'));
 }
 
-const back = (navigator: ReturnType<typeof openPolicy>) => act(async () => void (await navigator.maybePop()));
+const back = (navigator: ReturnType<typeof openPolicy>) =>
+  act(async () => {
+    await navigator.maybePop();
+  });
 
 describe('privacy policy page', () => {
   it('shows the policy address in the frame', () => {
@@ -47,7 +52,7 @@ describe('privacy policy page', () => {
     frameLoaded(3);
     frameLoaded(4);
     await back(navigator);
-    expect(history.back).toHaveBeenCalledTimes(1);
+    expect(tabBack).toHaveBeenCalledTimes(1);
     expect(navigator.top?.settings.name).toBe('privacy-policy');
     frameLoaded(4);
 
@@ -55,8 +60,8 @@ describe('privacy policy page', () => {
     vi.spyOn(history, 'state', 'get').mockReturnValue(null);
     await back(navigator);
     expect(navigator.top?.settings.name).toBe('/setting');
-    expect(history.back).toHaveBeenCalledTimes(1);
-    expect(history.go).not.toHaveBeenCalled();
+    expect(tabBack).toHaveBeenCalledTimes(1);
+    expect(tabGo).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -68,7 +73,7 @@ describe('privacy policy page', () => {
     for (const entries of loads) frameLoaded(entries);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.top?.settings.name).toBe('/setting');
-    if (steps) expect(history.go).toHaveBeenCalledWith(-steps);
-    else expect(history.go).not.toHaveBeenCalled();
+    if (steps) expect(tabGo).toHaveBeenCalledWith(-steps);
+    else expect(tabGo).not.toHaveBeenCalled();
   });
 });

@@ -30,7 +30,7 @@ function openPage() {
 /** A day's cell, named by its day and then its results. */
 const cell = (d: string) => screen.getByRole('button', { name: new RegExp(`^${d} `) });
 const covered = () => screen.queryAllByTestId('page-overlay').length > 0;
-const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+const tap = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
 
 let toast: ReturnType<typeof vi.spyOn>;
 
@@ -55,9 +55,9 @@ describe('2D calendar', () => {
     expect(cell('07').textContent).toBe('07----');
     expect(cell('05').textContent).toBe('05CLOSE');
 
-    act(() => fireEvent.click(cell('07')));
+    act(() => void fireEvent.click(cell('07')));
     expect(screen.queryByRole('dialog')).toBeNull();
-    act(() => fireEvent.click(cell('05')));
+    act(() => void fireEvent.click(cell('05')));
     const dialog = screen.getByRole('dialog', { name: 'Day results' });
     expect(within(dialog).getByText('Tue : 5 Mar : 2024')).toBeTruthy();
     expect(within(dialog).getByText('12:01 PM')).toBeTruthy();

@@ -149,7 +149,8 @@ export function MessageList({
   const firstIndex = FIRST_INDEX - addedOlder;
   const itemContent = useCallback(
     (index: number) => {
-      const message = messages[messages.length - 1 - (index - firstIndex)];
+      // The list may ask for a row past the messages it is given while they change.
+      const message = messages[messages.length - 1 - (index - firstIndex)] as ChatMessageModel | undefined;
       if (!message) return null;
       return (
         <MessageEntry

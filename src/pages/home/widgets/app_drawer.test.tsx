@@ -102,10 +102,14 @@ describe('side drawer', () => {
     expect(isOpen()).toBe(false);
 
     fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
-    await act(async () => void (await navigator.maybePop()));
+    await act(async () => {
+      await navigator.maybePop();
+    });
     expect(isOpen()).toBe(false);
     expect(navigator.top?.settings.name).toBe('/home');
-    await act(async () => void (await navigator.maybePop()));
+    await act(async () => {
+      await navigator.maybePop();
+    });
     expect(navigator.top?.settings.name).toBe('/');
   });
 

@@ -7,11 +7,11 @@ import { TabIcon } from './tab_icon.tsx';
 import './bottom_bar.css';
 
 export interface BottomBarActions {
-  onPictures(): void;
-  onChat(): void;
-  onGift(): void;
-  onCalendar(): void;
-  onThreeD(): void;
+  onPictures: () => void;
+  onChat: () => void;
+  onGift: () => void;
+  onCalendar: () => void;
+  onThreeD: () => void;
 }
 
 /** The bar that leads to the pictures, the chat, the gift page and the two calendars. */

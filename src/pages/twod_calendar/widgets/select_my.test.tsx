@@ -14,7 +14,7 @@ function openPicker() {
   pushRoutes(navigator, '/twod-calendar');
   let result: MonthChoice | undefined | 'open' = 'open';
   act(() => void navigator.showSheet<MonthChoice>(<SelectMY />).then((r) => (result = r)));
-  const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+  const tap = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
   const settled = async () => {
     await act(async () => {});
     return result;

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { pushRoutes, renderNavigator } from '../../testing/page_harness.tsx';
 import { learnGlobal } from '../../providers/global.ts';
-import Setholiday from './setholiday.tsx';
+import Setholiday from './set_holiday.tsx';
 
 function openPage() {
   pushRoutes(

@@ -8,7 +8,7 @@ import { usePageData } from '../../widgets/use_page_data.ts';
 import { followListMoves } from './list_moves.ts';
 import { extentAfter, NoticePager } from './notice_pager.ts';
 import { NotiCard } from './widgets/noti_card.tsx';
-import './notifications.css';
+import './notification.css';
 
 /** The notices the operator published, newest first, a further page at a time. */
 export default function Notifications() {

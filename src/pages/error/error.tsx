@@ -1,7 +1,7 @@
 import { MdArrowBack } from '../../widgets/icons/md_arrow_back.tsx';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { Button } from '../../widgets/button.tsx';
-import './error_page.css';
+import './error.css';
 
 /**
  * The page of the "/error" route, which no page opens; also what a page that failed shows in its

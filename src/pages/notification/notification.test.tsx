@@ -4,7 +4,7 @@ import { NotificationApi } from '../../data/api/notification_api.ts';
 import type { NotificationModel } from '../../data/models/notification_model.ts';
 import { failure, type ResponseModel } from '../../data/network/response_model.ts';
 import { pushRoutes, renderNavigator } from '../../testing/page_harness.tsx';
-import Notifications from './notifications.tsx';
+import Notifications from './notification.tsx';
 
 type Answer = ResponseModel<NotificationModel[]>;
 

@@ -4,7 +4,7 @@ import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { TAP_FEEDBACK } from '../../widgets/tap_feedback.ts';
 import { WRAP_ANYWHERE } from '../../widgets/text_fit.ts';
 import { holidayTitle } from './holiday_date.ts';
-import './setholiday.css';
+import './set_holiday.css';
 
 /** The market holidays loaded at start, in the server's order. */
 export default function Setholiday() {

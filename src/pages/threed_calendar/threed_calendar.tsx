@@ -11,7 +11,7 @@ import { StepperBar } from '../../widgets/stepper_bar.tsx';
 import { CLIP_LINE } from '../../widgets/text_fit.ts';
 import { monthCards, type MonthCard } from './month_cards.ts';
 import { shownData, usePageData } from '../../widgets/use_page_data.ts';
-import './three_d_calendar.css';
+import './threed_calendar.css';
 
 function Card({ card }: { card: MonthCard }) {
   return (
@@ -57,14 +57,14 @@ export default function ThreeDCalendar() {
       ) : (
         <>
           <div className="scroll-bounce column-rest">
-            <div className="three-d-calendar">
+            <div className="threed-calendar">
               <StepperBar
                 unit="year"
                 title={year}
                 onPrevious={() => step(year - 1)}
                 onNext={() => step(year + 1)}
               />
-              <div className="three-d-calendar__months">
+              <div className="threed-calendar__months">
                 {monthCards(shown?.data ?? []).map((card) => (
                   <Card key={card.name} card={card} />
                 ))}

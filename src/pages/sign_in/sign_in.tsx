@@ -11,7 +11,7 @@ import { withDialogOverlay } from '../../widgets/dialog_overlay.ts';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { chooseTestAccount } from './widgets/account_sheet.tsx';
 import { SocialButton } from './widgets/social_button.tsx';
-import './signin.css';
+import './sign_in.css';
 
 /**
  * The sign-in page: Google or Facebook, then the server's login. Closes with the login's answer
@@ -41,10 +41,10 @@ export default function Signin() {
 
   return (
     <PageScaffold title="Sign in" barClass="app-bar--brand">
-      <div className="scroll-bounce column-rest signin">
-        <div className="signin__column">
-          <img src="assets/images/icon.png" alt="ZELBORA" width={120} className="signin__icon" />
-          <p className="signin__prompt">Sign in to Chat</p>
+      <div className="scroll-bounce column-rest sign-in">
+        <div className="sign-in__column">
+          <img src="assets/images/icon.png" alt="ZELBORA" width={120} className="sign-in__icon" />
+          <p className="sign-in__prompt">Sign in to Chat</p>
           <SocialButton
             logo={<FcGoogle size={24} />}
             label="Sign In with Google"

@@ -6,7 +6,7 @@ import type { ResponseModel } from '../../data/network/response_model.ts';
 import { deferredAnswers, pushRoutes, renderNavigator } from '../../testing/page_harness.tsx';
 import { Toast, TType } from '../../utils/toast.ts';
 import { AppOverlayView } from '../../widgets/app_overlay.tsx';
-import ThreeDCalendar from './three_d_calendar.tsx';
+import ThreeDCalendar from './threed_calendar.tsx';
 
 type Answer = ResponseModel<ThreeDWithMModel[]>;
 
@@ -21,7 +21,7 @@ function openPage() {
   pushRoutes(navigator, '/threed-calendar');
 }
 
-const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+const tap = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
 const january = () => within(screen.getByRole('region', { name: 'Jan' })).queryAllByText(/^\d{3}$/);
 
 beforeEach(() => {

@@ -6,7 +6,7 @@ import type { TestPlatform } from '../../platform/test_platform.ts';
 import { Session } from '../../providers/session.ts';
 import { renderNavigator } from '../../testing/page_harness.tsx';
 import { toastStore } from '../../utils/toast.ts';
-import Signin from './signin.tsx';
+import Signin from './sign_in.tsx';
 
 const ko = { name: 'Ko Zaw', email: 'ko.zaw@zelbora.test', cover: '/uploads/avatar/ko.zaw.png' };
 const auth = { user: { _id: 'u1' }, token: 'tok' };
