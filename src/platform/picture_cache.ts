@@ -1,6 +1,7 @@
 import type { PictureCache } from './types.ts';
 import { clock } from '../lib/clock.ts';
 import { Logger } from '../lib/logger.ts';
+import { unlessAborted } from '../lib/unless_aborted.ts';
 
 const CACHE_NAME = 'zelbora-pictures';
 /** How many bytes a kept picture takes, written beside it when it is kept. */
@@ -65,16 +66,6 @@ function pictureType(response: Response): string | null {
 
 const tooSlow = () => new Error('picture not loaded: too slow');
 
-/** Settles as `value` does, or fails once `signal` aborts, whichever comes first. */
-function unlessAborted<T>(value: Promise<T>, signal: AbortSignal): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const onAbort = () => reject(tooSlow());
-    if (signal.aborted) return onAbort();
-    signal.addEventListener('abort', onAbort, { once: true });
-    value.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
-  });
-}
-
 /**
  * An answer's picture, read no further than `maxBytes` and no longer than `signal` allows: a
  * failed answer, one that is not a picture, one larger than that or one too slow is refused and
@@ -93,11 +84,12 @@ async function readPicture(response: Response, maxBytes: number, signal: AbortSi
   const reader = response.body?.getReader();
   for (;;) {
     const read =
-      reader && (await unlessAborted(reader.read(), signal).catch((error: unknown) => refuse(String(error))));
+      reader &&
+      (await unlessAborted(reader.read(), signal, tooSlow).catch((error: unknown) => refuse(String(error))));
     if (!read || read.done) break;
     size += read.value.byteLength;
     if (size > maxBytes) {
-      await reader?.cancel().catch(() => undefined);
+      await reader.cancel().catch(() => undefined);
       throw new Error('picture not loaded: too large');
     }
     chunks.push(read.value);
@@ -195,7 +187,7 @@ export function createPictureCache(overrides: Partial<PictureCacheDeps> = {}): P
     }
     const deadline = new AbortController();
     const stop = clock.after(limits.downloadMs, () => deadline.abort());
-    const picture = await unlessAborted(deps.fetch(url, deadline.signal), deadline.signal)
+    const picture = await unlessAborted(deps.fetch(url, deadline.signal), deadline.signal, tooSlow)
       .then((response) => readPicture(response, limits.pictureBytes, deadline.signal))
       .finally(stop);
     if (cache !== null) {

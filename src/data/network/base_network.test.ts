@@ -99,7 +99,7 @@ describe('requests', () => {
       await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
       await expect(response).resolves.toMatchObject({
         status: false,
-        msg: expect.stringMatching(/did not answer/),
+        msg: expect.stringMatching(/did not answer/) as unknown,
       });
       expect(calls).toEqual([]);
     } finally {

@@ -1,5 +1,6 @@
 import { clock } from '../../lib/clock.ts';
 import { settings } from '../../utils/settings.ts';
+import { unlessAborted } from '../../lib/unless_aborted.ts';
 
 /** A server that accepts and never answers becomes a failure after this long (a deployment setting). */
 export const REQUEST_TIMEOUT_MS = Number(settings.ZELBORA_REQUEST_TIMEOUT_MS);
@@ -23,16 +24,6 @@ export class RequestCancelled extends Error {
   ) {
     super(timedOut ? `the server did not answer within ${timeoutMs / 1000} s` : 'the request was cancelled');
   }
-}
-
-/** Settles as `value` does, or fails once `signal` aborts, whichever comes first. */
-function unlessAborted<T>(value: Promise<T>, signal: AbortSignal): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const onAbort = () => reject(new Error('aborted'));
-    if (signal.aborted) return onAbort();
-    signal.addEventListener('abort', onAbort, { once: true });
-    value.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
-  });
 }
 
 /**
