@@ -1,11 +1,14 @@
 /** The one table the bench prints: medians over the runs, the spread, ratios and goals. */
 import type { GalleryFigures } from './gallery_figures.ts';
 import { BURST, type HomeFigures } from './home_figures.ts';
+import type { SplashFigures } from './splash_figures.ts';
 import { median } from './stats.ts';
 
 export interface RunFigures {
   app: HomeFigures;
   reference: HomeFigures;
+  /** From starts of their own, watched through the screencast. */
+  splash: { app: SplashFigures; reference: SplashFigures };
   /** First frame of a page with React alone (no requests): the floor of any React start. */
   reactAloneMs: number;
   gallery: GalleryFigures;
@@ -72,7 +75,33 @@ export function renderTable(runs: RunFigures[], chat: string): string {
   const appDraws = drawsPerFrame(runs, 'app');
   const downloads = runs.map((r) => r.gallery.secondShowing);
   const firstDownloads = runs.map((r) => r.gallery.firstShowing);
+  const splashRow = (
+    figure: string,
+    pick: (f: SplashFigures) => number,
+    goal?: Row['goal'],
+    met?: string,
+  ): Row => {
+    const app = runs.map((r) => pick(r.splash.app));
+    const reference = runs.map((r) => pick(r.splash.reference));
+    return {
+      figure,
+      app: cell(app, 'ms'),
+      reference: cell(reference, 'ms'),
+      ratio: `${(median(app) / median(reference)).toFixed(2)}×`,
+      goal: goal ?? '—',
+      met: met ?? '',
+    };
+  };
+  // The splash is at the first frame when no frame before it showed anything else, in every run.
+  const splashFirst = runs.every((r) => r.splash.app.splashMs <= r.splash.app.firstFrameMs);
   const rows: Row[] = [
+    splashRow('first frame with anything drawn', (f) => f.firstFrameMs),
+    splashRow(
+      'splash on screen (its colours, first frame)',
+      (f) => f.splashMs,
+      'at the first frame',
+      splashFirst ? 'met' : '**missed**',
+    ),
     compared('first-screen JavaScript (gzip)', runs, (f) => f.firstScreenGzipBytes, 'KiB', {
       text: '≤ 100 KiB',
       met: (app) => app <= 100 * 1024,
