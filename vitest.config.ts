@@ -12,6 +12,7 @@ export default defineConfig({
   define: { __ZELBORA_SETTINGS__: JSON.stringify(settingsFrom(development)), ...ENGLISH_TEXTS },
   test: {
     environment: 'jsdom',
+    css: true,
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     env: development.values,

@@ -136,7 +136,12 @@ async function flingFrames(page: Page, cdp: CDPSession): Promise<{ intervals: nu
 
 async function measure(stand: Stand): Promise<{ at1k: ChatStage; at10k: ChatStage }> {
   await stand.control.reset();
-  await stand.control.answer('domain', '/chat-message', historyPage());
+  await stand.control.answer({
+    base: 'domain',
+    path: '/chat-message',
+    status: 200,
+    body: { status: true, msg: 'Success', data: historyPage() },
+  });
   const phone = await openPhone(stand, stand.appURL);
   try {
     const { page, cdp } = phone;

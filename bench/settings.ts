@@ -8,17 +8,3 @@ import type { Settings } from '../src/utils/settings_rules.ts';
 export function benchSettings(): Settings {
   return { ...loadSettings(), ZELBORA_ADS: 'none' };
 }
-
-/**
- * The settings pointed at a running stand-in server, also put in the environment, where the
- * app's build reads them first.
- */
-export function settingsFor(settings: Settings, ipURL: string): Settings {
-  const pointed = {
-    ...settings,
-    ZELBORA_BOOTSTRAP_URL: `${ipURL}/bootstrap`,
-    ZELBORA_PRIVACY_POLICY_URL: `${ipURL}/privacy-policy`,
-  };
-  Object.assign(process.env, pointed);
-  return pointed;
-}

@@ -10,11 +10,11 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.ts';
 import { compileHint } from '../scripts/chunk_plugins.ts';
+import type { Control } from '../scripts/control_client.ts';
+import { createClosers, startStand as startAppStand } from '../scripts/stand.ts';
 import { serveStatic } from '../scripts/static_server.ts';
-import { startStandIn } from '../server/app.ts';
 import { cipherKeysFrom } from '../src/utils/text_cipher.ts';
-import { controlOf, type Control } from './control.ts';
-import { benchSettings, settingsFor } from './settings.ts';
+import { benchSettings } from './settings.ts';
 
 export interface Stand {
   appURL: string;
@@ -48,30 +48,19 @@ async function buildProbe(): Promise<string> {
 }
 
 export async function startStand(): Promise<Stand> {
-  const closers: Array<() => Promise<unknown>> = [];
-  const close = async () => {
-    for (const closer of closers.reverse()) await closer().catch(() => undefined);
-  };
+  const closers = createClosers();
   try {
-    const base = benchSettings();
-    const server = await startStandIn({
-      ipPort: 0,
-      domainPort: 0,
-      control: true,
-      settings: base,
+    const out = await mkdtemp(join(tmpdir(), 'zelbora-bench-'));
+    closers.add(() => rm(out, { recursive: true, force: true }));
+    const stand = await startAppStand({
+      outDir: join(out, 'app'),
+      settings: benchSettings(),
       // The day's result stands from the start: only the bench's own records are pushed.
       drawSeconds: 0,
     });
-    closers.push(server.close);
-    const settings = settingsFor(base, server.ipURL);
-    const out = await mkdtemp(join(tmpdir(), 'zelbora-bench-'));
-    closers.push(() => rm(out, { recursive: true, force: true }));
+    closers.add(stand.close);
+    const { settings } = stand;
 
-    await build({
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir: join(out, 'app'), emptyOutDir: true },
-    });
     await build({
       configFile: false,
       root: join(import.meta.dirname, 'reference'),
@@ -101,12 +90,10 @@ export async function startStand(): Promise<Stand> {
     });
     const probe = await buildProbe();
 
-    const app = await serveStatic(join(out, 'app'));
-    closers.push(app.close);
     const reference = await serveStatic(join(out, 'reference'));
-    closers.push(reference.close);
+    closers.add(() => reference.close());
     const reactAlone = await serveStatic(join(out, 'react_alone'));
-    closers.push(reactAlone.close);
+    closers.add(() => reactAlone.close());
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
@@ -116,18 +103,18 @@ export async function startStand(): Promise<Stand> {
         '--disable-sync',
       ],
     });
-    closers.push(() => browser.close());
+    closers.add(() => browser.close());
     return {
-      appURL: app.url,
+      appURL: stand.appURL,
       referenceURL: reference.url,
       reactAloneURL: reactAlone.url,
       probe,
-      control: controlOf(server.ipURL),
+      control: stand.control,
       browser,
-      close,
+      close: closers.close,
     };
   } catch (error) {
-    await close();
+    await closers.close();
     throw error;
   }
 }

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { contrastRatio, parseColour, toHex } from '../src/testing/contrast.ts';
-import { ColorConfig } from '../src/utils/color_config.ts';
+import { tokenColour } from '../scripts/design_tokens.ts';
 import { TOUR } from './page_tour.ts';
 import { VARIANTS } from './phone.ts';
 import { expect, test, visitStop } from './support.ts';
@@ -96,14 +96,14 @@ const SHADED: ReadonlyArray<readonly [string, readonly Shaded[]]> = [
         target: (page) => page.getByTestId('live-number'),
         property: 'color',
         ratio: 3,
-        light: ColorConfig.bg700,
+        light: tokenColour('bg700'),
       },
       {
         what: 'the gift disc',
         target: (page) => page.getByRole('button', { name: 'Gift' }).locator('.button__surface'),
         property: 'background-color',
         ratio: 3,
-        light: ColorConfig.primary,
+        light: tokenColour('primary'),
       },
     ],
   ],
@@ -115,7 +115,7 @@ const SHADED: ReadonlyArray<readonly [string, readonly Shaded[]]> = [
         target: (page) => page.getByRole('navigation', { name: 'Drawer' }).locator('svg').first(),
         property: 'color',
         ratio: 3,
-        light: ColorConfig.primary,
+        light: tokenColour('primary'),
       },
     ],
   ],
@@ -127,7 +127,7 @@ const SHADED: ReadonlyArray<readonly [string, readonly Shaded[]]> = [
         target: (page) => page.locator('.holiday-row__date').first(),
         property: 'color',
         ratio: 4.5,
-        light: ColorConfig.primary,
+        light: tokenColour('primary'),
       },
     ],
   ],
@@ -139,7 +139,7 @@ const SHADED: ReadonlyArray<readonly [string, readonly Shaded[]]> = [
         target: (page) => page.getByRole('radio').first().locator('span').first(),
         property: 'border-top-color',
         ratio: 3,
-        light: ColorConfig.black,
+        light: tokenColour('black'),
       },
     ],
   ],

@@ -159,7 +159,7 @@ async function signInToServer(account: ChatAccount) {
     });
     return (await response.json()) as { status: boolean; data: { token: string } };
   };
-  const password = code._codeGenerator(account.email.split('@')[0]);
+  const password = code.codeGenerator(account.email.split('@')[0]);
   const { data } = await call('login', {
     name: account.name,
     email: account.email,
@@ -513,11 +513,11 @@ test.describe('block list', () => {
 });
 
 /**
- * Waits until the picture in `holder` has given up on its download, then expects the app icon
+ * Waits until the picture in `container` has given up on its download, then expects the app icon
  * alone drawn there, fully shown and decoded: no broken-picture sign.
  */
-async function expectAppIcon(holder: Locator) {
-  const picture = holder.locator('[data-picture]');
+async function expectAppIcon(container: Locator) {
+  const picture = container.locator('[data-picture]');
   await expect(picture).toHaveAttribute('data-picture', 'failed');
   await expect
     .poll(() =>

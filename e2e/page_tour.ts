@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import en from '../public/assets/translations/en-US.json' with { type: 'json' };
 import my from '../public/assets/translations/my-MM.json' with { type: 'json' };
-import type { Control } from './control_client.ts';
+import type { Control } from '../scripts/control_client.ts';
 import type { Variant } from './phone.ts';
 
 /** What a stop may use: the phone, the stand-in's control and the labels of the variant's language. */

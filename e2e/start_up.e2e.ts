@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, dayRecord, expect, hold, ok, openApp, pushUntil, test } from './support.ts';
+import { control, dayRecord, expect, expectOnTop, hold, ok, openApp, pushUntil, test } from './support.ts';
 
 const liveNumber = (page: Page) => page.getByTestId('live-number');
 
@@ -39,6 +39,16 @@ test.describe('start-up', () => {
     await expect(page.getByText('1,300.12')).toBeVisible();
     // The home replaced the splash rather than covering it, so going back from the home leaves the app.
     await expect(page.getByText('Welcome')).toHaveCount(0);
+  });
+
+  test('opens the home for an address that names no page, after one start', async () => {
+    const page = await openApp({ route: '/no-such' });
+    await expectOnTop(liveNumber(page));
+    // The home's catch-up comes once its live channel is up, after anything a second start
+    // would have asked for.
+    await expect.poll(() => control.requests('/2d/latest')).toHaveLength(2);
+    expect(await control.requests('/bootstrap')).toHaveLength(1);
+    expect(await control.requests('/adunit')).toHaveLength(1);
   });
 
   for (const mode of ['wrong-key', 'no-post-body', 'not-json']) {

@@ -6,13 +6,13 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
-import { createControl } from './control_client.ts';
+import { createControl } from '../scripts/control_client.ts';
 import { atHome, overHome, type Stop } from './page_tour.ts';
 import { newPhone, takeRefused, type PhoneOptions, type Variant } from './phone.ts';
 import { standURLs } from './stand.ts';
 import { visit } from './visit.ts';
 
-export type { LoggedRequest } from './control_client.ts';
+export type { LoggedRequest } from '../scripts/control_client.ts';
 export { takeRefused } from './phone.ts';
 export { expect };
 
@@ -20,7 +20,7 @@ export { expect };
 export const stand = standURLs();
 
 /** The stand-in server's control interface. */
-export const control = createControl(() => stand.ipURL);
+export const control = createControl(stand.ipURL);
 
 /** The browser of the test that runs now, and the phones it opened, closed after it. */
 let browser: Browser | undefined;

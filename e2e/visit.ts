@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import type { Control } from './control_client.ts';
+import type { Control } from '../scripts/control_client.ts';
 import { labelsFor, overHome, settle, type Stop } from './page_tour.ts';
 import { newPhone, phoneFor, type Variant } from './phone.ts';
 

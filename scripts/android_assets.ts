@@ -6,11 +6,12 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { tokenColour } from './design_tokens.ts';
 
 const TOOL = '@capacitor/assets@4.0.0';
 
 // The brand primary, the colour of the app's own splash page.
-const PRIMARY = '#0F3C73';
+const PRIMARY = tokenColour('primary');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const res = join(root, 'android/app/src/main/res');

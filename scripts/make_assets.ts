@@ -1,6 +1,7 @@
 // Draws the app's bitmap and Lottie assets from code so they can be remade and reviewed as diffs.
 // Run: npx tsx scripts/make_assets.ts
 import { encodePng } from '../server/pictures/png.ts';
+import { tokenColour } from './design_tokens.ts';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -12,19 +13,20 @@ function hex(code: string): Rgb {
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 }
 
-const BLUE = hex('#0F3C73');
-const BLUE_LIGHT = hex('#1E5A9E');
-const BLUE_DEEP = hex('#0A2A52');
-const GOLD = hex('#FFEE58');
-const GOLD_DARK = hex('#FBC02D');
-const GOLD_DEEP = hex('#F9A825');
-const RED = hex('#F44336');
-const RED_DARK = hex('#C62828');
-const SLATE = hex('#37474F');
-const WHITE = hex('#FFFFFF');
-const GREEN = hex('#66BB6A');
-const SKY = hex('#29B6F6');
-const PINK = hex('#EC407A');
+// The brand's fixed colours and the artwork's own shades, from the token sheet.
+const BLUE = hex(tokenColour('primary'));
+const BLUE_LIGHT = hex(tokenColour('art-blue-light'));
+const BLUE_DEEP = hex(tokenColour('art-blue-deep'));
+const GOLD = hex(tokenColour('gold'));
+const GOLD_DARK = hex(tokenColour('art-gold-dark'));
+const GOLD_DEEP = hex(tokenColour('art-gold-deep'));
+const RED = hex(tokenColour('red'));
+const RED_DARK = hex(tokenColour('art-red-dark'));
+const SLATE = hex(tokenColour('bg700'));
+const WHITE = hex(tokenColour('white'));
+const GREEN = hex(tokenColour('art-green'));
+const SKY = hex(tokenColour('art-sky'));
+const PINK = hex(tokenColour('art-pink'));
 
 // ---------- Signed-distance drawing ----------
 // A shape is a signed distance in design units (negative inside); edges are anti-aliased from the

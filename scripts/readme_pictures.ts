@@ -2,14 +2,11 @@
  * Remakes the README's pictures (`npm run pictures`): runs the stand-in with its demo draw, builds
  * the app against it and photographs it in Chromium at the phone viewport into docs/.
  */
-import { mkdir, rm } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
 import { chromium, type Page } from 'playwright-core';
-import { startStandIn } from '../server/app.ts';
 import { RUNNING_DESC } from '../server/live_draw.ts';
-import { loadSettings } from '../server/settings.ts';
 import { chromiumPath } from './chromium_path.ts';
-import { buildForStandIn } from './stand_in_build.ts';
-import { serveStatic } from './static_server.ts';
+import { startStand } from './stand.ts';
 
 const OUT = `.tmp/pictures-${process.pid}`;
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
@@ -53,14 +50,10 @@ async function photograph(appURL: string): Promise<void> {
   }
 }
 
-const settings = loadSettings('development');
-const server = await startStandIn({ ipPort: 0, domainPort: 0, demo: true, settings });
+const stand = await startStand({ outDir: OUT, demo: true });
 try {
-  await buildForStandIn(settings, server.ipURL, OUT);
-  const web = await serveStatic(OUT);
   await mkdir('docs', { recursive: true });
-  await photograph(web.url).finally(() => web.close());
+  await photograph(stand.appURL);
 } finally {
-  await server.close();
-  await rm(OUT, { recursive: true, force: true });
+  await stand.close();
 }

@@ -12,11 +12,10 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
-import { createControl } from '../e2e/control_client.ts';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium_path.ts';
 import { TOUR, type Stop } from '../e2e/page_tour.ts';
 import { VARIANTS, type Variant } from '../e2e/phone.ts';
-import { startStand } from '../e2e/stand.ts';
+import { startStand } from './stand.ts';
 import { visit } from '../e2e/visit.ts';
 
 /** Writes `<stop>-<variant>.png` into `outDir` for each pair; a screen that fails is reported and skipped. */
@@ -26,14 +25,13 @@ export async function takeScreenshots(
   outDir: string,
 ): Promise<string[]> {
   await mkdir(outDir, { recursive: true });
-  const stand = await startStand(join(outDir, '.build'));
+  const stand = await startStand({ outDir: join(outDir, '.build') });
   const failed: string[] = [];
   try {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-    const control = createControl(() => stand.ipURL);
     for (const stop of stops) {
       try {
-        const pages = await visit(browser, stand.appURL, control, stop, variants);
+        const pages = await visit(browser, stand.appURL, stand.control, stop, variants);
         for (const [i, page] of pages.entries()) {
           const name = `${stop.name}-${variants[i].name}`;
           await page.screenshot({ path: join(outDir, `${name}.png`), animations: 'disabled' });

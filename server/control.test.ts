@@ -68,7 +68,7 @@ describe('a reset', () => {
           method: 'POST',
           body: JSON.stringify({
             ...account,
-            password: secretCode._codeGenerator(account.email.split('@')[0]),
+            password: secretCode.codeGenerator(account.email.split('@')[0]),
           }),
         }),
       ),

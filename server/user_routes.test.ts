@@ -28,7 +28,7 @@ describe('sign-in', () => {
       name: 'Aye Aye',
       email: 'Aye.Aye@example.com',
       cover: null,
-      password: secretCode._codeGenerator('Aye.Aye'),
+      password: secretCode.codeGenerator('Aye.Aye'),
     });
     const auth = AuthSchema.parse(dataOf(answer));
     expect(auth.token).toMatch(/^[0-9a-f]{64}$/);
@@ -47,7 +47,7 @@ describe('sign-in', () => {
       name: 'Ko Ko',
       email: 'koko@example.com',
       cover: 'https://pic.example/k.png',
-      password: secretCode._codeGenerator('koko'),
+      password: secretCode.codeGenerator('koko'),
     };
     const first = AuthSchema.parse(dataOf(await login(body)));
     const second = AuthSchema.parse(dataOf(await login({ ...body, name: 'Ko Ko Gyi' })));
@@ -59,7 +59,7 @@ describe('sign-in', () => {
   it.each([
     [
       'a wrong password',
-      { name: 'x', email: 'mya@example.com', cover: null, password: secretCode._codeGenerator('myb') },
+      { name: 'x', email: 'mya@example.com', cover: null, password: secretCode.codeGenerator('myb') },
     ],
     [
       'the whole address derived',
@@ -67,7 +67,7 @@ describe('sign-in', () => {
         name: 'x',
         email: 'mya@example.com',
         cover: null,
-        password: secretCode._codeGenerator('mya@example.com'),
+        password: secretCode.codeGenerator('mya@example.com'),
       },
     ],
   ])('refuses %s with 401', async (_case, body) => {
@@ -77,7 +77,7 @@ describe('sign-in', () => {
   it('lets a chat account sign in like anyone, as the sender of its seeded messages', async () => {
     const { name, email, cover } = CHAT_ACCOUNTS[3];
     const auth = AuthSchema.parse(
-      dataOf(await login({ name, email, cover, password: secretCode._codeGenerator(email.split('@')[0]) })),
+      dataOf(await login({ name, email, cover, password: secretCode.codeGenerator(email.split('@')[0]) })),
     );
     expect(auth.user).toMatchObject({ name, email, cover, is_banned: false });
     const history = z

@@ -97,7 +97,7 @@ export function createUserStore({ sourceAlphabet, targetAlphabet, now }: UserSto
   return {
     login({ name, email, cover, password }) {
       const localPart = email.split('@')[0];
-      if (!sameSecret(password, secretCode._codeGenerator(localPart)))
+      if (!sameSecret(password, secretCode.codeGenerator(localPart)))
         return { ok: false, reason: 'credentials' };
       const user = upsert(name, email, cover);
       return user ? { ok: true, auth: issueToken(user) } : { ok: false, reason: 'full' };

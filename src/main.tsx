@@ -6,6 +6,7 @@ import { CryptoSimpler } from './utils/crypto_simpler.ts';
 import { FCM, firebaseMessagingBackgroundHandler } from './utils/fcm.ts';
 import { loadFonts } from './utils/fonts.ts';
 import { Logger } from './lib/logger.ts';
+import './data/theme/tokens.css';
 import './main.css';
 
 /** A service that fails to start is logged and start-up goes on, so the first screen appears. */

@@ -16,9 +16,10 @@ describe('a push waiting for its page’s code', () => {
       const start = Date.now();
       const at = () => Date.now() - start;
       const seen: string[] = [];
-      const stop = overlayBloc.alertStream((state) =>
-        seen.push(`${state.status}${state.child === undefined ? '' : ' with content'} at ${at()}`),
-      );
+      const stop = overlayBloc.subscribe(() => {
+        const { status, child } = overlayBloc.get();
+        seen.push(`${status}${child === undefined ? '' : ' with content'} at ${at()}`);
+      });
       const code = new Promise<void>((resolve) => {
         if (arrivesAt !== undefined) setTimeout(resolve, arrivesAt);
       });

@@ -12,14 +12,13 @@ export const PAGE_CODE_BUSY_MS = 150;
  * the new page slides in.
  */
 export function waitForPageCode(code: Promise<void>): Promise<void> {
-  let shown = false;
+  let lowerBusy: (() => void) | undefined;
   const cancelBusy = clock.after(PAGE_CODE_BUSY_MS, () => {
-    shown = true;
-    AppOverlay.show();
+    lowerBusy = AppOverlay.showPage();
   });
   const done = () => {
     cancelBusy();
-    if (shown) AppOverlay.pop();
+    lowerBusy?.();
   };
   return Promise.race([code, clock.delay(PAGE_CODE_WAIT_MS)]).then(done, done);
 }

@@ -19,9 +19,10 @@ function whenIdle(job: () => void): () => void {
  */
 export function prefetchOnceHomeIdle(navigator: NavigatorState, prefetch: () => void): () => void {
   let cancel: (() => void) | undefined;
+  let stopWatching = () => {};
   const check = () => {
     if (cancel || !navigator.stack.some((entry) => entry.settings.name === '/home')) return;
-    navigator.removeListener(check);
+    stopWatching();
     let cancelIdle: (() => void) | undefined;
     const cancelDelay = clock.after(PREFETCH_AFTER_HOME_MS, () => {
       cancelIdle = whenIdle(prefetch);
@@ -31,10 +32,10 @@ export function prefetchOnceHomeIdle(navigator: NavigatorState, prefetch: () => 
       cancelIdle?.();
     };
   };
-  navigator.addListener(check);
+  stopWatching = navigator.routes.subscribe(check);
   check();
   return () => {
-    navigator.removeListener(check);
+    stopWatching();
     cancel?.();
   };
 }

@@ -1,66 +1,41 @@
 import { useEffect, useState } from 'react';
 import { Navigator } from '../navigator/navigator.tsx';
 import { NavigatorState } from '../navigator/navigator_state.ts';
-import { ProviderWidget, useAppTheme } from '../providers/provider_widget.tsx';
+import { AppTheme, usePaletteClass } from '../data/theme/app_theme.ts';
 import { Session } from '../providers/session.ts';
-import { DEFAULT_FONT } from '../utils/color_config.ts';
-import { navigatorKey } from './navigator_key.ts';
 import { prefetchOnceHomeIdle } from './page_prefetch.ts';
 import { Routes } from './routes.tsx';
+import { StartUp } from './start_up.ts';
 import { ToastHost } from '../widgets/toast_host.tsx';
 
 function createNavigator(): NavigatorState {
-  const navigator = new NavigatorState(
-    Routes.onGenerateRoute,
-    Routes.has,
-    Routes.opensByName,
-    Routes.prepare,
-  );
+  const navigator = new NavigatorState(Routes.onGenerateRoute, Routes.prepare);
   void navigator.pushNamed('/');
   return navigator;
 }
 
-/** The application frame: theme, the root navigator and the toast layer above it. */
-function AppFrame() {
-  const theme = useAppTheme();
+/**
+ * The root, the application frame: the theme's palette, the root navigator and the toast layer
+ * above it. The translations load when the first view that shows them needs them
+ * (localization/localized.tsx).
+ */
+export function Root() {
+  const paletteClass = usePaletteClass();
   const [navigator] = useState(createNavigator);
-  // Set from the navigator on screen (development builds the first state twice).
-  useEffect(() => {
-    navigatorKey.current = navigator;
-  }, [navigator]);
+  useEffect(() => StartUp.begin(navigator, Routes.opensByName), [navigator]);
   useEffect(() => prefetchOnceHomeIdle(navigator, () => void Routes.preloadAll()), [navigator]);
   // A sign-in or sign-out in another tab holds in this one too.
   useEffect(() => Session.followOtherTabs(), []);
   useEffect(() => {
-    if (theme.isFirst) theme.getPreviousTheme();
-  }, [theme]);
+    if (AppTheme.isFirst) AppTheme.getPreviousTheme();
+  }, []);
   useEffect(() => {
     document.title = 'ZELBORA';
   }, []);
   return (
-    <div
-      className="app-frame"
-      style={{
-        fontFamily: DEFAULT_FONT,
-        background: theme.bgColor,
-        ['--page-bg' as string]: theme.bgColor,
-        transition: 'background 200ms',
-      }}
-    >
+    <div className={paletteClass ? `app-frame ${paletteClass}` : 'app-frame'}>
       <Navigator navigator={navigator} />
       <ToastHost />
     </div>
-  );
-}
-
-/**
- * The root: the three shared holders around the application frame. The translations load when
- * the first view that shows them needs them (localization/localized.tsx).
- */
-export function Root() {
-  return (
-    <ProviderWidget>
-      <AppFrame />
-    </ProviderWidget>
   );
 }

@@ -1,8 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderNavigator } from '../testing/page_harness.tsx';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { ROUTE_TABLE, Routes } from './routes.tsx';
+import { OneImageType } from '../data/api/one_image_api.ts';
+import type { NavigatorState } from '../navigator/navigator_state.ts';
+import type { RouteSettings } from '../navigator/route_names.ts';
+import { renderNavigator } from '../testing/page_harness.tsx';
+import { Routes } from './routes.tsx';
 import Splash from '../pages/splash/splash.tsx';
 import Home from '../pages/home/home.tsx';
 
@@ -20,34 +23,56 @@ function pageOf(node: ReactNode): unknown {
   return undefined;
 }
 
+/** A name that did not go through the compiler, as one read from a web address. */
+const fromOutside = (name: string) => ({ name }) as RouteSettings;
+
 describe('route table', () => {
   it.each([
     ['/', Splash],
     ['/home', Home],
-    ['/nowhere', Splash],
-    ['/Home', Splash],
-    ['/privacy-policy', Splash],
-    ['/crop-image', Splash],
+    ['/nowhere', Home],
+    ['/Home', Home],
+    ['/privacy-policy', Home],
+    ['/crop-image', Home],
+    ['toString', Home],
   ])('%s opens the expected page', (name, page) => {
-    expect(pageOf(Routes.onGenerateRoute({ name }))).toBe(page);
+    expect(pageOf(Routes.onGenerateRoute(fromOutside(name)))).toBe(page);
   });
 
-  it('has each name once', () => {
-    const names = ROUTE_TABLE.map(([name]) => name);
-    expect(new Set(names).size).toBe(names.length);
-    expect(Routes.has('/home')).toBe(true);
-    expect(Routes.has('/crop-image')).toBe(false);
+  it.each([
+    ['/thai-lottery', true],
+    ['privacy-policy', true],
+    ['/sign-in', true],
+    ['/one-image', false],
+    ['/search-prize-thai-lottery', false],
+    ['/chat', false],
+    ['/block-list', false],
+    ['/nowhere', false],
+    ['/privacy-policy', false],
+    ['constructor', false],
+    ['__proto__', false],
+  ])('lets an address open %s by name: %s', (name, expected) => {
+    expect(Routes.opensByName(name)).toBe(expected);
   });
 
-  it('lets an address open by name only the pages that need no argument', () => {
-    expect(Routes.opensByName('/thai-lottery')).toBe(true);
-    expect(Routes.opensByName('privacy-policy')).toBe(true);
-    expect(Routes.opensByName('/one-image')).toBe(false);
-    expect(Routes.opensByName('/search-prize-thai-lottery')).toBe(false);
-    expect(Routes.opensByName('/nowhere')).toBe(false);
-    expect(Routes.opensByName('/sign-in')).toBe(true);
-    expect(Routes.opensByName('/chat')).toBe(false);
-    expect(Routes.opensByName('/block-list')).toBe(false);
+  it('refuses a name in no row and a wrong or missing argument at compile time', () => {
+    // Only the compiler runs these lines: each must fail to compile.
+    const unwritable = (navigator: NavigatorState) => {
+      // @ts-expect-error a name in no row
+      void navigator.pushNamed('/no-such');
+      // @ts-expect-error the name with a leading slash is not the privacy page's
+      void navigator.pushNamed('/privacy-policy');
+      // @ts-expect-error a page that takes no argument
+      void navigator.pushNamed('/home', 'x');
+      // @ts-expect-error a page that needs its argument
+      void navigator.pushNamed('/one-image');
+      // @ts-expect-error a picture kind that is not one
+      void navigator.pushNamed('/one-image', 'no-such-kind');
+      // @ts-expect-error a collection code is a text
+      void navigator.pushNamedAndRemoveUntil('/multi-image-cards', 7);
+      void navigator.pushNamed('/one-image', OneImageType.gift3d);
+    };
+    expect(unwritable).toBeTypeOf('function');
   });
 
   it('has a page drawn on its first frame once its code is in', async () => {

@@ -1,8 +1,8 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
-import { asLottoThaiModel } from '../data/models/lotto_thai_model.ts';
-import { isOneImageType } from '../data/api/one_image_api.ts';
+import type { OneImageType } from '../data/api/one_image_api.ts';
+import type { LottoThaiModel } from '../data/models/lotto_thai_model.ts';
 import { Localized } from '../localization/localized.tsx';
-import type { RouteSettings } from '../navigator/navigator_state.ts';
+import type { PlainRouteName, RouteArguments, RouteName, RouteSettings } from '../navigator/route_names.ts';
 import ErrorPage from '../pages/error/error_page.tsx';
 import Home from '../pages/home/home.tsx';
 import Splash from '../pages/splash/splash.tsx';
@@ -10,13 +10,17 @@ import { AppOverlayView } from '../widgets/app_overlay.tsx';
 import { lazyPage, type LazyPage } from './lazy_page.tsx';
 import { waitForPageCode } from './page_code_wait.ts';
 import { PageBoundary } from './page_boundary.tsx';
+import { StartUp } from './start_up.ts';
 
-type PageBuilder = ((args: unknown) => ReactNode) & {
+/** A row's page, drawn for the argument of its push. */
+interface PageBuilder<A> {
+  build: (argument: A) => ReactNode;
+  /** A page that takes an argument cannot be opened by a web address. */
   takesArgument: boolean;
   /** Fetches the page's code ahead of its first use; none for the pages in the first screen's code. */
   preload?: () => Promise<void>;
   ready: () => boolean;
-};
+}
 
 // Pages other than the first two (and the error page, which must show without the network) load
 // on first use, or once the home is idle, so the first screen's code stays small.
@@ -40,78 +44,81 @@ const Signin = lazyPage(() => import('../pages/signin/signin.tsx'));
 const Chat = lazyPage(() => import('../pages/chat/chat.tsx'));
 const BlockList = lazyPage(() => import('../pages/user/block_list.tsx'));
 
-const none = () => ({});
+type Source<P> = ComponentType<P> | LazyPage<P>;
 
 /**
  * A row's page. Pages may show translated texts, so they wait for the translations, which load
  * once the home is on screen; the splash, the home and the error page show none and never wait.
  */
-function page<P>(
-  source: ComponentType<P> | LazyPage<P>,
-  props: (args: unknown) => P,
-  translated = true,
-): PageBuilder {
+function builder<A, P extends object>(
+  source: Source<P>,
+  props: (argument: A) => P,
+  takesArgument: boolean,
+  translated: boolean,
+): PageBuilder<A> {
   const lazySource = 'preload' in source ? source : undefined;
   const Component = 'preload' in source ? source.Page : source;
-  const build = (args: unknown) => {
-    const content = <Component {...(props(args) as P & object)} />;
-    return translated ? <Localized>{content}</Localized> : content;
-  };
-  return Object.assign(build, {
-    takesArgument: (props as unknown) !== none,
+  return {
+    build: (argument) => {
+      const content = <Component {...props(argument)} />;
+      return translated ? <Localized>{content}</Localized> : content;
+    },
+    takesArgument,
     preload: lazySource?.preload,
     ready: () => lazySource?.ready() ?? true,
-  });
+  };
 }
 
-/** Route names, compared exactly and in order; the first row that matches wins. */
-export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
-  ['/', page(Splash, none, false)],
-  ['/home', page(Home, none, false)],
-  ['/setting', page(Setting, none)],
-  ['/notification', page(Notifications, none)],
-  ['/twod-calendar', page(TwoDCalendar, none)],
-  ['/gift', page(Gift, none)],
-  ['/threed-calendar', page(ThreeDCalendar, none)],
-  ['/tw-2d', page(Taiwan2d, none)],
-  ['/thai-lottery', page(ThaiLottery, none)],
-  ['/sign-in', page(Signin, none)],
-  ['/chat', page(Chat, none)],
-  ['/search-prize-thai-lottery', page(SearchPrize, (args) => ({ draw: asLottoThaiModel(args) }))],
-  ['/one-image', page(OneImage, (args) => ({ type: isOneImageType(args) ? args : undefined }))],
-  ['/multi-image-cards', page(MultiImageCards, (args) => ({ type: typeof args === 'string' ? args : '' }))],
-  [
-    '/multi-image-card-detail',
-    page(MultiImageCardDetail, (args) => ({ address: typeof args === 'string' ? args : '' })),
-  ],
-  ['/set-language', page(SetLanguage, none)],
-  ['/multi-image', page(MultiImage, none)],
-  ['/block-list', page(BlockList, none)],
-  ['/error', page(ErrorPage, (args) => ({ message: typeof args === 'string' ? args : '' }), false)],
-  ['/about', page(About, none)],
-  ['privacy-policy', page(PrivacyPolicy, none)],
-  ['/set-holiday', page(Setholiday, none)],
-];
+/** A page that takes no argument. */
+const plain = <P extends object>(source: Source<P>, props: () => P, translated = true) =>
+  builder<undefined, P>(source, props, false, translated);
 
-function builderFor(name: string): PageBuilder {
-  const row = ROUTE_TABLE.find(([row]) => row === name);
-  return row ? row[1] : ROUTE_TABLE[0][1];
-}
+/** A page drawn from its push's argument. */
+const withArgument = <A, P extends object>(source: Source<P>, props: (argument: A) => P, translated = true) =>
+  builder(source, props, true, translated);
 
-const SIGNED_IN_PAGES: ReadonlySet<string> = new Set(['/chat', '/block-list']);
+const none = () => ({});
+
+/** The page of each route name: every name has one, and each takes the argument its name does. */
+const PAGES: { readonly [N in RouteName]: PageBuilder<RouteArguments[N]> } = {
+  '/': plain(Splash, () => ({ onRetry: StartUp.retry }), false),
+  '/home': plain(Home, none, false),
+  '/setting': plain(Setting, none),
+  '/notification': plain(Notifications, none),
+  '/twod-calendar': plain(TwoDCalendar, none),
+  '/gift': plain(Gift, none),
+  '/threed-calendar': plain(ThreeDCalendar, none),
+  '/tw-2d': plain(Taiwan2d, none),
+  '/thai-lottery': plain(ThaiLottery, none),
+  '/sign-in': plain(Signin, none),
+  '/chat': plain(Chat, none),
+  '/search-prize-thai-lottery': withArgument(SearchPrize, (draw: LottoThaiModel) => ({ draw })),
+  '/one-image': withArgument(OneImage, (type: OneImageType) => ({ type })),
+  '/multi-image-cards': withArgument(MultiImageCards, (type: string) => ({ type })),
+  '/multi-image-card-detail': withArgument(MultiImageCardDetail, (address: string) => ({ address })),
+  '/set-language': plain(SetLanguage, none),
+  '/multi-image': plain(MultiImage, none),
+  '/block-list': plain(BlockList, none),
+  '/error': withArgument(ErrorPage, (message: string) => ({ message }), false),
+  '/about': plain(About, none),
+  'privacy-policy': plain(PrivacyPolicy, none),
+  '/set-holiday': plain(Setholiday, none),
+};
+
+const SIGNED_IN_PAGES: ReadonlySet<RouteName> = new Set<RouteName>(['/chat', '/block-list']);
 
 export const Routes = {
-  has(name: string): boolean {
-    return ROUTE_TABLE.some(([row]) => row === name);
+  /** Whether a name from outside the compiler (a web address) is one of the table's, exactly. */
+  isName(name: string): name is RouteName {
+    return Object.hasOwn(PAGES, name);
   },
 
   /**
    * Whether a web address may open this page by name: only pages that need no argument, and not
    * the pages of a signed-in user, which only the chat entry opens, after its sign-in check.
    */
-  opensByName(name: string): boolean {
-    if (SIGNED_IN_PAGES.has(name)) return false;
-    return ROUTE_TABLE.some(([row, build]) => row === name && !build.takesArgument);
+  opensByName(name: string): name is PlainRouteName {
+    return Routes.isName(name) && !PAGES[name].takesArgument && !SIGNED_IN_PAGES.has(name);
   },
 
   /**
@@ -119,19 +126,24 @@ export const Routes = {
    * while it takes long; none when it is in now.
    */
   prepare(settings: RouteSettings): Promise<void> | undefined {
-    const build = builderFor(settings.name);
-    if (build.ready() || !build.preload) return undefined;
-    return waitForPageCode(build.preload());
+    const page = PAGES[settings.name];
+    if (page.ready() || !page.preload) return undefined;
+    return waitForPageCode(page.preload());
   },
 
   /** Fetches every page's code, one page after another. */
   async preloadAll(): Promise<void> {
-    for (const [, build] of ROUTE_TABLE) await build.preload?.();
+    for (const page of Object.values<PageBuilder<never>>(PAGES)) await page.preload?.();
   },
 
-  /** The page for a pushed name; a name in no row opens a new splash page. */
+  /**
+   * The page for a pushed name, given its argument. A name in no row, which only a value from
+   * outside the compiler can be, opens the home.
+   */
   onGenerateRoute(settings: RouteSettings): ReactNode {
-    return Routes.pageRouter(builderFor(settings.name)(settings.arguments));
+    const page = Routes.isName(settings.name) ? PAGES[settings.name] : PAGES['/home'];
+    // The name and its argument were matched where the push was written.
+    return Routes.pageRouter((page as PageBuilder<unknown>).build(settings.arguments));
   },
 
   pageRouter(content: ReactNode): ReactNode {

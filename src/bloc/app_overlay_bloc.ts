@@ -1,46 +1,71 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { createStore, onReset, useStore } from '../lib/store.ts';
 
 export type AppOverlayStatus = 'show' | 'hide';
 
 export interface AppOverlayState {
   readonly status: AppOverlayStatus;
-  /** What the raised veil holds; none stands for the busy indicator. */
+  /** What the raised layer holds; none stands for the busy indicator. */
   readonly child?: ReactNode;
+  /** How many raises there had been: a page drawn after the last of them is not covered. */
+  readonly raise: number;
 }
-
-type Listener = (state: AppOverlayState) => void;
 
 /**
- * A broadcast channel of show/hide messages for the page layer. Delivery is asynchronous and
- * in order, and there is no replay: a listener that comes later sees only later messages.
+ * The page layer that every routed page carries. A change reaches the store after the task that
+ * made it, the last change of a task standing: a raise and a lower in one task leave the layer
+ * down, and no page changes while its caller's task runs.
  */
-export class AppOverlayBloc {
-  private listeners = new Set<Listener>();
+export const overlayBloc = createStore<AppOverlayState>(() => ({ status: 'hide', raise: 0 }));
 
-  add(state: AppOverlayState): void {
-    const receivers = [...this.listeners];
-    queueMicrotask(() => {
-      for (const listener of receivers) if (this.listeners.has(listener)) listener(state);
-    });
-  }
+/** The raises not yet lowered, oldest first; the newest one's content is shown. */
+let raised: ReadonlyArray<{ child?: ReactNode }> = [];
+let raises = 0;
+let delivering = false;
+onReset(() => {
+  raised = [];
+  raises = 0;
+});
 
-  alertStream(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+function deliverAfterTask(): void {
+  if (delivering) return;
+  delivering = true;
+  queueMicrotask(() => {
+    delivering = false;
+    const newest = raised.at(-1);
+    overlayBloc.set(
+      newest ? { status: 'show', child: newest.child, raise: raises } : { status: 'hide', raise: raises },
+    );
+  });
 }
 
-export const overlayBloc = new AppOverlayBloc();
-
-// The content stays with the channel after a hide, as the veil's last content.
-let overlayChild: ReactNode = undefined;
-
-/** Raises the veil on every page, with its content in the same message. */
-export function showPageOverlay(child?: ReactNode): void {
-  overlayChild = child;
-  overlayBloc.add({ status: 'show', child });
+/**
+ * Raises the page layer over every page drawn so far, holding `child` (the busy indicator when
+ * none). The layer stays up until each raise is lowered: the function it gives lowers this one
+ * raise, once, whatever the other raisers do.
+ */
+export function raisePageOverlay(child?: ReactNode): () => void {
+  const raise = { child };
+  raised = [...raised, raise];
+  raises += 1;
+  deliverAfterTask();
+  let lowered = false;
+  return () => {
+    if (lowered) return;
+    lowered = true;
+    raised = raised.filter((r) => r !== raise);
+    deliverAfterTask();
+  };
 }
 
-export function hidePageOverlay(): void {
-  overlayBloc.add({ status: 'hide', child: overlayChild });
+const HIDDEN: AppOverlayState = { status: 'hide', raise: 0 };
+
+/**
+ * The page layer as the calling page sees it: covered only by a raise made after the page was
+ * first drawn, so a page opened while the layer is up starts uncovered.
+ */
+export function usePageOverlay(): AppOverlayState {
+  const [since] = useState(() => raises);
+  const state = useStore(overlayBloc);
+  return state.status === 'show' && state.raise > since ? state : HIDDEN;
 }

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
 /**
- * A piece of process-wide state with a subscribe/read pair. Values are replaced, never changed
- * in place, so a view that reads a store through `useStore` redraws on every change and never
- * draws a stale value.
+ * A piece of observable state with a subscribe/read pair. Values are replaced, never changed in
+ * place, so a view that reads a store through `useStore` redraws on every change and never draws
+ * a stale value. Where a view must redraw on an equal value, the store holds a new object.
  */
 export interface Store<T> {
   get(): T;
@@ -19,20 +19,23 @@ export function onReset(reset: () => void): void {
   resets.add(reset);
 }
 
-/** Every store and registered holder back to its first value: for tests, between cases. */
+/** Every store and registered piece of state back to its first value: for tests, between cases. */
 export function resetStores(): void {
   for (const reset of resets) reset();
 }
 
-export function createStore<T>(initial: () => T): Store<T> {
-  let value = initial();
+/**
+ * A store owned by one object (a navigator, a page's pager): it goes with its owner, so nothing
+ * resets it.
+ */
+export function createLocalStore<T>(initial: T): Store<T> {
+  let value = initial;
   const listeners = new Set<() => void>();
   const set = (next: T): void => {
     if (Object.is(next, value)) return;
     value = next;
     for (const listener of [...listeners]) listener();
   };
-  onReset(() => set(initial()));
   return {
     get: () => value,
     set,
@@ -42,6 +45,13 @@ export function createStore<T>(initial: () => T): Store<T> {
       return () => listeners.delete(listener);
     },
   };
+}
+
+/** A process-wide store, back at its first value after `resetStores()`. */
+export function createStore<T>(initial: () => T): Store<T> {
+  const store = createLocalStore(initial());
+  onReset(() => store.set(initial()));
+  return store;
 }
 
 /** A read-only view of an object store under the names its fields have, read anew on each access. */

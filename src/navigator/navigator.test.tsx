@@ -7,7 +7,7 @@ function Page({ name }: { name: string }) {
   const navigator = useNavigator();
   return (
     <section aria-label={name}>
-      <button type="button" onClick={() => void navigator.pushNamed('/next')}>
+      <button type="button" onClick={() => void navigator.pushNamed('/gift')}>
         open a page
       </button>
       <button type="button" onClick={() => void navigator.showSheet(<p>a sheet</p>, { label: 'Sheet' })}>
@@ -45,7 +45,7 @@ describe('focus and Escape', () => {
     const opener = screen.getByRole('button', { name: 'open a page' });
     opener.focus();
     act(() => opener.click());
-    expect(layerOf('/next')?.contains(document.activeElement)).toBe(true);
+    expect(layerOf('/gift')?.contains(document.activeElement)).toBe(true);
 
     await escape();
     expect(navigator.stack).toHaveLength(2);

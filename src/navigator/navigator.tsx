@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { getPlatform } from '../platform/index.ts';
-import { useListenable } from '../lib/change_notifier.ts';
+import { useStore } from '../lib/store.ts';
 import { pushBackTrap } from './back_trap.ts';
 import { RouteContext } from './route_context.ts';
 import type { NavigatorState, RouteEntry } from './navigator_state.ts';
@@ -145,7 +145,6 @@ function ModalLayer({
 }) {
   const { barrierColor, dismissible, blur, label, role = 'dialog' } = entry.options;
   const sheet = entry.kind === 'sheet';
-  const background = barrierColor ?? 'rgba(0,0,0,0.54)';
   const layer = useRef<HTMLDivElement>(null);
   useFocusWhileOpen(layer);
   const drag = useDismissDrag(
@@ -158,7 +157,7 @@ function ModalLayer({
       <div
         className="route-barrier"
         data-testid="route-barrier"
-        style={{ background, backdropFilter: blur ? `blur(${blur}px)` : undefined }}
+        style={{ background: barrierColor, backdropFilter: blur ? `blur(${blur}px)` : undefined }}
         onClick={() => dismissible && navigator.remove(entry)}
       />
       <div
@@ -179,9 +178,8 @@ function ModalLayer({
 
 /** Draws the stack: pages below the top stay mounted (and keep their state) but are inert. */
 export function Navigator({ navigator }: { navigator: NavigatorState }) {
-  useListenable(navigator);
+  const stack = useStore(navigator.routes);
   useSystemBack(navigator);
-  const { stack } = navigator;
   const lastPage = stack.map((e) => e.kind).lastIndexOf('page');
 
   return (

@@ -7,7 +7,7 @@ describe('navigator', () => {
   it("settles a route's promise with its result when it is removed", async () => {
     const navigator = nav();
     void navigator.pushNamed('/');
-    const result = navigator.pushNamed<string>('/sign-in');
+    const result = navigator.pushNamed('/sign-in');
     navigator.pop('done');
     await expect(result).resolves.toBe('done');
   });
@@ -61,8 +61,6 @@ describe('navigator', () => {
     const code = new Promise<void>((resolve) => (ready = resolve));
     const navigator = new NavigatorState(
       (s) => s.name,
-      undefined,
-      undefined,
       (s) => (s.name === '/gift' ? code : undefined),
     );
     const names = () => navigator.stack.map((e) => `${e.kind} ${e.settings.name}`);
@@ -93,8 +91,6 @@ describe('navigator', () => {
   it('lets the page in when its wait fails, and takes pushes again', async () => {
     const navigator = new NavigatorState(
       (s) => s.name,
-      undefined,
-      undefined,
       (s) => (s.name === '/gift' ? Promise.reject(new Error('no code')) : undefined),
     );
     void navigator.pushNamed('/home');

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../lib/change_notifier.ts';
+import { createLocalStore, type Store } from '../lib/store.ts';
+import type { RouteArgument, RouteName, RouteSettings } from './route_names.ts';
 
-export interface RouteSettings {
-  name: string;
-  arguments?: unknown;
-}
+export type { RouteSettings } from './route_names.ts';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -24,7 +22,8 @@ export interface ModalOptions {
 export interface RouteEntry {
   readonly key: number;
   readonly kind: RouteKind;
-  readonly settings: RouteSettings;
+  /** A page's name and argument; a dialog or a sheet has no name of the route table. */
+  readonly settings: RouteSettings | { readonly name: 'dialog' | 'sheet' };
   readonly options: ModalOptions;
   readonly content: ReactNode;
   /** Asked before the system back action removes this route; false keeps it. */
@@ -37,50 +36,39 @@ export type RouteFactory = (settings: RouteSettings) => ReactNode;
 /** What a page needs before it can be drawn (its code): settled when ready, none when ready now. */
 export type RoutePreparer = (settings: RouteSettings) => Promise<void> | undefined;
 
+/** A name and what its push was given: the compiler has matched the two. */
+function settingsOf<N extends RouteName>(name: N, argument: RouteArgument<N>): RouteSettings {
+  return { name, arguments: argument[0] } as RouteSettings;
+}
+
 /**
  * The one root stack of routes: pages, dialogs and bottom sheets alike. Every push returns a
  * promise of the route's result, settled when the route is removed, whatever removes it.
  */
-export class NavigatorState extends ChangeNotifier {
-  stack: RouteEntry[] = [];
+export class NavigatorState {
+  /** The stack of routes, bottom first: a new list at each change. */
+  readonly routes: Store<readonly RouteEntry[]> = createLocalStore<readonly RouteEntry[]>([]);
   private nextKey = 1;
   /** Whether a page push is waiting for its page to be ready; meanwhile every other is refused. */
   private waiting = false;
 
   constructor(
     private readonly factory: RouteFactory,
-    private readonly known: (name: string) => boolean = () => true,
-    private readonly linkable: (name: string) => boolean = () => false,
     private readonly prepare: RoutePreparer = () => undefined,
-  ) {
-    super();
+  ) {}
+
+  get stack(): readonly RouteEntry[] {
+    return this.routes.get();
   }
 
-  /** Whether a web address may open this name (a page that needs no argument). */
-  opensByName(name: string): boolean {
-    return this.linkable(name);
-  }
-
-  /**
-   * Opens a page by name once its row is in the route table; until then a button that would
-   * open it opens nothing (a name in no row would start a new splash page).
-   */
-  openIfRouted(name: string): void {
-    if (this.hasRoute(name)) void this.pushNamed(name);
-  }
-
-  /** Whether a row of the route table answers to this name. */
-  hasRoute(name: string): boolean {
-    return this.known(name);
-  }
-
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.open<T>({ name, arguments: args }, false);
+  /** Opens the named page, with its argument when it takes one; settles with its result when it goes. */
+  pushNamed<N extends RouteName>(name: N, ...argument: RouteArgument<N>): Promise<unknown> {
+    return this.open(settingsOf(name, argument), false);
   }
 
   /** Replaces every route on the stack with the named page. */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.open<T>({ name, arguments: args }, true);
+  pushNamedAndRemoveUntil<N extends RouteName>(name: N, ...argument: RouteArgument<N>): Promise<unknown> {
+    return this.open(settingsOf(name, argument), true);
   }
 
   /**
@@ -88,13 +76,12 @@ export class NavigatorState extends ChangeNotifier {
    * for that, a further page push is refused (a second tap opens nothing) and settles at once,
    * with no result; dialogs and sheets still open.
    */
-  private open<T>(settings: RouteSettings, replace: boolean): Promise<T | undefined> {
+  private open(settings: RouteSettings, replace: boolean): Promise<unknown> {
     if (this.waiting) return Promise.resolve(undefined);
     const land = () => {
       this.waiting = false;
       const removed = replace ? this.stack : [];
-      if (replace) this.stack = [];
-      const result = this.push<T>('page', settings, this.factory(settings), {});
+      const result = this.push('page', settings, this.factory(settings), {}, replace ? [] : this.stack);
       for (const entry of removed) entry.settle(undefined);
       return result;
     };
@@ -122,8 +109,7 @@ export class NavigatorState extends ChangeNotifier {
   remove(entry: RouteEntry, result?: unknown): void {
     const index = this.stack.indexOf(entry);
     if (index < 0) return;
-    this.stack = this.stack.filter((e) => e !== entry);
-    this.notifyListeners();
+    this.routes.set(this.stack.filter((e) => e !== entry));
     entry.settle(result);
   }
 
@@ -132,8 +118,7 @@ export class NavigatorState extends ChangeNotifier {
     const index = this.stack.indexOf(entry);
     if (index < 0) return;
     const removed = this.stack.slice(index).reverse();
-    this.stack = this.stack.slice(0, index);
-    this.notifyListeners();
+    this.routes.set(this.stack.slice(0, index));
     for (const route of removed) route.settle(undefined);
   }
 
@@ -156,7 +141,14 @@ export class NavigatorState extends ChangeNotifier {
     return this.stack[this.stack.length - 1];
   }
 
-  private push<T>(kind: RouteKind, settings: RouteSettings, content: ReactNode, options: ModalOptions) {
+  /** Puts a new route on top of `below`, the stack as it stays under it. */
+  private push<T>(
+    kind: RouteKind,
+    settings: RouteEntry['settings'],
+    content: ReactNode,
+    options: ModalOptions,
+    below: readonly RouteEntry[] = this.stack,
+  ) {
     return new Promise<T | undefined>((resolve) => {
       const entry: RouteEntry = {
         key: this.nextKey++,
@@ -166,8 +158,7 @@ export class NavigatorState extends ChangeNotifier {
         content,
         settle: (result) => resolve(result as T | undefined),
       };
-      this.stack = [...this.stack, entry];
-      this.notifyListeners();
+      this.routes.set([...below, entry]);
     });
   }
 }

@@ -1,22 +1,12 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { drawingOf } from './banner_drawing.ts';
 import type { AdSize, BannerAd } from './types.ts';
+import './ad_banner_view.css';
 
 export interface AdBannerViewProps {
   banner: BannerAd;
   size: AdSize;
 }
-
-const boxStyle: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: '1px solid #90a4ae',
-  background: '#eceff1',
-  color: '#37474f',
-  fontSize: 14,
-};
 
 /**
  * Draws a loaded banner at the given size. A test banner is a labelled box; a native banner is drawn
@@ -32,13 +22,14 @@ export function AdBannerView({ banner, size }: AdBannerViewProps) {
     return drawing.attach(element);
   }, [drawing]);
 
-  const area: CSSProperties = { width: size.width, height: size.height, flexShrink: 0 };
+  // The size the banner came in.
+  const area: CSSProperties = { width: size.width, height: size.height };
   if (drawing?.kind === 'box') {
     return (
-      <div role="img" aria-label="Test Ad banner" style={{ ...boxStyle, ...area }}>
+      <div role="img" aria-label="Test Ad banner" className="ad-banner ad-banner--test" style={area}>
         Test Ad · Banner
       </div>
     );
   }
-  return <div ref={slot} style={area} />;
+  return <div ref={slot} className="ad-banner" style={area} />;
 }

@@ -4,8 +4,8 @@ import { placementFor } from './banner_placement.ts';
 import type { AdSize, BannerAd } from './types.ts';
 import { Logger } from '../lib/logger.ts';
 
-/** The plugin draws one native banner at a time; `holder` is the banner that has it. */
-const nativeView: { holder: AdMobBannerAd | null } = { holder: null };
+/** The plugin draws one native banner at a time; `owner` is the banner that has it. */
+const nativeView: { owner: AdMobBannerAd | null } = { owner: null };
 
 /** Where each unit's slot was last placed, so the next banner of that unit is asked for right there. */
 const lastTop = new Map<string, number>();
@@ -66,18 +66,18 @@ class AdMobBannerAd implements BannerAd {
   async dispose(): Promise<void> {
     this.disposed = true;
     this.loaded = false;
-    if (nativeView.holder !== this) return;
-    nativeView.holder = null;
+    if (nativeView.owner !== this) return;
+    nativeView.owner = null;
     await AdMob.removeBanner().catch(logFailure('removal'));
   }
 
   private async request(top: number): Promise<boolean> {
     if (this.disposed) return false;
-    if (nativeView.holder !== null && nativeView.holder !== this) nativeView.holder.evict();
-    nativeView.holder = this;
+    if (nativeView.owner !== null && nativeView.owner !== this) nativeView.owner.evict();
+    nativeView.owner = this;
     this.placedTop = top;
     this.visible = true;
-    const mine = () => nativeView.holder === this && !this.disposed;
+    const mine = () => nativeView.owner === this && !this.disposed;
     let cancel: () => void = () => undefined;
     try {
       await AdMob.removeBanner();
@@ -107,7 +107,7 @@ class AdMobBannerAd implements BannerAd {
   }
 
   private lose(): false {
-    nativeView.holder = null;
+    nativeView.owner = null;
     this.loaded = false;
     this.placedTop = null;
     return false;
@@ -120,7 +120,7 @@ class AdMobBannerAd implements BannerAd {
   }
 
   private async setVisible(visible: boolean): Promise<void> {
-    if (nativeView.holder !== this || this.visible === visible) return;
+    if (nativeView.owner !== this || this.visible === visible) return;
     this.visible = visible;
     await (visible ? AdMob.resumeBanner() : AdMob.hideBanner()).catch(logFailure(visible ? 'show' : 'hide'));
   }
@@ -159,7 +159,7 @@ class AdMobBannerAd implements BannerAd {
       slot.getBoundingClientRect(),
       { width: window.innerWidth, height: window.innerHeight },
       slot.closest('[inert]') !== null,
-      nativeView.holder === this ? this.placedTop : null,
+      nativeView.owner === this ? this.placedTop : null,
     );
     if (placement.kind === 'show') return this.setVisible(true);
     await this.setVisible(false);

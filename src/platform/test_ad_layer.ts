@@ -1,3 +1,5 @@
+import './test_ad_layer.css';
+
 export type TestAdKind = 'App open' | 'Interstitial';
 
 function text(tag: 'p' | 'strong', content: string): HTMLElement {
@@ -15,25 +17,11 @@ export function showTestAdLayer(kind: TestAdKind, onClose: () => void): () => vo
   layer.setAttribute('role', 'dialog');
   layer.setAttribute('aria-modal', 'true');
   layer.setAttribute('aria-label', 'Test Ad');
-  Object.assign(layer.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483647',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: '16px',
-    background: '#263238',
-    color: '#ffffff',
-    fontSize: '20px',
-  });
+  layer.className = 'test-ad';
   const close = document.createElement('button');
   close.type = 'button';
   close.textContent = 'Close ad';
-  close.style.padding = '12px 24px';
-  // A button does not take the document's fonts by itself.
-  close.style.fontFamily = 'inherit';
+  close.className = 'test-ad__close';
   layer.append(text('strong', 'Test Ad'), text('p', kind), close);
 
   const remove = () => layer.remove();

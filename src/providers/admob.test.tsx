@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform/index.ts';
 import { createTestPlatform, type TestPlatform } from '../platform/test_platform.ts';
-import { ProviderWidget } from './provider_widget.tsx';
 import { AppOverlayView } from '../widgets/app_overlay.tsx';
 import { ToastHost } from '../widgets/toast_host.tsx';
 import { AD_FAIL_TEXT, Admob } from './admob.ts';
@@ -70,12 +69,12 @@ describe('interstitial step', () => {
 
   function page() {
     render(
-      <ProviderWidget>
+      <>
         <AppOverlayView>
           <p>page</p>
         </AppOverlayView>
         <ToastHost />
-      </ProviderWidget>,
+      </>,
     );
   }
 
@@ -105,7 +104,7 @@ describe('interstitial step', () => {
     expect(Admob.skipNextOpenAd).toBe(false);
   });
 
-  it('goes straight on without an ads SDK: no veil, no toast', async () => {
+  it('goes straight on without an ads SDK: no overlay, no toast', async () => {
     page();
     platform.ads.enabled = false;
     const next = vi.fn();

@@ -1,4 +1,4 @@
-import { hidePageOverlay, showPageOverlay } from '../bloc/app_overlay_bloc.ts';
+import { raisePageOverlay } from '../bloc/app_overlay_bloc.ts';
 import { Logger } from '../lib/logger.ts';
 import { createStore, readView } from '../lib/store.ts';
 import { getPlatform } from '../platform/index.ts';
@@ -103,10 +103,10 @@ export const Admob = {
       onShow?.();
       return;
     }
-    showPageOverlay();
+    const lowerOverlay = raisePageOverlay();
     const unit = Global.interAdUnit;
     const ad = unit ? await ads.loadInterstitial(unit).catch(() => null) : null;
-    hidePageOverlay();
+    lowerOverlay();
     if (!ad) {
       onFail?.();
       Toast.show(TType.fail, AD_FAIL_TEXT);

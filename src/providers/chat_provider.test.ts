@@ -1,33 +1,34 @@
 import { describe, expect, it } from 'vitest';
 import type { ChatMessageModel } from '../data/models/chat_message_model.ts';
-import { CHAT_LIST_LIMIT, ChatProvider } from './chat_provider.ts';
+import { CHAT_LIST_LIMIT, ChatProvider, chatStore } from './chat_provider.ts';
 
 const msg = (text: string, id?: string): ChatMessageModel => ({
   sender_info: id === undefined ? undefined : { id },
   message: text,
 });
-const texts = (chat: ChatProvider) => chat.messages.map((m) => m.message);
+type Chat = typeof ChatProvider;
+const texts = (chat: Chat) => chat.messages.map((m) => m.message);
 
 function watched(start: ChatMessageModel[] = []) {
-  const chat = new ChatProvider();
+  const chat = ChatProvider;
   chat.change(start);
   let notified = 0;
-  chat.addListener(() => (notified += 1));
+  chatStore.subscribe(() => (notified += 1));
   return { chat, notifications: () => notified };
 }
 
 describe('the shared chat list', () => {
   it.each([
-    ['add puts a message at the newest end', (c: ChatProvider) => c.add(msg('new')), ['new', 'b', 'a']],
+    ['add puts a message at the newest end', (c: Chat) => c.add(msg('new')), ['new', 'b', 'a']],
     [
       'addAll appends older ones at the oldest end, in order',
-      (c: ChatProvider) => c.addAll([msg('y'), msg('z')]),
+      (c: Chat) => c.addAll([msg('y'), msg('z')]),
       ['b', 'a', 'y', 'z'],
     ],
-    ['change replaces everything', (c: ChatProvider) => c.change([msg('only')]), ['only']],
+    ['change replaces everything', (c: Chat) => c.change([msg('only')]), ['only']],
     [
       'replace puts a message in the place of another',
-      (c: ChatProvider) => c.replace(c.messages[1], msg('instead')),
+      (c: Chat) => c.replace(c.messages[1], msg('instead')),
       ['b', 'instead'],
     ],
   ])('%s and notifies once', (_, operation, expected) => {
@@ -54,13 +55,13 @@ describe('the shared chat list', () => {
 
   it('counts what came in at the oldest end since the last replacement', () => {
     const { chat } = watched([msg('a')]);
-    const replaced = chat.replaced;
+    const { replaced } = chatStore.get();
     chat.addAll([msg('b'), msg('c')]);
     chat.add(msg('new'));
     chat.addAll([msg('d')]);
-    expect(chat.addedOlder).toBe(3);
+    expect(chatStore.get().addedOlder).toBe(3);
     chat.change([msg('x')]);
-    expect([chat.addedOlder, chat.replaced]).toEqual([0, replaced + 1]);
+    expect(chatStore.get()).toMatchObject({ addedOlder: 0, replaced: replaced + 1 });
   });
 
   it('keeps at most its limit, dropping the oldest', () => {

@@ -1,66 +1,72 @@
 import type { ChatMessageModel } from '../data/models/chat_message_model.ts';
-import { ChangeNotifier } from '../lib/change_notifier.ts';
+import { createStore, useStore } from '../lib/store.ts';
 
 /** More than any visit loads; past it the oldest messages go, so a long session stays small. */
 export const CHAT_LIST_LIMIT = 20_000;
 
 const senderOf = (message: ChatMessageModel) => message.sender_info?.id;
 
-/**
- * The chat's messages, newest first, kept for the life of the process. Each operation changes
- * the list and then notifies once.
- */
-export class ChatProvider extends ChangeNotifier {
-  messages: readonly ChatMessageModel[] = [];
+export interface ChatList {
+  /** Newest first. */
+  readonly messages: readonly ChatMessageModel[];
   /** How many times the whole list was replaced: a list on screen starts afresh each time. */
-  replaced = 0;
+  readonly replaced: number;
   /**
    * How many messages went in at the oldest end since the last replacement, so a list that shows
    * the oldest at the top can keep its place when older pages come in.
    */
-  addedOlder = 0;
+  readonly addedOlder: number;
+}
+
+/** The chat's messages, kept for the life of the process; each operation is one new list. */
+export const chatStore = createStore<ChatList>(() => ({ messages: [], replaced: 0, addedOlder: 0 }));
+
+const list = () => chatStore.get();
+const setList = (change: Partial<ChatList>) => chatStore.set({ ...list(), ...change });
+
+export const ChatProvider = {
+  get messages(): readonly ChatMessageModel[] {
+    return list().messages;
+  },
 
   /** A new message at the newest end. */
   add(message: ChatMessageModel): void {
-    this.messages = [message, ...this.messages].slice(0, CHAT_LIST_LIMIT);
-    this.notifyListeners();
-  }
+    setList({ messages: [message, ...list().messages].slice(0, CHAT_LIST_LIMIT) });
+  },
 
   /** Older messages at the oldest end, in their order, as far as the limit allows. */
   addAll(messages: readonly ChatMessageModel[]): void {
-    const room = Math.max(0, CHAT_LIST_LIMIT - this.messages.length);
-    const added = messages.slice(0, room);
-    this.messages = [...this.messages, ...added];
-    this.addedOlder += added.length;
-    this.notifyListeners();
-  }
+    const { messages: current, addedOlder } = list();
+    const added = messages.slice(0, Math.max(0, CHAT_LIST_LIMIT - current.length));
+    setList({ messages: [...current, ...added], addedOlder: addedOlder + added.length });
+  },
 
   /** The whole list anew. */
   change(messages: readonly ChatMessageModel[]): void {
-    this.messages = messages.slice(0, CHAT_LIST_LIMIT);
-    this.replaced += 1;
-    this.addedOlder = 0;
-    this.notifyListeners();
-  }
+    setList({ messages: messages.slice(0, CHAT_LIST_LIMIT), replaced: list().replaced + 1, addedOlder: 0 });
+  },
 
   /** `next` takes the place of `old`; false, and nothing changes, when `old` is not in the list. */
   replace(old: ChatMessageModel, next: ChatMessageModel): boolean {
-    const index = this.messages.indexOf(old);
+    const index = list().messages.indexOf(old);
     if (index < 0) return false;
-    this.messages = this.messages.map((message, at) => (at === index ? next : message));
-    this.notifyListeners();
+    setList({ messages: list().messages.map((message, at) => (at === index ? next : message)) });
     return true;
-  }
+  },
 
   /** Every message of the given message's sender goes; two absent senders count as the same. */
   removeAllMsg(message: ChatMessageModel): void {
     const sender = senderOf(message);
-    this.removeWhere((m) => senderOf(m) === sender);
-  }
+    ChatProvider.removeWhere((m) => senderOf(m) === sender);
+  },
 
   /** Every message `drop` picks goes. */
   removeWhere(drop: (message: ChatMessageModel) => boolean): void {
-    this.messages = this.messages.filter((m) => !drop(m));
-    this.notifyListeners();
-  }
+    setList({ messages: list().messages.filter((m) => !drop(m)) });
+  },
+};
+
+/** The shared chat list in a view, which redraws at each of its changes. */
+export function useChatList(): ChatList {
+  return useStore(chatStore);
 }

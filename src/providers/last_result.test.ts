@@ -17,9 +17,8 @@ const evening = (value: string, is_running = false) => ({
 
 describe('the last result kept for a start without a network', () => {
   it('keeps what the home showed, small, and reads it back', async () => {
-    const live = new LiveProvider();
-    live.change(evening('45,675.90'));
-    const stop = LastResult.follow(live);
+    LiveProvider.change(evening('45,675.90'));
+    const stop = LastResult.follow();
     expect(stored().get(LAST_RESULT_KEY)?.length).toBeLessThan(300);
     const read = await LastResult.read();
     expect(read && resultView(read)).toEqual({ date: '16/04/2025', morning: '12', evening: '65' });
@@ -27,15 +26,14 @@ describe('the last result kept for a start without a network', () => {
   });
 
   it('writes only when what the card shows changes, not at every tick of a running draw', () => {
-    const live = new LiveProvider();
-    const stop = LastResult.follow(live);
+    const stop = LastResult.follow();
     const writes = vi.spyOn((getPlatform() as TestPlatform).preferences, 'set');
-    for (const value of ['45,670.01', '45,671.02', '45,672.03']) live.change(evening(value, true));
-    live.change(evening('45,675.90'));
-    live.change(evening('45,675.90'));
+    for (const value of ['45,670.01', '45,671.02', '45,672.03']) LiveProvider.change(evening(value, true));
+    LiveProvider.change(evening('45,675.90'));
+    LiveProvider.change(evening('45,675.90'));
     expect(writes).toHaveBeenCalledTimes(2);
     stop();
-    live.change(evening('45,679.90'));
+    LiveProvider.change(evening('45,679.90'));
     expect(writes).toHaveBeenCalledTimes(2);
   });
 

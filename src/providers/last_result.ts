@@ -3,7 +3,7 @@ import { convert } from '../data/models/field.ts';
 import { onReset } from '../lib/store.ts';
 import { Reusable } from '../utils/reusable.ts';
 import { SharedPref } from '../utils/shared_pref.ts';
-import type { LiveProvider } from './live_provider.ts';
+import { LiveProvider, liveStore } from './live_provider.ts';
 
 /** The last day record the home showed: public data, so a plain preference. */
 export const LAST_RESULT_KEY = 'LAST_RESULT';
@@ -45,13 +45,14 @@ export const LastResult = {
     void SharedPref.setData(LAST_RESULT_KEY, JSON.stringify(kept(record)));
   },
 
-  /** Keeps the holder's record now and at every change, until the returned function is called. */
-  follow(live: LiveProvider): () => void {
+  /** Keeps the day's record now and at every change, until the returned function is called. */
+  follow(): () => void {
     const keepCurrent = () => {
-      if (live.twoD) LastResult.keep(live.twoD);
+      const record = LiveProvider.twoD;
+      if (record) LastResult.keep(record);
     };
     keepCurrent();
-    return live.addListener(keepCurrent);
+    return liveStore.subscribe(keepCurrent);
   },
 
   /** The kept record, or null when there is none or it is not a day record. */

@@ -1,10 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppTheme } from '../data/theme/app_theme.ts';
 import { latestPerFrame } from '../lib/latest_per_frame.ts';
-import { ChatProvider } from './chat_provider.ts';
-import { LiveProvider } from './live_provider.ts';
-import { ProviderWidget, useLiveProvider } from './provider_widget.tsx';
+import { LiveProvider, useLiveRecord } from './live_provider.ts';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -18,15 +15,10 @@ describe('a burst of pushed records', () => {
     let renders = 0;
     function Shown() {
       renders++;
-      return <span data-testid="shown">{useLiveProvider().twoD?._id ?? 'none'}</span>;
+      return <span data-testid="shown">{useLiveRecord()?._id ?? 'none'}</span>;
     }
-    const live = new LiveProvider();
-    render(
-      <ProviderWidget holders={{ theme: new AppTheme(), live, chat: new ChatProvider() }}>
-        <Shown />
-      </ProviderWidget>,
-    );
-    const pacer = latestPerFrame((record: { _id: string }) => live.change(record));
+    render(<Shown />);
+    const pacer = latestPerFrame((record: { _id: string }) => LiveProvider.change(record));
     renders = 0;
 
     act(() => {
@@ -42,5 +34,20 @@ describe('a burst of pushed records', () => {
 
     act(() => vi.advanceTimersToNextFrame());
     expect(renders).toBe(2);
+  });
+
+  it('redraws its views for each record, an equal one included', () => {
+    let renders = 0;
+    function Shown() {
+      renders++;
+      return <span>{useLiveRecord()?._id}</span>;
+    }
+    render(<Shown />);
+    const record = { _id: 'same' };
+    renders = 0;
+    act(() => LiveProvider.change(record));
+    act(() => LiveProvider.change(record));
+    act(() => LiveProvider.change({ ...record }));
+    expect(renders).toBe(3);
   });
 });

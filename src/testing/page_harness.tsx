@@ -5,41 +5,29 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { vi } from 'vitest';
 import en from '../../public/assets/translations/en-US.json';
 import my from '../../public/assets/translations/my-MM.json';
-import type { AppTheme } from '../data/theme/app_theme.ts';
 import { i18n } from '../localization/localization.tsx';
 import { Navigator } from '../navigator/navigator.tsx';
 import { NavigatorState, type RouteFactory } from '../navigator/navigator_state.ts';
-import { ChatProvider } from '../providers/chat_provider.ts';
-import { LiveProvider } from '../providers/live_provider.ts';
-import { ProviderWidget } from '../providers/provider_widget.tsx';
+import type { PlainRouteName } from '../navigator/route_names.ts';
 import { loadLocalization } from '../localization/localized.tsx';
 
 export interface FrameOptions {
   /** Runs every effect twice, as in development. */
   strict?: boolean;
-  /** Which route names the table knows (all, when not given). */
-  known?: (name: string) => boolean;
-  /** The theme holder to install instead of a fresh one. */
-  theme?: AppTheme;
   /** Puts the translations around the frame (see `loadTestTranslations`). */
   localized?: boolean;
 }
 
 /**
- * For tests: the app's frame, the shared holders around a navigator of the given pages, with
- * nothing pushed yet.
+ * For tests: the app's frame, the theme around a navigator of the given pages, with nothing
+ * pushed yet.
  */
 export function renderNavigator(
   factory: RouteFactory,
-  { strict = false, known, theme, localized = false }: FrameOptions = {},
+  { strict = false, localized = false }: FrameOptions = {},
 ): NavigatorState {
-  const navigator = new NavigatorState(factory, known);
-  const holders = theme && { theme, live: new LiveProvider(), chat: new ChatProvider() };
-  let frame: ReactNode = (
-    <ProviderWidget holders={holders}>
-      <Navigator navigator={navigator} />
-    </ProviderWidget>
-  );
+  const navigator = new NavigatorState(factory);
+  let frame: ReactNode = <Navigator navigator={navigator} />;
   if (localized) frame = <I18nextProvider i18n={i18n}>{frame}</I18nextProvider>;
   // jsdom lays nothing out: long lists draw their rows as if each were 100 high in a tall view.
   frame = (
@@ -70,7 +58,7 @@ export async function loadTestTranslations(): Promise<void> {
 }
 
 /** For tests: opens the named pages one over the other, each in its own render pass. */
-export function pushRoutes(navigator: NavigatorState, ...names: string[]): void {
+export function pushRoutes(navigator: NavigatorState, ...names: PlainRouteName[]): void {
   for (const name of names) act(() => void navigator.pushNamed(name));
 }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { deepLinkedRoute } from './deep_link.ts';
 
-const known = (name: string) => ['/', '/home', '/thai-lottery', 'privacy-policy'].includes(name);
+const known = (name: string): name is string =>
+  ['/', '/home', '/thai-lottery', 'privacy-policy'].includes(name);
 
 describe('deep links', () => {
   it.each([

@@ -2,7 +2,10 @@
  * A web address may name a page after "#" (…/#/thai-lottery): once the home page is in place that
  * page opens over it, so the pages that no button opens can still be reached by their name.
  */
-export function deepLinkedRoute(hash: string, opensByName: (name: string) => boolean): string | undefined {
+export function deepLinkedRoute<N extends string>(
+  hash: string,
+  opensByName: (name: string) => name is N,
+): N | undefined {
   let name: string;
   try {
     name = decodeURIComponent(hash.replace(/^#/, ''));

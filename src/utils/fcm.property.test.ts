@@ -10,7 +10,7 @@ import { FCM } from './fcm.ts';
 async function handle(raw: unknown) {
   const platform = createTestPlatform();
   installPlatform(platform);
-  await FCM._handleMessageForOnMessage(raw);
+  await FCM.handleMessageForOnMessage(raw);
   return platform.push.shown;
 }
 

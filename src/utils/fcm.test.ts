@@ -36,7 +36,7 @@ describe('push messaging', () => {
     ['a payload of the wrong shape', { data: 'x', notification: 5 }],
   ])('shows nothing for %s', async (_, payload) => {
     const platform = setup();
-    await FCM._handleMessageForOnMessage(payload);
+    await FCM.handleMessageForOnMessage(payload);
     expect(platform.push.shown).toHaveLength(0);
   });
 

@@ -63,7 +63,7 @@ export const FCM = {
 
   onMessage(): void {
     listen('message', () =>
-      getPlatform().push.onMessage((message) => void FCM._handleMessageForOnMessage(message)),
+      getPlatform().push.onMessage((message) => void FCM.handleMessageForOnMessage(message)),
     );
   },
 
@@ -77,7 +77,7 @@ export const FCM = {
   },
 
   /** Shows a foreground message that has a notification part for Android; others are dropped. */
-  async _handleMessageForOnMessage(raw: unknown): Promise<void> {
+  async handleMessageForOnMessage(raw: unknown): Promise<void> {
     Logger.debug(`MESSAGE IS ${logText(raw)}`);
     const message = pushMessageOf(raw);
     const notification = message?.notification;

@@ -1,14 +1,14 @@
 import robotoBold from '@fontsource/roboto/files/roboto-latin-700-normal.woff2?url';
 import padaukLatin from '@fontsource/padauk/files/padauk-latin-400-normal.woff2?url';
 import padaukMyanmar from '@fontsource/padauk/files/padauk-myanmar-400-normal.woff2?url';
-import { BURMESE_FONT_NAME, DEFAULT_FONT, DEFAULT_FONT_NAME } from './color_config.ts';
 
-/**
- * The bundled fonts under the family names the pages use; they work offline. The whole document
- * takes the default stack, so what a device layer draws over the app (a test ad) reads the same.
- */
+/** The Burmese font's family name, as the token sheet's `--font-burmese` names it. */
+export const BURMESE_FONT_NAME = 'Pyidaungsu-Book-1.8.3_Regular';
+/** The default font's family name, first in the sheet's `--font-default`. */
+export const DEFAULT_FONT_NAME = 'Roboto-Bold';
+
+/** The bundled fonts under the family names the token sheet gives; they work offline. */
 export function loadFonts(): void {
-  document.body.style.fontFamily = DEFAULT_FONT;
   const faces = [
     new FontFace(DEFAULT_FONT_NAME, `url(${robotoBold})`, { weight: '100 900' }),
     new FontFace(BURMESE_FONT_NAME, `url(${padaukMyanmar})`, {

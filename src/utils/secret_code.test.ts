@@ -16,15 +16,15 @@ describe('derived password', () => {
     ['qwe', 'lp0'],
     ['QWE', 'lp0'],
     ['Q.w', 'l}p'],
-    ['a_b+c', `${code._codeGenerator('a')}@${code._codeGenerator('b')}@${code._codeGenerator('c')}`],
+    ['a_b+c', `${code.codeGenerator('a')}@${code.codeGenerator('b')}@${code.codeGenerator('c')}`],
     ['', ''],
   ])('%j gives %j', (input, password) => {
-    expect(code._codeGenerator(input)).toBe(password);
+    expect(code.codeGenerator(input)).toBe(password);
   });
 
   it('maps the whole source alphabet, in either case, onto distinct target characters', () => {
-    const lower = code._codeGenerator(source);
-    expect(code._codeGenerator(source.toUpperCase())).toBe(lower);
+    const lower = code.codeGenerator(source);
+    expect(code.codeGenerator(source.toUpperCase())).toBe(lower);
     expect(new Set(lower).size).toBe(source.length);
     expect([...lower].every((ch) => target.includes(ch))).toBe(true);
   });

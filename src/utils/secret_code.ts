@@ -4,14 +4,14 @@
  * target alphabet. The server runs the same derivation with the same two alphabets.
  */
 export interface SecretCode {
-  _codeGenerator(text: string): string;
+  codeGenerator(text: string): string;
 }
 
 export function createSecretCode(sourceAlphabet: string, targetAlphabet: string): SecretCode {
   const source = [...sourceAlphabet].reverse();
   const target = [...targetAlphabet].reverse();
   return {
-    _codeGenerator(text) {
+    codeGenerator(text) {
       let out = '';
       // UTF-16 code units, as the derivation is defined.
       for (let i = 0; i < text.length; i++) {

@@ -3,23 +3,31 @@ import { createTextCipher, keyBytes } from './text_cipher.ts';
 
 const keys = { superKey: 4721, subKey: 38, secretKey: 'zelbora-dev-secret-0001' };
 
+// Known answers, worked out apart from this code from the cipher's description.
 describe('bootstrap cipher', () => {
-  it('derives key digits from the secret key, the super key and the sub key', () => {
-    // "A" (65) + 1000 = 1065 at position 0 with s1 = 1, s2 = 2: each digit d → ((d + 1) % 10 + 2) % 10.
-    const bytes = keyBytes({ superKey: 1000, subKey: 12, secretKey: 'A' });
-    expect(new TextDecoder().decode(bytes)).toBe(
-      [...'1065']
-        .map((d) => ((Number(d) + 1) % 10) + 2)
-        .map((d) => d % 10)
-        .reverse()
-        .join(''),
-    );
+  it.each([
+    // "A" (65) + 1000 = 1065; s1 = 1, s2 = 2 at position 0: 1065 → 2398, reversed.
+    [{ superKey: 1000, subKey: 12, secretKey: 'A' }, '8934'],
+    // "a" + 50 = 147 → 814 at position 0, "b" + 50 = 148 → 037 at position 1 (s1 = 0, s2 = 7).
+    [{ superKey: 50, subKey: 7, secretKey: 'ab' }, '730418'],
+    // U+10FFFF + 9999 passes the Unicode range: modulo 0x10FFFF it is 9999.
+    [{ superKey: 9999, subKey: 0, secretKey: '\u{10FFFF}' }, '9999'],
+    [keys, '52292907078585633341283955176495917399511839990704951173895111291417649512736851473955174595'],
+  ])('derives the key digits of %o', (given, digits) => {
+    expect(new TextDecoder().decode(keyBytes(given))).toBe(digits);
   });
 
-  it('takes code points past the Unicode range modulo 0x10FFFF', () => {
-    const plain = keyBytes({ superKey: 9999, subKey: 0, secretKey: '\u{10FFFF}' });
-    const x = (0x10ffff + 9999) % 0x10ffff;
-    expect(new TextDecoder().decode(plain)).toBe([...String(x)].reverse().join(''));
+  it.each([
+    [
+      '{"ip":"http://a:1","domain":"http://b:2"}',
+      Uint8Array.from({ length: 16 }, (_, i) => i),
+      'AAECAwQFBgcICQoLDA0OD04RWUoUBhRYTEpCBBsXWQYCEBoQUlJYX1RSGQYYUUNOSQoaH18GARRE',
+    ],
+    ['မြန်မာ', new Uint8Array(16).fill(7), 'BwcHBwcHBwcHBwcHBwcHB9O1rN+1gtawo9G/iN6yqNW0mA=='],
+  ])('enciphers %s with a given random block to the known text, and back', (plain, iv, text) => {
+    const cipher = createTextCipher(keys);
+    expect(cipher.encipher(plain, iv)).toBe(text);
+    expect(cipher.decipher(text)).toBe(plain);
   });
 
   it('deciphers what it enciphers, Burmese included', () => {

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetStores } from '../lib/store.ts';
 import { ToastHost } from '../widgets/toast_host.tsx';
 import { Toast, TOAST_TEXT_LIMIT, TType } from './toast.ts';
 
@@ -38,5 +39,13 @@ describe('toasts', () => {
     render(<ToastHost />);
     act(() => Toast.show(TType.fail, 'x'.repeat(5_000_000)));
     expect(screen.getByRole('status').textContent).toHaveLength(TOAST_TEXT_LIMIT);
+  });
+
+  it('are all gone after a reset of the stores, as between tests', () => {
+    render(<ToastHost />);
+    act(() => Toast.show(TType.fail, 'first'));
+    act(() => Toast.show(TType.success, 'second'));
+    act(() => resetStores());
+    expect(screen.queryByText(/first|second/)).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { clock } from '../lib/clock.ts';
+import { createStore, onReset } from '../lib/store.ts';
 
 export enum TType {
   fail = 0,
@@ -26,59 +27,42 @@ export interface ToastItem {
   leaving: boolean;
 }
 
-type Listener = () => void;
+/** The toasts on screen, oldest first: at most one that is not leaving. */
+export const toastStore = createStore<readonly ToastItem[]>(() => []);
 
-/** All toasts form one group: a new toast first dismisses the one on screen. */
-class ToastGroup {
-  current: ToastItem[] = [];
-  private listeners = new Set<Listener>();
-  private nextId = 1;
-  private cancels = new Map<number, () => void>();
+let nextId = 1;
+const cancels = new Map<number, () => void>();
+onReset(() => {
+  for (const cancel of cancels.values()) cancel();
+  cancels.clear();
+});
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+function leave(id: number): void {
+  cancels.get(id)?.();
+  toastStore.update((items) => items.map((t) => (t.id === id ? { ...t, leaving: true } : t)));
+  cancels.set(
+    id,
+    clock.after(TOAST_ANIMATION_MS, () => {
+      cancels.delete(id);
+      toastStore.update((items) => items.filter((t) => t.id !== id));
+    }),
+  );
+}
 
-  getSnapshot = (): ToastItem[] => this.current;
-
+export const Toast = {
+  /** All toasts form one group: a new toast first dismisses the one on screen. */
   show(type: TType, message?: string): void {
-    for (const item of this.current) if (!item.leaving) this.leave(item.id);
+    for (const item of toastStore.get()) if (!item.leaving) leave(item.id);
     const item: ToastItem = {
-      id: this.nextId++,
+      id: nextId++,
       type,
       text: (message ?? TOAST_DEFAULT_TEXT[type]).slice(0, TOAST_TEXT_LIMIT),
       leaving: false,
     };
-    this.set([...this.current, item]);
-    this.cancels.set(
+    toastStore.update((items) => [...items, item]);
+    cancels.set(
       item.id,
-      clock.after(TOAST_SHOWN_MS, () => this.leave(item.id)),
+      clock.after(TOAST_SHOWN_MS, () => leave(item.id)),
     );
-  }
-
-  private leave(id: number): void {
-    this.cancels.get(id)?.();
-    this.set(this.current.map((t) => (t.id === id ? { ...t, leaving: true } : t)));
-    this.cancels.set(
-      id,
-      clock.after(TOAST_ANIMATION_MS, () => {
-        this.cancels.delete(id);
-        this.set(this.current.filter((t) => t.id !== id));
-      }),
-    );
-  }
-
-  private set(items: ToastItem[]): void {
-    this.current = items;
-    for (const l of [...this.listeners]) l();
-  }
-}
-
-export const toastGroup = new ToastGroup();
-
-export const Toast = {
-  show(type: TType, message?: string): void {
-    toastGroup.show(type, message);
   },
 };

@@ -11,71 +11,82 @@ function setup() {
   ));
 }
 
-/** Lets the overlay channel deliver its messages. */
+/** Lets the page layer's store take the changes of the task that made them. */
 const flush = () => act(async () => {});
 
-const veils = () => screen.queryAllByTestId('page-overlay');
+const overlays = () => screen.queryAllByTestId('page-overlay');
+const coveredPages = () => overlays().map((v) => v.parentElement?.textContent);
 
 describe('page-layer overlay', () => {
-  it('veils every page with the busy indicator, swaps its content, and lowers on pop', async () => {
+  it('covers the page with the busy indicator, and shows the newest raise’s content', async () => {
     const navigator = setup();
-    pushRoutes(navigator, 'a');
-    AppOverlay.show();
-    expect(veils()).toHaveLength(0); // delivered after the caller's task
+    pushRoutes(navigator, '/home');
+    const lowerBusy = AppOverlay.showPage();
     await flush();
-    expect(veils()).toHaveLength(1);
+    expect(overlays()).toHaveLength(1);
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    AppOverlay.show(<span>custom</span>);
+    const lowerCustom = AppOverlay.showPage(<span>custom</span>);
     await flush();
     expect(screen.getByText('custom')).toBeTruthy();
-    AppOverlay.pop();
+    lowerCustom();
     await flush();
-    expect(veils()).toHaveLength(0);
-    AppOverlay.pop();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    lowerBusy();
     await flush();
-    expect(veils()).toHaveLength(0);
+    expect(overlays()).toHaveLength(0);
   });
 
-  it('ends hidden after show and pop in the same task', async () => {
-    setup();
-    AppOverlay.show();
-    AppOverlay.pop();
-    await flush();
-    expect(veils()).toHaveLength(0);
-  });
-
-  it('does not cover a page pushed while up; the page below stays covered until pop', async () => {
+  it('stays up until every raiser has lowered its own raise; lowering twice lowers nothing else', async () => {
     const navigator = setup();
-    pushRoutes(navigator, 'below');
-    AppOverlay.show();
+    pushRoutes(navigator, '/home');
+    const lowerFirst = AppOverlay.showPage();
+    const lowerSecond = AppOverlay.showPage();
     await flush();
-    pushRoutes(navigator, 'above');
+    lowerFirst();
+    lowerFirst();
     await flush();
-    const coveredPages = () => veils().map((v) => v.parentElement?.textContent);
-    expect(coveredPages()).toEqual(['page below']);
+    expect(coveredPages()).toEqual(['page /home']);
+    lowerSecond();
+    await flush();
+    expect(overlays()).toHaveLength(0);
+  });
+
+  it('does not cover a page opened while up; the page below stays covered until lowered', async () => {
+    const navigator = setup();
+    pushRoutes(navigator, '/home');
+    const lower = AppOverlay.showPage();
+    await flush();
+    pushRoutes(navigator, '/gift');
+    await flush();
+    expect(coveredPages()).toEqual(['page /home']);
     act(() => navigator.pop());
-    expect(coveredPages()).toEqual(['page below']);
-    AppOverlay.pop();
+    expect(coveredPages()).toEqual(['page /home']);
+    lower();
     await flush();
-    expect(veils()).toHaveLength(0);
+    expect(overlays()).toHaveLength(0);
   });
 });
 
 describe('dialog overlay', () => {
-  it('pushes a modal route that pop(navigator) removes; with no dialog on top it removes the page', async () => {
+  it('pushes a modal route that the barrier does not close and its close removes, only it', async () => {
     const navigator = setup();
-    pushRoutes(navigator, 'a', 'b');
+    pushRoutes(navigator, '/home');
     let closed = false;
-    act(() => void AppOverlay.show(navigator).then(() => (closed = true)));
+    let overlay: ReturnType<typeof AppOverlay.showDialog> | undefined;
+    act(() => {
+      overlay = AppOverlay.showDialog(navigator);
+      void overlay.closed.then(() => (closed = true));
+    });
     expect(screen.getByRole('dialog')).toBeTruthy();
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
     act(() => screen.getByTestId('route-barrier').click());
-    expect(screen.queryByRole('dialog')).not.toBeNull(); // the barrier does not close it
-    act(() => AppOverlay.pop(navigator));
+    expect(screen.queryByRole('dialog')).not.toBeNull();
+    act(() => void navigator.showSheet(<p>sheet</p>));
+    act(() => overlay?.close());
     await flush();
     expect(closed).toBe(true);
-    expect(navigator.stack.map((e) => e.settings.name)).toEqual(['a', 'b']);
-    act(() => AppOverlay.pop(navigator));
-    expect(navigator.stack.map((e) => e.settings.name)).toEqual(['a']);
+    expect(navigator.stack.map((e) => e.kind)).toEqual(['page', 'sheet']);
+    act(() => overlay?.close());
+    expect(navigator.stack.map((e) => e.kind)).toEqual(['page', 'sheet']);
   });
 });

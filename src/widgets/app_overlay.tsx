@@ -1,28 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  hidePageOverlay,
-  overlayBloc,
-  showPageOverlay,
-  type AppOverlayState,
-} from '../bloc/app_overlay_bloc.ts';
-import { NavigatorState, type ModalOptions } from '../navigator/navigator_state.ts';
+import type { ReactNode } from 'react';
+import { raisePageOverlay, usePageOverlay } from '../bloc/app_overlay_bloc.ts';
+import type { ModalOptions, NavigatorState } from '../navigator/navigator_state.ts';
 import { Loading } from './loading.tsx';
+import './app_overlay.css';
 
 function DialogContent({ child }: { child?: ReactNode }) {
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 'env(safe-area-inset-top, 0px) 0 env(safe-area-inset-bottom, 0px) 0',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <div style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', display: 'flex' }}>
-        {child ?? <Loading />}
-      </div>
+    <div className="dialog-overlay">
+      <div className="dialog-overlay__content">{child ?? <Loading />}</div>
     </div>
   );
 }
@@ -30,56 +15,52 @@ function DialogContent({ child }: { child?: ReactNode }) {
 /** How the dialog form is announced: by default as the busy indicator it shows without a child. */
 type DialogNaming = Pick<ModalOptions, 'label' | 'role'>;
 
-function show(child?: ReactNode): void;
-function show(navigator: NavigatorState, child?: ReactNode, naming?: DialogNaming): Promise<unknown>;
-function show(
-  first?: ReactNode | NavigatorState,
-  child?: ReactNode,
-  naming: DialogNaming = { label: 'Loading' },
-): void | Promise<unknown> {
-  if (first instanceof NavigatorState) {
-    return first.showDialog(<DialogContent child={child} />, {
-      barrierColor: 'rgba(0,0,0,0.3)',
+/** A dialog overlay on the navigator. */
+export interface DialogOverlay {
+  /** Settles when its route is removed, whatever removes it. */
+  closed: Promise<unknown>;
+  /** Removes this dialog, and only it, if it is still on the stack. */
+  close(): void;
+}
+
+/** The overlay's two forms: the page layer every routed page carries, and a modal dialog route. */
+export const AppOverlay = {
+  /**
+   * Raises the page layer, holding `child` (the busy indicator when none); gives the function that
+   * lowers this raise. The layer stays up while any raise is up.
+   */
+  showPage: raisePageOverlay,
+
+  /**
+   * Pushes a modal dialog route holding `child` (the busy indicator when none); a tap beside it
+   * does not close it.
+   */
+  showDialog(
+    navigator: NavigatorState,
+    child?: ReactNode,
+    naming: DialogNaming = { label: 'Loading' },
+  ): DialogOverlay {
+    const closed = navigator.showDialog(<DialogContent child={child} />, {
+      barrierColor: 'var(--color-black-30)',
       dismissible: false,
       ...naming,
     });
-  }
-  showPageOverlay(first ?? undefined);
-}
+    const entry = navigator.top;
+    return { closed, close: () => entry && navigator.remove(entry) };
+  },
+};
 
-function pop(navigator?: NavigatorState): void {
-  if (navigator) navigator.pop();
-  else hidePageOverlay();
-}
-
-/**
- * The two overlay forms, told apart by whether a navigator is passed: with one, a modal dialog
- * route (removed by `pop(navigator)`, which removes the topmost route); without, the page layer
- * that every routed page carries.
- */
-export const AppOverlay = { show, pop };
-
-/** A routed page with the page layer above it; every page follows the same channel. */
+/** A routed page with the page layer above it; every page follows the same store. */
 export function AppOverlayView({ children }: { children: ReactNode }) {
-  // Each message is a new state, so a second `show` swaps the content on screen.
-  const [layer, setLayer] = useState<AppOverlayState>({ status: 'hide' });
-  useEffect(() => overlayBloc.alertStream(setLayer), []);
+  const layer = usePageOverlay();
   const shown = layer.status === 'show';
   return (
-    <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <div className="page-overlay-host">
       {children}
       {shown && (
         <div
           data-testid="page-overlay"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'rgba(0,0,0,0.5)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            zIndex: 500,
-          }}
+          className="page-overlay"
           onPointerDown={(e) => e.stopPropagation()}
           onClick={(e) => e.stopPropagation()}
         >

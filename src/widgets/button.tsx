@@ -1,13 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import './button.css';
 
 export interface ButtonProps {
-  width?: number | string;
-  height?: number | string;
-  elevation?: number;
-  color?: string;
-  borderRadius?: number | string;
-  padding?: CSSProperties['padding'];
   onTap: () => void;
   /**
    * Names a button that shows no text (an icon): its accessible name, in the current language.
@@ -16,42 +10,25 @@ export interface ButtonProps {
   label?: string;
   /** Whether what it holds is cut at its rounded edge (by default); a larger drawing may overhang. */
   clip?: boolean;
+  /**
+   * The caller's class on the button's outer box: its CSS gives the outer padding and the look,
+   * through the variables of button.css (width, height, face colour, corners).
+   */
+  className?: string;
   children: ReactNode;
 }
 
-/** A tappable box: no ripple, its look animates over 200 ms. */
-export function Button({
-  width,
-  height = 50,
-  elevation = 0,
-  color = 'transparent',
-  borderRadius = 0,
-  padding,
-  onTap,
-  label,
-  clip = true,
-  children,
-}: ButtonProps) {
+/** A tappable box: no ripple, its look animates over 200 ms. 50 high unless its class says otherwise. */
+export function Button({ onTap, label, clip = true, className, children }: ButtonProps) {
   return (
-    <div style={{ padding, display: 'inline-flex', flexShrink: 0 }}>
+    <div className={className ? `button-box ${className}` : 'button-box'}>
       <button
         type="button"
         className={label === undefined ? 'button' : 'button button--icon'}
         aria-label={label}
         onClick={onTap}
-        style={width === undefined ? undefined : { width }}
       >
-        <span
-          className="button__surface"
-          style={{
-            width: width === undefined ? undefined : '100%',
-            height,
-            background: color,
-            borderRadius,
-            overflow: clip ? undefined : 'visible',
-            boxShadow: elevation ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.25)` : undefined,
-          }}
-        >
+        <span className={clip ? 'button__surface' : 'button__surface button__surface--overhang'}>
           {children}
         </span>
       </button>

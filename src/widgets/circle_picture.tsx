@@ -1,17 +1,17 @@
-import type { CSSProperties } from 'react';
 import { NetworkImageView } from './network_image_view.tsx';
+import './circle_picture.css';
 
-/** A person's picture from the server, cropped to a circle of the given size. */
+/** A person's picture from the server, cropped to a circle of the given size; `className` places it. */
 export function CirclePicture({
   address,
   size,
   alt,
-  style,
+  className,
 }: {
   address: string;
   size: number;
   alt?: string;
-  style?: CSSProperties;
+  className?: string;
 }) {
   return (
     <NetworkImageView
@@ -20,7 +20,7 @@ export function CirclePicture({
       height={size}
       fit="cover"
       alt={alt}
-      style={{ borderRadius: '50%', flexShrink: 0, ...style }}
+      className={className ? `circle-picture ${className}` : 'circle-picture'}
     />
   );
 }

@@ -7,11 +7,10 @@ import { AppOverlay } from './app_overlay.tsx';
  * already took the overlay).
  */
 export async function withDialogOverlay<T>(navigator: NavigatorState, task: () => Promise<T>): Promise<T> {
-  void AppOverlay.show(navigator);
-  const overlay = navigator.top;
+  const overlay = AppOverlay.showDialog(navigator);
   try {
     return await task();
   } finally {
-    if (overlay) navigator.remove(overlay);
+    overlay.close();
   }
 }

@@ -1,12 +1,14 @@
-import { ColorConfig } from '../utils/color_config.ts';
 import './loading.css';
 
-/** The busy indicator: four circles at the corners of a square, fading in turn. */
-export function Loading({ color = ColorConfig.indigo, size = 30 }: { color?: string; size?: number }) {
+/**
+ * The busy indicator: four circles at the corners of a square, fading in turn. Indigo unless
+ * `className` gives it another colour (`loading--accent`, or the caller's own).
+ */
+export function Loading({ className }: { className?: string }) {
   return (
-    <span className="loading" role="progressbar" aria-label="Loading" style={{ width: size, height: size }}>
+    <span className={className ? `loading ${className}` : 'loading'} role="progressbar" aria-label="Loading">
       {[0, 1, 2, 3].map((i) => (
-        <span key={i} className={`loading__dot loading__dot--${i}`} style={{ background: color }} />
+        <span key={i} className={`loading__dot loading__dot--${i}`} />
       ))}
     </span>
   );
@@ -15,19 +17,22 @@ export function Loading({ color = ColorConfig.indigo, size = 30 }: { color?: str
 /** The busy indicator at the foot of a list. */
 export function LoadMoreLoading() {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 10 }}>
-      <div style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="load-more-loading">
+      <div className="load-more-loading__box">
         <Loading />
       </div>
     </div>
   );
 }
 
-/** The busy indicator centred in the remaining space of a page. */
-export function PageLoading({ color }: { color?: string }) {
+/**
+ * The busy indicator centred in the remaining space of a page; with `accent`, in the page's accent
+ * colour (the brand blue, white on the dark page).
+ */
+export function PageLoading({ accent = false }: { accent?: boolean }) {
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Loading color={color} />
+    <div className="page-loading">
+      <Loading className={accent ? 'loading--accent' : undefined} />
     </div>
   );
 }

@@ -1,20 +1,16 @@
-import { useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { Virtuoso, type ItemProps, type ListProps } from 'react-virtuoso';
+import './long_list.css';
 
 interface Room {
-  /** Space above the first row. */
-  top: number;
   /** What follows the last row (a busy indicator). */
   foot?: ReactNode;
-  /** Space below everything. */
-  bottom: number;
 }
 
-const listStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: 0 };
-
+// Virtuoso's own style places the rows; the list's look is the class's.
 function List({ ref, style, children, 'data-testid': testId }: ListProps<HTMLUListElement>) {
   return (
-    <ul ref={ref as Ref<HTMLUListElement>} style={{ ...listStyle, ...style }} data-testid={testId}>
+    <ul ref={ref as Ref<HTMLUListElement>} className="long-list__items" style={style} data-testid={testId}>
       {children}
     </ul>
   );
@@ -36,11 +32,11 @@ function Feed({ ref, style, children }: ListProps<HTMLDivElement>) {
   );
 }
 
-const Header = ({ context }: { context: Room }) => <div style={{ height: context.top }} />;
+const Header = () => <div className="long-list__top" />;
 const Footer = ({ context }: { context: Room }) => (
   <>
     {context.foot}
-    <div style={{ height: context.bottom }} />
+    <div className="long-list__bottom" />
   </>
 );
 
@@ -50,24 +46,23 @@ const AS_FEED = { List: Feed, Header, Footer };
 /**
  * A list whose length the server decides: only the rows in view (and a few around) are drawn, so
  * tens of thousands of rows open as fast as ten. As a "list", each row is a list item; as a
- * "feed", each row is an article of its own that says where it stands.
+ * "feed", each row is an article of its own that says where it stands. The caller's `className`
+ * may set the space above the first row and below everything (`--list-top`, `--list-bottom`).
  */
 export function LongList<T>({
   items,
   row,
   kind,
-  top = 0,
+  className,
   foot,
-  bottom = 0,
   testId,
   onScroller,
 }: {
   items: readonly T[];
   row: (item: T, index: number) => ReactNode;
   kind: 'list' | 'feed';
-  top?: number;
+  className?: string;
   foot?: ReactNode;
-  bottom?: number;
   testId: string;
   /** Gets the scrolling element, to follow its moves. */
   onScroller?: (element: HTMLElement | null) => void;
@@ -85,11 +80,10 @@ export function LongList<T>({
   );
   return (
     <Virtuoso
-      className="scroll-bounce"
+      className={className ? `scroll-bounce column-rest ${className}` : 'scroll-bounce column-rest'}
       data-testid={testId}
-      style={{ flex: 1, minHeight: 0 }}
       data={items}
-      context={{ top, foot, bottom }}
+      context={{ foot }}
       components={kind === 'list' ? AS_LIST : AS_FEED}
       itemContent={(index, item) => row(item, index)}
       scrollerRef={scrollerRef}

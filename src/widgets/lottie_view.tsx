@@ -1,25 +1,22 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import { clock } from '../lib/clock.ts';
 
 /**
- * A looping Lottie animation from an asset file. The player and the file both load once the
- * page around it has been drawn, so neither weighs on a page's first frame.
+ * A looping Lottie animation from an asset file, in the box the caller's `className` gives it.
+ * The player and the file both load once the page around it has been drawn, so neither weighs on
+ * a page's first frame.
  */
 export function LottieView({
   path,
-  width,
-  height,
+  className,
   loop = true,
   fit = 'contain',
-  style,
   testId,
 }: {
   path: string;
-  width: number;
-  height: number;
+  className: string;
   loop?: boolean;
   fit?: 'contain' | 'fill';
-  style?: CSSProperties;
   testId?: string;
 }) {
   const host = useRef<HTMLDivElement>(null);
@@ -51,5 +48,5 @@ export function LottieView({
       destroy?.();
     };
   }, [path, loop, fit]);
-  return <div ref={host} aria-hidden data-testid={testId} style={{ width, height, ...style }} />;
+  return <div ref={host} aria-hidden data-testid={testId} className={className} />;
 }

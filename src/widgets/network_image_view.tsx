@@ -1,6 +1,7 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { getPlatform } from '../platform/index.ts';
 import { Env, joinURL } from '../utils/env.ts';
+import './network_image_view.css';
 
 export type ImageFit = 'fill' | 'cover' | 'contain' | 'scale-down' | 'none';
 
@@ -27,7 +28,8 @@ function known(address: string): State {
 
 /**
  * A picture from the server, downloaded once through the picture cache. The app icon stands in
- * while it loads and for good when there is none, it fails or it is not a picture.
+ * while it loads and for good when there is none, it fails or it is not a picture. Its box is
+ * `width` × `height` (either may be left to the picture); `className` adds the caller's look.
  */
 export function NetworkImageView({
   address,
@@ -35,14 +37,14 @@ export function NetworkImageView({
   height,
   fit = 'fill',
   alt = '',
-  style,
+  className,
 }: {
   address: string;
   width?: number | string;
   height?: number | string;
   fit?: ImageFit;
   alt?: string;
-  style?: CSSProperties;
+  className?: string;
 }) {
   // A picture seen before (a list scrolling back, a gallery opened again) is drawn in the first frame.
   const [state, setState] = useState<State>(() => known(address));
@@ -73,39 +75,31 @@ export function NetworkImageView({
     // Says how the download ended, for whoever must wait for that (the end-to-end tests).
     <div
       data-picture={state.kind}
-      style={{ position: 'relative', width, height, overflow: 'hidden', ...style }}
+      className={className ? `network-image-view ${className}` : 'network-image-view'}
+      style={{ width, height }}
     >
       {!atOnce && (
         <img
           src={ICON_ASSET}
           alt={shown ? '' : alt}
           aria-hidden={shown || undefined}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'contain',
-            opacity: shown ? 0 : 1,
-            transition: 'opacity 1s ease-out',
-          }}
+          className={
+            shown ? 'network-image-view__icon network-image-view__icon--gone' : 'network-image-view__icon'
+          }
         />
       )}
       {shown && (
         <img
           src={state.src}
           alt={alt}
-          className="network-image"
+          className={atOnce ? 'network-image' : 'network-image network-image--fading-in'}
           // Bytes that do not decode as a picture show the icon, like a failed download.
           onError={() => setState({ kind: 'failed' })}
+          // A box the picture sizes itself holds it in the flow; a box of its own size, over the icon.
           style={{
             position: width === undefined || height === undefined ? 'relative' : 'absolute',
-            inset: 0,
-            width: '100%',
             height: height === undefined ? 'auto' : '100%',
             objectFit: fit,
-            display: 'block',
-            animation: atOnce ? undefined : 'network-image-in 500ms ease-in',
           }}
         />
       )}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AdBannerView } from '../platform/ad_banner_view.tsx';
 import { getPlatform } from '../platform/index.ts';
 import type { AdSize, BannerAd } from '../platform/types.ts';
+import './page_banner.css';
 
 type Orientation = 'portrait' | 'landscape';
 
@@ -104,7 +105,7 @@ export function usePageBanner(unit: string | undefined) {
 
   const shown = slot !== null && (orientation ?? slot.orientation) === slot.orientation ? slot : null;
   const view = (
-    <div ref={measure} style={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+    <div ref={measure} className="page-banner">
       {shown && (
         <div style={{ width: shown.width, height: shown.size.height }}>
           <AdBannerView banner={shown.banner} size={shown.size} />

@@ -1,30 +1,25 @@
-import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
-import { useAppTheme } from '../providers/provider_widget.tsx';
+import type { MouseEventHandler, ReactNode } from 'react';
 import { AppBarWidget } from './app_bar_widget.tsx';
+import './page_scaffold.css';
 
 /** A pushed page's frame: the theme's background on the whole screen, the title bar, then the content. */
 export function PageScaffold({
   title,
-  titleStyle,
+  barClass,
   trailing,
-  barColor,
   onClick,
   children,
 }: {
   title: string;
-  titleStyle?: CSSProperties;
+  /** A variant of the title bar (app_bar_widget.css). */
+  barClass?: string;
   trailing?: ReactNode;
-  barColor?: string;
   onClick?: MouseEventHandler<HTMLDivElement>;
   children?: ReactNode;
 }) {
-  const theme = useAppTheme();
   return (
-    <div
-      onClick={onClick}
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: theme.bgColor }}
-    >
-      <AppBarWidget title={title} titleStyle={titleStyle} trailing={trailing} color={barColor} />
+    <div onClick={onClick} className="page-scaffold">
+      <AppBarWidget title={title} className={barClass} trailing={trailing} />
       {children}
     </div>
   );

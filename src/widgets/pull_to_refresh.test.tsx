@@ -1,23 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppTheme } from '../data/theme/app_theme.ts';
-import { ChatProvider } from '../providers/chat_provider.ts';
-import { LiveProvider } from '../providers/live_provider.ts';
-import { ProviderWidget } from '../providers/provider_widget.tsx';
 import { COMPLETED_MS, PULL_TEXT, PullToRefresh } from './pull_to_refresh.tsx';
 
-function setup({ dark = false } = {}) {
+function setup() {
   let settle: () => void = () => undefined;
   const onRefresh = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
-  const theme = new AppTheme();
-  if (dark) theme.setDarkModeColor();
-  theme.isDark = dark;
   render(
-    <ProviderWidget holders={{ theme, live: new LiveProvider(), chat: new ChatProvider() }}>
-      <PullToRefresh onRefresh={onRefresh}>
-        <p>the list</p>
-      </PullToRefresh>
-    </ProviderWidget>,
+    <PullToRefresh onRefresh={onRefresh}>
+      <p>the list</p>
+    </PullToRefresh>,
   );
   const area = screen.getByText('the list').parentElement as HTMLElement;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
@@ -77,11 +68,5 @@ describe('pull to refresh', () => {
     fireEvent.wheel(area, { deltaY: -40 });
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(status()).toBe(PULL_TEXT.refreshing);
-  });
-
-  it('shows its text in white in the dark theme', () => {
-    const { drag } = setup({ dark: true });
-    drag(40);
-    expect(screen.getByRole('status').parentElement?.style.color).toBe('rgb(255, 255, 255)');
   });
 });

@@ -1,14 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { MdArrowDownward } from './icons/md_arrow_downward.tsx';
 import { MdDone } from './icons/md_done.tsx';
-import { useAppTheme } from '../providers/provider_widget.tsx';
-import { ColorConfig } from '../utils/color_config.ts';
 import { Loading } from './loading.tsx';
 import { usePullGesture, type PullPhase } from './use_pull_gesture.ts';
+import './pull_to_refresh.css';
 
 /** How far a drag from the top must go before letting go refreshes. */
 export const PULL_TRIGGER = 70;
 const PULL_MAX = 130;
+/** The header's height while it refreshes: its content's (pull_to_refresh.css). */
 const HEADER_HEIGHT = 60;
 /** How long "Refresh completed" stays before the header closes. */
 export const COMPLETED_MS = 600;
@@ -20,14 +20,15 @@ export const PULL_TEXT: Record<Exclude<PullPhase, 'idle'>, string> = {
   done: 'Refresh completed',
 };
 
-function HeaderIcon({ phase, color }: { phase: PullPhase; color: string }) {
-  if (phase === 'refreshing') return <Loading color={color} size={18} />;
-  if (phase === 'done') return <MdDone color={color} size={22} />;
+function HeaderIcon({ phase }: { phase: PullPhase }) {
+  if (phase === 'refreshing') return <Loading className="pull-to-refresh__busy" />;
+  if (phase === 'done') return <MdDone size={22} />;
   return (
     <MdArrowDownward
-      color={color}
       size={22}
-      style={{ transition: 'transform 150ms', transform: phase === 'armed' ? 'rotate(180deg)' : undefined }}
+      className={
+        phase === 'armed' ? 'pull-to-refresh__arrow pull-to-refresh__arrow--armed' : 'pull-to-refresh__arrow'
+      }
     />
   );
 }
@@ -43,7 +44,6 @@ export function PullToRefresh({
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
 }) {
-  const theme = useAppTheme();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const { phase, pull } = usePullGesture(scroller, onRefresh, {
     trigger: PULL_TRIGGER,
@@ -52,32 +52,17 @@ export function PullToRefresh({
   });
   const dragging = phase === 'pulling' || phase === 'armed';
   const height = dragging ? pull : phase === 'idle' ? 0 : HEADER_HEIGHT;
-  const color = theme.isDark ? ColorConfig.white : theme.textColor;
   return (
-    <div ref={setScroller} className="scroll-bounce" style={{ flex: 1, minHeight: 0 }}>
+    <div ref={setScroller} className="scroll-bounce column-rest">
       <div
         data-testid="refresh-header"
-        style={{
-          height,
-          overflow: 'hidden',
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'center',
-          transition: dragging ? undefined : 'height 200ms ease-out',
-        }}
+        // Follows the finger while dragged; eases open and shut otherwise.
+        className={dragging ? 'pull-to-refresh' : 'pull-to-refresh pull-to-refresh--settling'}
+        style={{ height }}
       >
-        <div
-          style={{
-            height: HEADER_HEIGHT,
-            flexShrink: 0,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 10,
-            color,
-          }}
-        >
-          <HeaderIcon phase={phase} color={color} />
-          <span role="status" style={{ fontSize: 14 }}>
+        <div className="pull-to-refresh__header">
+          <HeaderIcon phase={phase} />
+          <span role="status" className="pull-to-refresh__text">
             {phase === 'idle' ? '' : PULL_TEXT[phase]}
           </span>
         </div>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { MdArrowBackIosNew } from './icons/md_arrow_back_ios_new.tsx';
 import { MdArrowForwardIos } from './icons/md_arrow_forward_ios.tsx';
-import { useAppTheme } from '../providers/provider_widget.tsx';
 import { Button } from './button.tsx';
+import './stepper_bar.css';
 
 /**
  * A 50-high row: an arrow either side of a bordered title box. The calendars step through
@@ -21,42 +21,26 @@ export function StepperBar({
   onNext: () => void;
   onPick?: () => void;
 }) {
-  const theme = useAppTheme();
   // The same bordered box for a month (which opens the picker) and a year (which does nothing).
   const box = (
-    <span
-      data-testid="stepper-title"
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: 42,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        border: `1px solid ${theme.iconColor}`,
-        borderRadius: 8,
-        color: theme.textColor,
-        fontSize: 16,
-      }}
-    >
+    <span data-testid="stepper-title" className="stepper-bar__title">
       {title}
     </span>
   );
   return (
-    <div style={{ height: 50, display: 'flex', alignItems: 'center' }}>
-      <Button width={50} onTap={onPrevious} label={`Previous ${unit}`}>
-        <MdArrowBackIosNew size={24} color={theme.iconColor} />
+    <div className="stepper-bar">
+      <Button className="stepper-bar__arrow" onTap={onPrevious} label={`Previous ${unit}`}>
+        <MdArrowBackIosNew size={24} />
       </Button>
       {onPick ? (
-        <button type="button" className="button" onClick={onPick} style={{ flex: 1, minWidth: 0 }}>
+        <button type="button" className="button stepper-bar__middle" onClick={onPick}>
           {box}
         </button>
       ) : (
-        <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>{box}</div>
+        <div className="stepper-bar__middle stepper-bar__middle--still">{box}</div>
       )}
-      <Button width={50} onTap={onNext} label={`Next ${unit}`}>
-        <MdArrowForwardIos size={24} color={theme.iconColor} />
+      <Button className="stepper-bar__arrow" onTap={onNext} label={`Next ${unit}`}>
+        <MdArrowForwardIos size={24} />
       </Button>
     </div>
   );

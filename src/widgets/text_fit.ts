@@ -1,25 +1,9 @@
-import type { CSSProperties } from 'react';
+import './text_fit.css';
 
 /**
- * Text from the server can be of any length. These keep it inside the box it is drawn in: one line
- * cut with an ellipsis, a few lines cut the same way, or lines broken wherever they must.
+ * Text from the server can be of any length. These classes keep it inside the box it is drawn in:
+ * one line cut with an ellipsis, or lines broken wherever they must.
  */
-export const clipLine: CSSProperties = {
-  minWidth: 0,
-  maxWidth: '100%',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-};
+export const CLIP_LINE = 'clip-line';
 
-export function clampLines(lines: number): CSSProperties {
-  return {
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: lines,
-    overflow: 'hidden',
-    overflowWrap: 'anywhere',
-  };
-}
-
-export const wrapAnywhere: CSSProperties = { minWidth: 0, overflowWrap: 'anywhere' };
+export const WRAP_ANYWHERE = 'wrap-anywhere';

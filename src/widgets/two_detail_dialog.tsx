@@ -1,12 +1,12 @@
 import { MdClose } from './icons/md_close.tsx';
 import type { TwoDModel } from '../data/models/two_d_model.ts';
 import type { NavigatorState } from '../navigator/navigator_state.ts';
-import { ColorConfig } from '../utils/color_config.ts';
 import { dateLocale } from '../utils/date_locale.ts';
 import { Reusable } from '../utils/reusable.ts';
 import { Button } from './button.tsx';
 import { NumsCard } from './result_cards/nums_card.tsx';
-import { clipLine } from './text_fit.ts';
+import { CLIP_LINE } from './text_fit.ts';
+import './two_detail_dialog.css';
 
 /**
  * "Tue : 5 Mar : 2024" for a record dated 05/03/2024: the short weekday of the device's
@@ -30,47 +30,15 @@ export function dayTitle(date: string, locale?: string): string {
 
 function DayDialog({ record, onClose }: { record: TwoDModel; onClose: () => void }) {
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: 'calc(100vw - 32px)',
-        maxWidth: 440,
-        background: 'white',
-        borderRadius: 12,
-        padding: '16px 12px 12px',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div
-        style={{
-          height: 40,
-          margin: '0 44px 12px',
-          borderRadius: 20,
-          background: ColorConfig.bg700,
-          color: 'white',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 16,
-        }}
-      >
-        <span style={{ ...clipLine, padding: '0 8px' }}>{record.date ? dayTitle(record.date) : ''}</span>
+    <div className="day-dialog">
+      <div className="day-dialog__title">
+        <span className={`day-dialog__date ${CLIP_LINE}`}>{record.date ? dayTitle(record.date) : ''}</span>
       </div>
       <NumsCard record={record} live={false} />
-      <div style={{ position: 'absolute', top: 8, right: 8 }}>
-        <Button width={40} height={40} borderRadius="50%" onTap={onClose} label="Close">
-          <span
-            style={{
-              width: 36,
-              height: 36,
-              borderRadius: '50%',
-              border: `2px solid ${ColorConfig.bg700}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <MdClose size={22} color={ColorConfig.bg700} />
+      <div className="day-dialog__corner">
+        <Button className="day-dialog__close" onTap={onClose} label="Close">
+          <span className="day-dialog__ring">
+            <MdClose size={22} />
           </span>
         </Button>
       </div>

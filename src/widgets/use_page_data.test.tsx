@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseNetwork } from '../data/network/base_network.ts';
 import type { ResponseModel } from '../data/network/response_model.ts';
+import { overlayBloc } from '../bloc/app_overlay_bloc.ts';
 import { AppOverlayView } from './app_overlay.tsx';
 import { usePageData, type PageData } from './use_page_data.ts';
 
@@ -80,23 +81,18 @@ describe('a page’s data', () => {
     });
   });
 
-  it('stops what still runs when the page closes, and lowers the veil a later load raised', async () => {
+  it('stops what still runs when the page closes, and lowers the overlay a later load raised', async () => {
     const { calls, request } = server();
     const { seen, unmount } = mount(request, { overlay: true });
     await calls[0].answer(ok('one'));
     act(() => void seen.page?.load(2));
     await act(async () => {});
     expect(screen.getByTestId('page-overlay')).toBeTruthy();
-    const veil = render(
-      <AppOverlayView>
-        <p>below</p>
-      </AppOverlayView>,
-    );
     unmount();
     await act(async () => {});
     expect(calls[1].signal?.aborted).toBe(true);
     await calls[1].answer(fail('cancelled'));
-    expect(veil.queryByTestId('page-overlay')).toBeNull();
+    expect(overlayBloc.get().status).toBe('hide');
   });
 
   it('ends a request that the server never answers with the time-out’s failure', async () => {

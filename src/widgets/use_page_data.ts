@@ -53,7 +53,7 @@ export function usePageData<T, A = undefined>(
   useEffect(() => {
     latest.current = { request, onFailure };
   });
-  const running = useRef<{ controller: AbortController; raised: boolean } | null>(null);
+  const running = useRef<{ controller: AbortController } | null>(null);
   const open = useRef(false);
   const started = useRef(false);
   // The first load's argument counts once, when it starts.
@@ -62,13 +62,13 @@ export function usePageData<T, A = undefined>(
   const run = useCallback(
     async (arg: A, later: boolean): Promise<ResponseModel<T> | null> => {
       running.current?.controller.abort();
-      const mine = { controller: new AbortController(), raised: later && overlay };
+      const mine = { controller: new AbortController() };
       running.current = mine;
-      if (mine.raised) AppOverlay.show();
+      // Each load lowers only its own overlay: a replaced load's leaves the newer one's up.
+      const lowerOverlay = later && overlay ? AppOverlay.showPage() : undefined;
       const response = await latest.current.request({ signal: mine.controller.signal }, arg);
+      lowerOverlay?.();
       const newest = running.current === mine;
-      // A replaced load leaves the veil to the load that replaced it.
-      if (mine.raised && (newest || !open.current)) AppOverlay.pop();
       if (!newest || !open.current) return null;
       running.current = null;
       if (response.status) setState({ status: 'data', arg, data: response.data });

@@ -20,10 +20,6 @@ const QUERY_CODE: Record<OneImageType, string> = {
   vipHot: 'vip_hot',
 };
 
-export function isOneImageType(value: unknown): value is OneImageType {
-  return typeof value === 'string' && Object.hasOwn(QUERY_CODE, value);
-}
-
 export const OneImageApi = {
   async get(type: OneImageType, options?: RequestOptions) {
     const url = joinURL(Env.ipURL, `/one-image?type=${QUERY_CODE[type]}`);

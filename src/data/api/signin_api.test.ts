@@ -18,7 +18,7 @@ describe('provider sign-ins', () => {
       name: 'Ko Zaw',
       email: 'Ko.Zaw@gmail.com',
       pictureURL: 'https://g.test/p.png',
-      password: SecretCode._codeGenerator('ko.zaw'),
+      password: SecretCode.codeGenerator('ko.zaw'),
     });
   });
 

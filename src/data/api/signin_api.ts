@@ -24,7 +24,7 @@ function reduce(
   email: string,
   pictureURL: string | undefined,
 ): SigninResponseModel {
-  return { name, email, pictureURL, password: SecretCode._codeGenerator(email.split('@')[0]) };
+  return { name, email, pictureURL, password: SecretCode.codeGenerator(email.split('@')[0]) };
 }
 
 /** Runs a provider's sign-in; anything that goes wrong on the way means no sign-in. */

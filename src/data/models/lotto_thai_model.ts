@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { convert, field, text, texts } from './field.ts';
+import { field, text, texts } from './field.ts';
 
 /**
  * The winning numbers of a Thai draw. Every number is a text: a leading zero is part of the
@@ -24,8 +24,3 @@ export const LottoThaiModelSchema = z.object({
   prize: field(PrizeSchema),
 });
 export type LottoThaiModel = z.output<typeof LottoThaiModelSchema>;
-
-/** A route argument read as a draw; anything that is not one counts as no draw. */
-export function asLottoThaiModel(value: unknown): LottoThaiModel | undefined {
-  return convert(LottoThaiModelSchema, value) ?? undefined;
-}

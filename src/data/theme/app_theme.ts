@@ -1,47 +1,51 @@
-import { ChangeNotifier } from '../../lib/change_notifier.ts';
+import { createStore, onReset, useStore } from '../../lib/store.ts';
 import { SharedPref, THEME_KEY } from '../../utils/shared_pref.ts';
 
-const LIGHT = { mainColor: '#0F3C73', iconColor: '#363740', textColor: '#363740', bgColor: '#E9F5F9' };
-const DARK = { mainColor: '#313235', iconColor: '#FFFFFF', textColor: '#FFFFFF', bgColor: '#202124' };
+/**
+ * The light/dark palette. A first start's ("initial") differs from the light one in its page
+ * background only; the token sheet (tokens.css) holds the colours of each, keyed by the class the
+ * app frame takes from here.
+ */
+export type Palette = 'initial' | 'light' | 'dark';
 
-/** The light/dark palette. The initial palette differs from the light one in its background only. */
-export class AppTheme extends ChangeNotifier {
-  isDark = false;
-  isFirst = true;
-  mainColor = LIGHT.mainColor;
-  iconColor = LIGHT.iconColor;
-  textColor = LIGHT.textColor;
-  bgColor = '#FAFAFA';
+/** The palette on screen; only the operations of `AppTheme` change it. */
+export const themeStore = createStore<Palette>(() => 'initial');
 
-  /** Restores the stored theme once; the value arrives later and causes one more notification. */
+// Whether the stored theme is still to be asked for: not observable, nothing redraws on it.
+let first = true;
+onReset(() => {
+  first = true;
+});
+
+export const AppTheme = {
+  get isFirst(): boolean {
+    return first;
+  },
+
+  /** Restores the stored theme once; the value arrives later and changes the palette then. */
   getPreviousTheme(): void {
-    this.isFirst = false;
+    first = false;
     void SharedPref.getData(THEME_KEY).then((stored) => {
       if (stored === null) return;
-      if (stored === 'Dark') this.changeDarkMode();
-      else this.changeLightMode();
+      if (stored === 'Dark') AppTheme.changeDarkMode();
+      else AppTheme.changeLightMode();
     });
-  }
+  },
 
+  /** Shows the light palette at once; the choice is stored after. */
   changeLightMode(): void {
-    this.setLightModeColor();
-    this.isDark = false;
-    this.notifyListeners();
+    themeStore.set('light');
     void SharedPref.setData(THEME_KEY, 'Light');
-  }
+  },
 
   changeDarkMode(): void {
-    this.setDarkModeColor();
-    this.isDark = true;
-    this.notifyListeners();
+    themeStore.set('dark');
     void SharedPref.setData(THEME_KEY, 'Dark');
-  }
+  },
+};
 
-  setLightModeColor(): void {
-    Object.assign(this, LIGHT);
-  }
-
-  setDarkModeColor(): void {
-    Object.assign(this, DARK);
-  }
+/** The class that gives the app frame its palette's tokens; none for a first start's. */
+export function usePaletteClass(): string {
+  const current = useStore(themeStore);
+  return current === 'initial' ? '' : `app-frame--${current}`;
 }

@@ -3,9 +3,8 @@ import { UserApi } from '../../data/api/user_api.ts';
 import type { ChatMessageModel } from '../../data/models/chat_message_model.ts';
 import { useNavigator, useRouteEntry } from '../../navigator/route_context.ts';
 import { Global } from '../../providers/global.ts';
-import { useChatProvider } from '../../providers/provider_widget.tsx';
+import { useChatList } from '../../providers/chat_provider.ts';
 import { Session, useCurrentUser, useTokenChanges } from '../../providers/session.ts';
-import { ColorConfig } from '../../utils/color_config.ts';
 import { Toast, TType } from '../../utils/toast.ts';
 import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
 import { withDialogOverlay } from '../../widgets/dialog_overlay.ts';
@@ -26,8 +25,8 @@ export default function Chat() {
   const navigator = useNavigator();
   const page = useRouteEntry();
   const user = useCurrentUser();
-  const chat = useChatProvider();
-  const [feed] = useState(() => new ChatFeed(chat));
+  const chat = useChatList();
+  const [feed] = useState(() => new ChatFeed());
   const list = useRef<MessageListHandle>(null);
 
   const tokenChanges = useTokenChanges();
@@ -123,16 +122,15 @@ export default function Chat() {
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FAFAFA' }}>
+    <div className="chat">
       <AppBarWidget
         title="Live Chat"
         trailing={
           <button
             type="button"
-            className="chat-plain"
+            className="chat-plain chat__me"
             aria-label="My account"
             onClick={showOwnSheet}
-            style={{ marginRight: 10, borderRadius: '50%', background: ColorConfig.gold }}
           >
             <CirclePicture address={user?.cover ?? ''} size={40} />
           </button>
@@ -150,22 +148,9 @@ export default function Chat() {
       />
       {!loading && (
         <>
-          <div style={{ flexShrink: 0, height: 0.4, background: 'rgba(128,128,128,0.5)', marginBottom: 5 }} />
+          <div className="chat__separator" />
           {user?.is_banned ? (
-            <div
-              role="status"
-              style={{
-                flexShrink: 0,
-                height: 60,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                color: ColorConfig.red,
-                fontSize: 18,
-                letterSpacing: 2,
-                textAlign: 'center',
-              }}
-            >
+            <div role="status" className="chat__banned">
               {BANNED_TEXT}
             </div>
           ) : (
@@ -173,7 +158,7 @@ export default function Chat() {
           )}
         </>
       )}
-      <div style={{ flexShrink: 0, height: 5 }} />
+      <div className="chat__foot" />
     </div>
   );
 }

@@ -11,14 +11,14 @@ const block = (id: string): BlockModel => ({ _id: `b-${id}`, unwanted_user: { _i
 
 /** A feed over a server whose pages and block list the test sets. */
 function feedOver(pages: Record<number, ResponseModel<ChatMessageModel[]>>, blocks = ok([block('su')])) {
-  const chat = new ChatProvider();
+  const chat = ChatProvider;
   const requests: FeedRequests = {
     getMessage: vi.fn(async (page: number) => pages[page] ?? ok([])),
     getBlockList: vi.fn(async () => blocks),
   };
-  return { chat, requests, feed: new ChatFeed(chat, requests) };
+  return { chat, requests, feed: new ChatFeed(requests) };
 }
-const texts = (chat: ChatProvider) => chat.messages.map((m) => m.message);
+const texts = (chat: typeof ChatProvider) => chat.messages.map((m) => m.message);
 
 describe('the chat feed', () => {
   it('replaces the kept list with page 1 less the blocked users, whose live messages are dropped too', async () => {

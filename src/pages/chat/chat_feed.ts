@@ -6,7 +6,7 @@ import type { UserModel } from '../../data/models/user_model.ts';
 import type { RequestOptions } from '../../data/network/bounded_fetch.ts';
 import type { ResponseModel } from '../../data/network/response_model.ts';
 import { clock } from '../../lib/clock.ts';
-import type { ChatProvider } from '../../providers/chat_provider.ts';
+import { ChatProvider } from '../../providers/chat_provider.ts';
 import { Reusable } from '../../utils/reusable.ts';
 
 /** How long a message the user sent waits for the server's relay of it to take its place. */
@@ -44,10 +44,7 @@ export class ChatFeed {
   /** The user's own messages shown before the server relayed them, oldest first. */
   private waiting: LocalCopy[] = [];
 
-  constructor(
-    private readonly chat: ChatProvider,
-    private readonly requests: FeedRequests = serverRequests,
-  ) {}
+  constructor(private readonly requests: FeedRequests = serverRequests) {}
 
   /**
    * The first history page, then the block list; the page, less the blocked users, replaces the
@@ -58,7 +55,7 @@ export class ChatFeed {
     if (!history.status) return history;
     const blocks = await this.requests.getBlockList(options);
     if (blocks.status) this.blockList = blocks.data;
-    this.chat.change(this.unblocked(history.data));
+    ChatProvider.change(this.unblocked(history.data));
     return history;
   }
 
@@ -70,7 +67,7 @@ export class ChatFeed {
     const blocks = await this.requests.getBlockList(options);
     if (!blocks.status) return;
     this.blockList = blocks.data;
-    this.chat.removeWhere((message) => this.isBlocked(message));
+    ChatProvider.removeWhere((message) => this.isBlocked(message));
   }
 
   /** The next older page at the oldest end; a failed page is skipped, an empty one ends the paging. */
@@ -79,7 +76,7 @@ export class ChatFeed {
     this.page += 1;
     const older = await this.requests.getMessage(this.page, options);
     if (!older.status) return;
-    if (older.data.length > 0) this.chat.addAll(this.unblocked(older.data));
+    if (older.data.length > 0) ChatProvider.addAll(this.unblocked(older.data));
     else this.morePages = false;
   }
 
@@ -87,7 +84,7 @@ export class ChatFeed {
   sent(message: ChatMessageModel): void {
     this.dropStale();
     this.waiting.push({ message, sentAt: clock.now().getTime() });
-    this.chat.add(message);
+    ChatProvider.add(message);
   }
 
   /**
@@ -97,13 +94,13 @@ export class ChatFeed {
   receive(message: ChatMessageModel): void {
     if (this.isBlocked(message)) return;
     const copy = this.takeCopyOf(message);
-    if (copy === undefined || !this.chat.replace(copy, message)) this.chat.add(message);
+    if (copy === undefined || !ChatProvider.replace(copy, message)) ChatProvider.add(message);
   }
 
   /** The server confirmed a block: that sender's messages go, and later ones are dropped. */
   blocked(entry: BlockModel, message: ChatMessageModel): void {
     this.blockList = [...this.blockList, entry];
-    this.chat.removeAllMsg(message);
+    ChatProvider.removeAllMsg(message);
   }
 
   private isBlocked(message: ChatMessageModel): boolean {

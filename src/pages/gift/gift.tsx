@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import { MissPreApi } from '../../data/api/miss_pre_api.ts';
 import { OneImageType } from '../../data/api/one_image_api.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
-import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { Admob } from '../../providers/admob.ts';
-import { BURMESE_FONT, ColorConfig, whiteAt } from '../../utils/color_config.ts';
 import { useGlobal } from '../../providers/global.ts';
 import { PageLoading } from '../../widgets/loading.tsx';
 import { usePageBanner } from '../../widgets/page_banner.tsx';
@@ -14,6 +12,7 @@ import { ButtonCard, type ButtonCardModel } from './widgets/button_card.tsx';
 import { Chart } from './widgets/chart.tsx';
 import { MissedNumbers } from './widgets/missed_numbers.tsx';
 import { usePageData } from '../../widgets/use_page_data.ts';
+import './gift.css';
 
 const BUTTON_ROWS: ReadonlyArray<ReadonlyArray<readonly [ButtonCardModel, OneImageType]>> = [
   [
@@ -29,29 +28,10 @@ const BUTTON_ROWS: ReadonlyArray<ReadonlyArray<readonly [ButtonCardModel, OneIma
 const MISSED_HEADING = 'ယခု အပတ်မထွက်ရသေးသော\nဂဏန်းများ';
 const CHART_HEADING = 'ပြီးခဲ့တဲ့ ၂ပတ်အတွင်းထွက်ခဲ့သောဂဏန်း\nအကြိမ်အရေအတွက်များ  ';
 
-function OutlinedBox({ heading, color, children }: { heading: string; color: string; children: ReactNode }) {
+function OutlinedBox({ heading, children }: { heading: string; children: ReactNode }) {
   return (
-    <section
-      style={{
-        border: `1px solid ${ColorConfig.primary}`,
-        borderRadius: 20,
-        padding: '12px 14px 16px',
-        marginBottom: 16,
-      }}
-    >
-      <h2
-        style={{
-          fontFamily: BURMESE_FONT,
-          fontWeight: 'normal',
-          margin: '0 0 12px',
-          fontSize: 16,
-          textAlign: 'center',
-          whiteSpace: 'pre-wrap',
-          color,
-        }}
-      >
-        {heading}
-      </h2>
+    <section className="outlined-box">
+      <h2 className="outlined-box__heading">{heading}</h2>
       {children}
     </section>
   );
@@ -59,7 +39,6 @@ function OutlinedBox({ heading, color, children }: { heading: string; color: str
 
 /** The way to the lucky-number pictures, with this week's missed numbers and the recent digit counts. */
 export default function Gift() {
-  const theme = useAppTheme();
   const navigator = useNavigator();
   const banner = usePageBanner(useGlobal('bannerAdUnit'));
   const { state } = usePageData((options) => MissPreApi.get(options));
@@ -75,42 +54,27 @@ export default function Gift() {
   return (
     <PageScaffold title="Gift">
       {stats === null ? (
-        <PageLoading color={theme.isDark ? ColorConfig.white : theme.mainColor} />
+        <PageLoading accent />
       ) : (
-        <div className="scroll-bounce" style={{ flex: 1, minHeight: 0, padding: '16px 20px' }}>
-          <div
-            role="group"
-            aria-label="Picture kinds"
-            style={{
-              background: ColorConfig.white,
-              borderRadius: 10,
-              boxShadow: `0 1px 4px ${theme.isDark ? whiteAt(0.1) : 'rgba(0,0,0,0.15)'}`,
-              padding: 14,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 30,
-              marginBottom: 10,
-            }}
-          >
+        <div className="scroll-bounce column-rest gift">
+          <div role="group" aria-label="Picture kinds" className="gift__kinds">
             {BUTTON_ROWS.map((row, i) => (
-              <div key={i} style={{ display: 'flex', justifyContent: 'space-between' }}>
+              <div key={i} className="gift__kind-row">
                 {row.map(([model, type]) => (
                   <ButtonCard key={type} model={model} onTap={() => openPicture(type)} />
                 ))}
               </div>
             ))}
           </div>
-          <div style={{ marginBottom: banner.loaded ? 10 : 0 }}>{banner.view}</div>
-          <OutlinedBox heading={MISSED_HEADING} color={theme.textColor}>
+          <div className={banner.loaded ? 'gift__banner gift__banner--loaded' : 'gift__banner'}>
+            {banner.view}
+          </div>
+          <OutlinedBox heading={MISSED_HEADING}>
             <MissedNumbers numbers={stats.missed} />
           </OutlinedBox>
           {stats.chart.length > 0 && (
-            <OutlinedBox heading={CHART_HEADING} color={theme.textColor}>
-              <Chart
-                data={stats.chart}
-                maxValue={maxValue(stats.chart)}
-                color={theme.isDark ? ColorConfig.white : ColorConfig.black}
-              />
+            <OutlinedBox heading={CHART_HEADING}>
+              <Chart data={stats.chart} maxValue={maxValue(stats.chart)} />
             </OutlinedBox>
           )}
         </div>

@@ -15,7 +15,7 @@ function statsOf(json: unknown) {
 
 function renderChart(json: unknown) {
   const { chart } = statsOf(json);
-  render(<Chart data={chart} maxValue={maxValue(chart)} color="black" />);
+  render(<Chart data={chart} maxValue={maxValue(chart)} />);
   return {
     heights: chart.map((e) => screen.getByTestId(`bar-${e.name}`).style.height),
     counts: chart.map((e) => screen.getByTestId(`bar-${e.name}`).previousElementSibling?.textContent),

@@ -3,12 +3,12 @@ import { Logger } from '../../lib/logger.ts';
 import { useStore } from '../../lib/store.ts';
 import { loadLocalization } from '../../localization/localized.tsx';
 import { useNavigator } from '../../navigator/route_context.ts';
+import type { PlainRouteName } from '../../navigator/route_names.ts';
 import { getPlatform } from '../../platform/index.ts';
-import { useAppTheme, useLiveProvider, useReadHolders } from '../../providers/provider_widget.tsx';
 import { Admob } from '../../providers/admob.ts';
 import { Global, useGlobal } from '../../providers/global.ts';
 import { LastResult } from '../../providers/last_result.ts';
-import { liveChannel } from '../../providers/live_provider.ts';
+import { liveChannel, LiveProvider, useLiveRecord } from '../../providers/live_provider.ts';
 import { Session } from '../../providers/session.ts';
 import { AppOverlay } from '../../widgets/app_overlay.tsx';
 import { usePageBanner } from '../../widgets/page_banner.tsx';
@@ -23,16 +23,17 @@ import { TodayTaiwan } from './widgets/today_taiwan.tsx';
 import { UpdateOffer } from './widgets/update_offer.tsx';
 import { usePainted } from './use_painted.ts';
 import { usePushChannels } from './use_push_channels.ts';
+import './home.css';
 
 // The parts that show the live record follow it themselves, so a pushed record redraws only
 // the number and the rows, never the rest of the page.
 function LiveNumber() {
   const reconnecting = useStore(liveChannel) === 'reconnecting';
-  return <BigNumber record={useLiveProvider().twoD} reconnecting={reconnecting} />;
+  return <BigNumber record={useLiveRecord()} reconnecting={reconnecting} />;
 }
 
 function LiveRows() {
-  const record = useLiveProvider().twoD;
+  const record = useLiveRecord();
   return record ? <NumsCard record={record} live /> : null;
 }
 
@@ -52,8 +53,6 @@ const DrawerMenu = lazy<ComponentType>(() => {
 
 /** The page the user lives on: the day's 2D result as it forms, and the ways to everything else. */
 export default function Home() {
-  const theme = useAppTheme();
-  const { live: liveProvider } = useReadHolders();
   const navigator = useNavigator();
   const drawer = useDrawer();
   const banner = usePageBanner(useGlobal('homeBannerAdUnit'));
@@ -61,23 +60,20 @@ export default function Home() {
   const painted = usePainted();
 
   // Opened with the page (once it is drawn) and kept for the process; a pushed record reaches
-  // the live holder at most once per frame, the newest of a burst.
+  // the live record's store at most once per frame, the newest of a burst.
   usePushChannels(
-    useCallback(
-      ({ LiveSocket, TaiwanSocket }) => {
-        LiveSocket.open();
-        TaiwanSocket.open();
-        return LiveSocket.follow((model) => liveProvider.change(model), {
-          onState: (state) => liveChannel.set(state),
-        });
-      },
-      [liveProvider],
-    ),
+    useCallback(({ LiveSocket, TaiwanSocket }) => {
+      LiveSocket.open();
+      TaiwanSocket.open();
+      return LiveSocket.follow((model) => LiveProvider.change(model), {
+        onState: (state) => liveChannel.set(state),
+      });
+    }, []),
   );
 
   useEffect(() => getPlatform().lifecycle.onResume(() => Admob.showAdIfAvailable()), []);
   // For a start without a network, whose splash then shows the last result the home had.
-  useEffect(() => LastResult.follow(liveProvider), [liveProvider]);
+  useEffect(() => LastResult.follow(), []);
 
   const { loadAd } = banner;
   useFirstLoad(
@@ -85,9 +81,9 @@ export default function Home() {
       Admob.showAdIfAvailable();
       const update = Global.update;
       if (offersUpdate(update)) {
-        void AppOverlay.show(
+        const offer = AppOverlay.showDialog(
           navigator,
-          <UpdateOffer update={update} onLater={() => AppOverlay.pop(navigator)} />,
+          <UpdateOffer update={update} onLater={() => offer.close()} />,
           { label: 'Update', role: 'alertdialog' },
         );
       }
@@ -95,7 +91,7 @@ export default function Home() {
     }, [navigator, loadAd]),
   );
 
-  const open = (name: string) => navigator.openIfRouted(name);
+  const open = (name: PlainRouteName) => void navigator.pushNamed(name);
 
   const goChat = useCallback(async () => {
     if (!Session.currentUser) {
@@ -107,32 +103,21 @@ export default function Home() {
   }, [navigator]);
 
   const onChat = () => {
-    if (!navigator.hasRoute('/chat')) return;
     const next = () => void goChat();
     void Admob.showInterAD(next, next);
   };
 
   return (
-    <div
-      data-drawer-open={drawer.open || undefined}
-      style={{
-        position: 'relative',
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        background: theme.bgColor,
-        minHeight: 0,
-      }}
-    >
+    <div data-drawer-open={drawer.open || undefined} className="home">
       <HomeBar onMenu={drawer.toggle} onSettings={() => open('/setting')} />
-      <div style={{ height: 5, flexShrink: 0 }} />
+      <div className="home__below-bar" />
       <LiveNumber />
-      <div style={{ height: 10, flexShrink: 0 }} />
-      <div className="scroll-bounce" style={{ flex: 1, minHeight: 0, padding: '0 20px' }}>
+      <div className="home__below-number" />
+      <div className="scroll-bounce column-rest home__rows">
         <LiveRows />
-        <div style={{ height: 3 }} />
+        <div className="home__row-gap" />
         <TodayTaiwan />
-        <div style={{ height: 10 }} />
+        <div className="home__foot" />
       </div>
       {banner.view}
       <BottomBar

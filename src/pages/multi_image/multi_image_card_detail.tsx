@@ -6,16 +6,10 @@ import './multi_image_card_detail.css';
 export default function MultiImageCardDetail({ address }: { address: string }) {
   return (
     <PageScaffold title="Detail">
-      <div
-        className="scroll-bounce"
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <div className="scroll-bounce column-rest picture-detail-area">
         {address && (
-          <div
-            className="picture-detail"
-            style={{ margin: 'auto 0', display: 'flex', justifyContent: 'center' }}
-          >
-            <NetworkImageView address={address} alt="Picture" style={{ maxWidth: '100%' }} />
+          <div className="picture-detail">
+            <NetworkImageView address={address} alt="Picture" className="picture-detail__picture" />
           </div>
         )}
       </div>

@@ -15,13 +15,11 @@ const notices = (...titles: string[]): Answer => ({
 function setup(script: Record<number, Answer>) {
   const fetchPage = vi.fn((page: number) => Promise.resolve(script[page] ?? failure('no such page')));
   const pager = new NoticePager(fetchPage);
-  const redraws = vi.fn();
-  pager.addListener(redraws);
   const asked = () => fetchPage.mock.calls.map(([page]) => page);
-  return { pager, asked, redraws };
+  return { pager, asked };
 }
 
-const titles = (pager: NoticePager) => pager.more.map((n) => n.title);
+const titles = (pager: NoticePager) => pager.pages.get().more.map((n) => n.title);
 
 describe('notice pages', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -31,15 +29,15 @@ describe('notice pages', () => {
     const { pager, asked } = setup({ 2: notices('c') });
     void pager.loadMore(300); // 300 px still below the view: not yet
     await vi.advanceTimersByTimeAsync(0);
-    expect(pager.loadingMore).toBe(false);
+    expect(pager.pages.get().loadingMore).toBe(false);
 
     void pager.loadMore(299);
-    expect(pager.loadingMore).toBe(true);
+    expect(pager.pages.get().loadingMore).toBe(true);
     await vi.advanceTimersByTimeAsync(999);
     expect(asked()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(asked()).toEqual([2]);
-    expect(pager.loadingMore).toBe(false);
+    expect(pager.pages.get().loadingMore).toBe(false);
     expect(titles(pager)).toEqual(['c']);
   });
 
@@ -50,15 +48,15 @@ describe('notice pages', () => {
     void pager.loadMore(0);
     await vi.advanceTimersByTimeAsync(1500);
     expect(asked()).toEqual([2]);
-    expect(pager.page).toBe(2);
+    expect(pager.pages.get().page).toBe(2);
   });
 
   it('ends the paging for good at an empty page', async () => {
     const { pager, asked } = setup({ 2: notices() });
     void pager.loadMore(0);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(pager.morePages).toBe(false);
-    expect(pager.loadingMore).toBe(false);
+    expect(pager.pages.get().morePages).toBe(false);
+    expect(pager.pages.get().loadingMore).toBe(false);
     void pager.loadMore(0);
     await vi.advanceTimersByTimeAsync(5000);
     expect(asked()).toEqual([2]);
@@ -69,8 +67,8 @@ describe('notice pages', () => {
     const { pager, asked } = setup({ 3: notices('c') });
     void pager.loadMore(0);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(pager.loadingMore).toBe(false);
-    expect(pager.morePages).toBe(true);
+    expect(pager.pages.get().loadingMore).toBe(false);
+    expect(pager.pages.get().morePages).toBe(true);
     void pager.loadMore(0);
     await vi.advanceTimersByTimeAsync(1000);
     expect(asked()).toEqual([2, 3]);

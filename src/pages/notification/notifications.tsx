@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { NotificationApi } from '../../data/api/notification_api.ts';
-import { useListenable } from '../../lib/change_notifier.ts';
-import { useAppTheme } from '../../providers/provider_widget.tsx';
+import { useStore } from '../../lib/store.ts';
 import { LoadMoreLoading, PageLoading } from '../../widgets/loading.tsx';
 import { LongList } from '../../widgets/long_list.tsx';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
@@ -9,13 +8,13 @@ import { usePageData } from '../../widgets/use_page_data.ts';
 import { followListMoves } from './list_moves.ts';
 import { extentAfter, NoticePager } from './notice_pager.ts';
 import { NotiCard } from './widgets/noti_card.tsx';
+import './notifications.css';
 
 /** The notices the operator published, newest first, a further page at a time. */
 export default function Notifications() {
-  const theme = useAppTheme();
   const { state } = usePageData((options) => NotificationApi.get(1, options));
   const [pager] = useState(() => new NoticePager((page, options) => NotificationApi.get(page, options)));
-  useListenable(pager);
+  const { more, loadingMore } = useStore(pager.pages);
 
   useEffect(() => {
     pager.open();
@@ -27,23 +26,23 @@ export default function Notifications() {
   const follow = useMemo(() => followListMoves((area) => void pager.loadMore(extentAfter(area))), [pager]);
   useEffect(() => (scroller ? follow(scroller) : undefined), [scroller, follow]);
 
-  const notices = state.status === 'data' ? [...state.data, ...pager.more] : [];
+  const notices = state.status === 'data' ? [...state.data, ...more] : [];
   return (
     <PageScaffold title="Notifications">
       {state.status !== 'data' ? (
         // A failed first page keeps the busy indicator; there is no retry.
-        <PageLoading color={theme.isDark ? 'white' : theme.mainColor} />
+        <PageLoading accent />
       ) : (
         // An inner margin of 10 on the left, top and right; 10 below each card.
         <LongList
           kind="feed"
           testId="notification-list"
+          className="notification-list"
           items={notices}
-          top={10}
-          foot={pager.loadingMore ? <LoadMoreLoading /> : null}
+          foot={loadingMore ? <LoadMoreLoading /> : null}
           onScroller={setScroller}
           row={(notice, i) => (
-            <div style={{ padding: '0 10px 10px' }}>
+            <div className="notification-list__row">
               <NotiCard notification={notice} position={i + 1} count={notices.length} />
             </div>
           )}

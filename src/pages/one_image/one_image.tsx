@@ -5,9 +5,7 @@ import type { ImageModel } from '../../data/models/image_model.ts';
 import type { ThreeDWithMModel } from '../../data/models/three_d_model.ts';
 import type { RequestOptions } from '../../data/network/bounded_fetch.ts';
 import type { ResponseModel } from '../../data/network/response_model.ts';
-import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { clock } from '../../lib/clock.ts';
-import { BURMESE_FONT, ColorConfig } from '../../utils/color_config.ts';
 import { Global, useGlobal } from '../../providers/global.ts';
 import { CalBody, type CalCardInfo } from '../../widgets/cal_body.tsx';
 import { PageLoading } from '../../widgets/loading.tsx';
@@ -18,6 +16,7 @@ import { attachRecords } from '../../widgets/day_cells.ts';
 import { calcDate, newestFirst } from './previous_week.ts';
 import { MonthTile } from './widgets/month_tile.tsx';
 import { usePageData } from '../../widgets/use_page_data.ts';
+import './one_image.css';
 
 const TITLE: Record<OneImageType, string> = {
   oneDay2d: '2D တစ်ရက်စာ',
@@ -57,58 +56,30 @@ async function loadPage(type: OneImageType, options: RequestOptions): Promise<Re
 
 /**
  * One picture of recommended numbers, with the results it was made from: last week's 2D days, or
- * for the 3D gift the last four months of 3D draws. Without a known kind it stays busy.
+ * for the 3D gift the last four months of 3D draws.
  */
-export default function OneImage({ type }: { type: OneImageType | undefined }) {
-  const theme = useAppTheme();
+export default function OneImage({ type }: { type: OneImageType }) {
   const banner = usePageBanner(useGlobal('bannerAdUnit'));
-  // Without a known kind there is nothing to ask for.
-  const { state } = usePageData((options, kind: OneImageType) => loadPage(kind, options), {
-    first: type,
-    start: type !== undefined,
-  });
+  const { state } = usePageData((options, kind: OneImageType) => loadPage(kind, options), { first: type });
   // Without the picture the page keeps its busy indicator.
   const loaded = state.status === 'data' ? state.data : null;
 
   const cover = loaded?.picture.cover;
   return (
-    <PageScaffold
-      title={type === undefined ? '' : TITLE[type]}
-      titleStyle={{ color: ColorConfig.white, fontFamily: BURMESE_FONT, fontSize: 18 }}
-    >
+    <PageScaffold title={TITLE[type]} barClass="app-bar--burmese">
       {loaded === null ? (
-        <PageLoading color={theme.isDark ? ColorConfig.white : theme.mainColor} />
+        <PageLoading accent />
       ) : (
-        <div className="scroll-bounce" style={{ flex: 1, minHeight: 0 }}>
-          <div
-            style={{ padding: 10, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}
-          >
-            <div
-              style={{
-                height: 50,
-                padding: '0 20px',
-                borderRadius: 10,
-                background: ColorConfig.bg700,
-                color: ColorConfig.white,
-                fontFamily: BURMESE_FONT,
-                display: 'flex',
-                alignItems: 'center',
-              }}
-            >
+        <div className="scroll-bounce column-rest">
+          <div className="one-image">
+            <div className="one-image__caption">
               {loaded.results.kind === 'months' ? FOUR_MONTHS : LAST_WEEK}
             </div>
-            <div style={{ alignSelf: 'stretch' }}>
+            <div className="one-image__results">
               {loaded.results.kind === 'months' ? (
-                <div
-                  style={{
-                    display: 'grid',
-                    gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
-                    gridAutoRows: 'auto',
-                    gap: 5,
-                  }}
-                >
+                <div className="one-image__months">
                   {loaded.results.months.map((month, i) => (
-                    <div key={`${month.month ?? ''}-${i}`} style={{ aspectRatio: '0.9', display: 'grid' }}>
+                    <div key={`${month.month ?? ''}-${i}`} className="one-image__month">
                       <MonthTile month={month} />
                     </div>
                   ))}
@@ -124,7 +95,9 @@ export default function OneImage({ type }: { type: OneImageType | undefined }) {
               address={cover}
               width="100%"
               alt="Lucky numbers"
-              style={{ marginTop: banner.loaded ? 20 : 0 }}
+              className={
+                banner.loaded ? 'one-image__picture one-image__picture--under-banner' : 'one-image__picture'
+              }
             />
           )}
         </div>

@@ -13,7 +13,7 @@ export default function Setting() {
   const { t } = useTranslation();
   return (
     <PageScaffold title={t('setting')}>
-      <div className="scroll-bounce" style={{ flex: 1, minHeight: 0 }}>
+      <div className="scroll-bounce column-rest">
         <SettingTile
           icon={MdLanguage}
           label={t('language')}

@@ -5,7 +5,7 @@ import { getPlatform } from '../../platform/index.ts';
 import type { TestPlatform } from '../../platform/test_platform.ts';
 import { Session } from '../../providers/session.ts';
 import { renderNavigator } from '../../testing/page_harness.tsx';
-import { toastGroup } from '../../utils/toast.ts';
+import { toastStore } from '../../utils/toast.ts';
 import Signin from './signin.tsx';
 
 const ko = { name: 'Ko Zaw', email: 'ko.zaw@zelbora.test', cover: '/uploads/avatar/ko.zaw.png' };
@@ -13,7 +13,6 @@ const auth = { user: { _id: 'u1' }, token: 'tok' };
 
 /** The sign-in page over a home; gives the promise of the page's result. */
 function openSignin() {
-  shownBefore = Math.max(0, ...toastGroup.current.map((t) => t.id));
   const navigator = renderNavigator((s) => (s.name === '/sign-in' ? <Signin /> : <p>home</p>));
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
@@ -24,9 +23,8 @@ function openSignin() {
 }
 
 const tap = (name: string | RegExp) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
-/** The toasts shown since the page opened (the group outlives a test). */
-let shownBefore = 0;
-const toasts = () => toastGroup.current.filter((t) => t.id > shownBefore).map((t) => t.text);
+/** The toasts shown since the test began. */
+const toasts = () => toastStore.get().map((t) => t.text);
 
 describe('sign-in page', () => {
   it('offers the test accounts, logs in with the one chosen and closes with the answer', async () => {

@@ -5,21 +5,19 @@ import { SigninApi } from '../../data/api/signin_api.ts';
 import type { SigninResponseModel } from '../../data/models/signin_response_model.ts';
 import { useNavigator, useRouteEntry } from '../../navigator/route_context.ts';
 import type { SignInPrompts } from '../../platform/index.ts';
-import { useAppTheme } from '../../providers/provider_widget.tsx';
 import { Session } from '../../providers/session.ts';
-import { ColorConfig } from '../../utils/color_config.ts';
 import { Toast, TType } from '../../utils/toast.ts';
 import { withDialogOverlay } from '../../widgets/dialog_overlay.ts';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { chooseTestAccount } from './widgets/account_sheet.tsx';
 import { SocialButton } from './widgets/social_button.tsx';
+import './signin.css';
 
 /**
  * The sign-in page: Google or Facebook, then the server's login. Closes with the login's answer
  * once the token is stored and the profile asked for; a failed login leaves it open, silently.
  */
 export default function Signin() {
-  const theme = useAppTheme();
   const navigator = useNavigator();
   const page = useRouteEntry();
   const prompts = useMemo<SignInPrompts>(
@@ -42,37 +40,21 @@ export default function Signin() {
   const facebook = async () => goOn(await SigninApi.facebook(prompts));
 
   return (
-    <PageScaffold title="Sign in" barColor={ColorConfig.primary}>
-      <div
-        className="scroll-bounce"
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 40px' }}
-      >
-        <div
-          style={{
-            margin: 'auto 0',
-            padding: '20px 0',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'stretch',
-            gap: 20,
-          }}
-        >
-          <img src="assets/images/icon.png" alt="ZELBORA" width={120} style={{ alignSelf: 'center' }} />
-          <p style={{ margin: 0, textAlign: 'center', fontSize: 16, color: theme.textColor }}>
-            Sign in to Chat
-          </p>
+    <PageScaffold title="Sign in" barClass="app-bar--brand">
+      <div className="scroll-bounce column-rest signin">
+        <div className="signin__column">
+          <img src="assets/images/icon.png" alt="ZELBORA" width={120} className="signin__icon" />
+          <p className="signin__prompt">Sign in to Chat</p>
           <SocialButton
             logo={<FcGoogle size={24} />}
             label="Sign In with Google"
-            background={ColorConfig.white}
-            color="#3C4043"
+            provider="google"
             onTap={() => void google()}
           />
           <SocialButton
-            logo={<FaFacebook size={24} color={ColorConfig.white} />}
+            logo={<FaFacebook size={24} />}
             label="Sign In with Facebook"
-            background="#0866FF"
-            color={ColorConfig.white}
+            provider="facebook"
             onTap={() => void facebook()}
           />
         </div>

@@ -1,8 +1,6 @@
 import { useRef, useState, type MouseEvent } from 'react';
 import type { LottoThaiModel } from '../../data/models/lotto_thai_model.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
-import { useAppTheme } from '../../providers/provider_widget.tsx';
-import { ColorConfig } from '../../utils/color_config.ts';
 import { Toast, TType } from '../../utils/toast.ts';
 import { Button } from '../../widgets/button.tsx';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
@@ -10,12 +8,12 @@ import { searchPrize } from './prize_order.ts';
 import { DigitInput } from './widgets/digit_input.tsx';
 import { FoundPrize } from './widgets/found_prize.tsx';
 import { PrizeNotFound } from './widgets/prize_not_found.tsx';
+import './search_prize.css';
 
 const LABEL_ID = 'lottery-digits-label';
 
 /** Tells what a typed ticket wins in the draw the results page showed; it sends no request. */
-export default function SearchPrize({ draw }: { draw: LottoThaiModel | undefined }) {
-  const theme = useAppTheme();
+export default function SearchPrize({ draw }: { draw: LottoThaiModel }) {
   const navigator = useNavigator();
   const [digits, setDigits] = useState('');
   const input = useRef<HTMLInputElement>(null);
@@ -44,27 +42,16 @@ export default function SearchPrize({ draw }: { draw: LottoThaiModel | undefined
 
   return (
     <PageScaffold title="Search Prize" onClick={onPageTap}>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 20,
-          padding: 10,
-        }}
-      >
-        <p id={LABEL_ID} style={{ margin: 0, color: theme.textColor, fontSize: 20 }}>
+      <div className="search-prize">
+        <p id={LABEL_ID} className="search-prize__label">
           Enter Lottery Digits:
         </p>
         <div ref={inputArea}>
           <DigitInput labelledBy={LABEL_ID} value={digits} onChange={setDigits} inputRef={input} />
         </div>
-        <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
-          <Button width="100%" color={theme.mainColor} borderRadius={10} onTap={search}>
-            <span style={{ color: ColorConfig.white, fontSize: 18, whiteSpace: 'pre' }}>Search </span>
+        <div className="search-prize__actions">
+          <Button className="search-prize__search" onTap={search}>
+            <span className="search-prize__search-label">Search </span>
           </Button>
         </div>
       </div>

@@ -2,11 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LottoThaiApi } from '../../data/api/lotto_thai_api.ts';
 import { convert } from '../../data/models/field.ts';
-import {
-  asLottoThaiModel,
-  LottoThaiModelSchema,
-  type LottoThaiModel,
-} from '../../data/models/lotto_thai_model.ts';
+import { LottoThaiModelSchema, type LottoThaiModel } from '../../data/models/lotto_thai_model.ts';
 import { failure, type ResponseModel } from '../../data/network/response_model.ts';
 import type { NavigatorState } from '../../navigator/navigator_state.ts';
 import { deferredAnswers, pushRoutes, renderNavigator } from '../../testing/page_harness.tsx';
@@ -46,7 +42,7 @@ function open() {
   const server = deferredAnswers(LottoThaiApi, 'getlatest');
   const navigator = renderNavigator((s) => {
     if (s.name === '/thai-lottery') return <ThaiLottery />;
-    if (s.name === '/search-prize-thai-lottery') return <SearchPrize draw={asLottoThaiModel(s.arguments)} />;
+    if (s.name === '/search-prize-thai-lottery') return <SearchPrize draw={s.arguments} />;
     return <p>home</p>;
   });
   pushRoutes(navigator, '/home', '/thai-lottery');
@@ -94,7 +90,7 @@ describe('Thai lottery results', () => {
     expect(boxes(LABELS[4])).toEqual(['21']);
     expect(boxes(LABELS[5])).toEqual(SECOND);
     // As a browser gives it back: the zero with its unit.
-    expect(screen.getByRole('list', { name: LABELS[5] }).style.gridTemplateColumns).toBe(
+    expect(getComputedStyle(screen.getByRole('list', { name: LABELS[5] })).gridTemplateColumns).toBe(
       'repeat(4, minmax(0px, 1fr))',
     );
     expect(boxes(LABELS[6])).toEqual([]);
@@ -164,17 +160,5 @@ describe('prize search', () => {
     pressSearch();
     expect(within(screen.getByRole('dialog')).getByText('PRIZE NOT FOUND!')).toBeTruthy();
     expect(screen.getByTestId('lottie').textContent).toBe('assets/lottie/error.json');
-  });
-
-  it.each([
-    ['a text', 'draw'],
-    ['nothing', undefined],
-    ['a draw of the wrong shape', { prize: { first_prize: 12345 } }],
-  ])('given %s instead of a draw, finds no prize', (_, args) => {
-    const navigator = renderNavigator(() => <SearchPrize draw={asLottoThaiModel(args)} />);
-    act(() => void navigator.pushNamed('/search-prize-thai-lottery', args));
-    type('012345');
-    pressSearch();
-    expect(screen.getByText('PRIZE NOT FOUND!')).toBeTruthy();
   });
 });

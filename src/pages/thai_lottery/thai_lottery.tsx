@@ -1,16 +1,14 @@
 import { LottoThaiApi } from '../../data/api/lotto_thai_api.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
-import { useAppTheme } from '../../providers/provider_widget.tsx';
-import { ColorConfig } from '../../utils/color_config.ts';
 import { Button } from '../../widgets/button.tsx';
 import { PageLoading } from '../../widgets/loading.tsx';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
-import { COLUMN_PADDING, One, OtherPrizes, Tow } from './widgets/prize_boxes.tsx';
+import { One, OtherPrizes, Tow } from './widgets/prize_boxes.tsx';
 import { usePageData } from '../../widgets/use_page_data.ts';
+import './thai_lottery.css';
 
 /** The latest Thai draw, class by class; loaded once, then shown as it came until the page closes. */
 export default function ThaiLottery() {
-  const theme = useAppTheme();
   const navigator = useNavigator();
   const { state } = usePageData((options) => LottoThaiApi.getlatest(options));
   // A failure leaves the page without a draw: the labels over empty boxes.
@@ -28,8 +26,8 @@ export default function ThaiLottery() {
       ) : (
         <>
           {/* Nothing in it takes the focus, so the area itself does, to be scrolled by keys. */}
-          <div className="scroll-bounce" tabIndex={0} style={{ flex: 1, minHeight: 0 }}>
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: COLUMN_PADDING }}>
+          <div className="scroll-bounce column-rest" tabIndex={0}>
+            <div className="thai-lottery__column">
               <One label="First Prize (6,000,000 ฿)" num={prize?.first_prize} />
               <Tow label="Near First Prize (100,000 ฿)" nums={prize?.near_first_prize} />
               <Tow label="First 3 Digits (4,000 ฿)" nums={prize?.first_3_digits} />
@@ -41,8 +39,8 @@ export default function ThaiLottery() {
               <OtherPrizes label="Fifth Prize (20,000 ฿)" nums={prize?.fifth_prize} />
             </div>
           </div>
-          <Button width="100%" color={theme.mainColor} borderRadius={10} padding={10} onTap={search}>
-            <span style={{ color: ColorConfig.white, fontSize: 18 }}>Search Prize</span>
+          <Button className="thai-lottery__search" onTap={search}>
+            <span className="thai-lottery__search-label">Search Prize</span>
           </Button>
         </>
       )}

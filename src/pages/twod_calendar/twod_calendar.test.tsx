@@ -29,7 +29,7 @@ function openPage() {
 
 /** A day's cell, named by its day and then its results. */
 const cell = (d: string) => screen.getByRole('button', { name: new RegExp(`^${d} `) });
-const veiled = () => screen.queryAllByTestId('page-overlay').length > 0;
+const covered = () => screen.queryAllByTestId('page-overlay').length > 0;
 const tap = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
 
 let toast: ReturnType<typeof vi.spyOn>;
@@ -70,10 +70,10 @@ describe('2D calendar', () => {
 
     tap('Next month');
     await act(async () => {});
-    expect(veiled()).toBe(true);
+    expect(covered()).toBe(true);
     expect(server.spy).toHaveBeenLastCalledWith('4', '2024', expect.anything());
     await server.answer({ status: true, msg: 'ok', data: [day('01/04/2024', '77', '88')] });
-    expect(veiled()).toBe(false);
+    expect(covered()).toBe(false);
     expect(screen.getByText('Apr, 2024')).toBeTruthy();
     expect(cell('01').textContent).toBe('017788');
 
@@ -88,7 +88,7 @@ describe('2D calendar', () => {
 
     tap('Previous month');
     await server.answer({ status: false, msg: 'Error -> 500', data: null });
-    expect(veiled()).toBe(false);
+    expect(covered()).toBe(false);
     expect(toast).toHaveBeenCalledWith(TType.fail, 'Error -> 500');
     expect(screen.getByText('Feb, 2024')).toBeTruthy();
     expect(cell('01').textContent).toBe('01----');
@@ -101,9 +101,9 @@ describe('2D calendar', () => {
     tap('Next month');
     await act(async () => {});
     act(() => navigator.pop());
-    expect(veiled()).toBe(true);
+    expect(covered()).toBe(true);
     await server.answer({ status: false, msg: 'late', data: null });
-    expect(veiled()).toBe(false);
+    expect(covered()).toBe(false);
     expect(screen.getByText('home')).toBeTruthy();
     expect(toast).not.toHaveBeenCalled();
   });

@@ -14,6 +14,7 @@ import { usePageData } from '../../widgets/use_page_data.ts';
 import { calcDays, monthTitle, shiftMonth, withMonth, yearMonthOf, type YearMonth } from './month_grid.ts';
 import { CalHeader } from './widgets/cal_header.tsx';
 import { SelectMY, type MonthChoice } from './widgets/select_my.tsx';
+import './twod_calendar.css';
 
 const sameMonth = (a: YearMonth, b: YearMonth) => a.year === b.year && a.month === b.month;
 
@@ -55,8 +56,8 @@ export default function TwoDCalendar() {
       {state.status === 'loading' ? (
         <PageLoading />
       ) : (
-        <div className="scroll-bounce" style={{ flex: 1, minHeight: 0 }}>
-          <div style={{ padding: '8px 16px 16px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <div className="scroll-bounce column-rest">
+          <div className="twod-calendar">
             <StepperBar
               unit="month"
               title={monthTitle(shown)}

@@ -4,13 +4,12 @@ import { Virtuoso } from 'react-virtuoso';
 import { UserApi } from '../../data/api/user_api.ts';
 import type { BlockModel } from '../../data/models/block_model.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
-import { useAppTheme } from '../../providers/provider_widget.tsx';
-import { BURMESE_FONT, ColorConfig } from '../../utils/color_config.ts';
 import { Toast, TType } from '../../utils/toast.ts';
 import { withDialogOverlay } from '../../widgets/dialog_overlay.ts';
 import { PageLoading } from '../../widgets/loading.tsx';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { usePageData } from '../../widgets/use_page_data.ts';
+import './block_list.css';
 
 /** The blocked user's name as text; an entry without one reads "null", as the server would write it. */
 const titleOf = (entry: BlockModel) => String(entry.unwanted_user?.name ?? null);
@@ -20,7 +19,6 @@ const titleOf = (entry: BlockModel) => String(entry.unwanted_user?.name ?? null)
  * own, so the chat page's copy changes only when that page opens again.
  */
 export default function BlockList() {
-  const theme = useAppTheme();
   const navigator = useNavigator();
   const { state } = usePageData((options) => UserApi.getBlockList(options));
   const [unblocked, setUnblocked] = useState<ReadonlySet<BlockModel>>(new Set());
@@ -41,21 +39,19 @@ export default function BlockList() {
         <PageLoading />
       ) : (
         <Virtuoso
-          style={{ flex: 1 }}
+          className="block-list"
           data={entries}
           computeItemKey={(index, entry) => entry._id ?? `#${index}`}
           itemContent={(_, entry) => (
-            <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '0 8px 0 16px' }}>
-              <span style={{ flex: 1, color: theme.textColor, fontFamily: BURMESE_FONT, fontSize: 16 }}>
-                {titleOf(entry)}
-              </span>
+            <div className="block-list__row">
+              <span className="block-list__name">{titleOf(entry)}</span>
               <button
                 type="button"
                 aria-label={`Unblock ${titleOf(entry)}`}
                 onClick={() => void unblock(entry)}
-                style={{ border: 0, background: 'none', padding: 12, cursor: 'pointer', display: 'flex' }}
+                className="block-list__unblock"
               >
-                <MdDelete color={ColorConfig.red} size={24} />
+                <MdDelete size={24} />
               </button>
             </div>
           )}

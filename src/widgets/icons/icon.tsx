@@ -1,11 +1,10 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 export interface IconProps {
   /** Width and height: CSS pixels, or any CSS length; 1em when not given. */
   size?: number | string;
-  /** What the icon is drawn in (its `currentColor`); the text's colour when not given. */
-  color?: string;
-  style?: CSSProperties;
+  /** Its class; the icon is drawn in its CSS colour (`currentColor`), the text's colour by default. */
+  className?: string;
   'aria-hidden'?: boolean;
 }
 
@@ -18,8 +17,6 @@ export type IconType = (props: IconProps) => ReactElement;
 export function Icon({
   viewBox,
   size = '1em',
-  color,
-  style,
   children,
   ...rest
 }: IconProps & { viewBox: string; children: ReactNode }) {
@@ -31,7 +28,6 @@ export function Icon({
       fill="currentColor"
       stroke="currentColor"
       strokeWidth="0"
-      style={{ color, ...style }}
       {...rest}
     >
       {children}

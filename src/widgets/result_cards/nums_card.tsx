@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import type { TwoDModel } from '../../data/models/two_d_model.ts';
-import { ColorConfig, whiteAt } from '../../utils/color_config.ts';
 import { Reusable } from '../../utils/reusable.ts';
-import { clipLine } from '../text_fit.ts';
+import { CLIP_LINE } from '../text_fit.ts';
 import { ResultCard } from './result_card.tsx';
 import { SetValueCard } from './set_value_card.tsx';
 import { TimeRow } from './time_row.tsx';
+import './nums_card.css';
 
 // The rows take plain values and are memoised: a pushed record, always a new object, redraws
 // only the rows whose figures changed.
@@ -23,11 +23,7 @@ const DrawRow = memo(function DrawRow({
   const set = Reusable.cF(rawSet);
   const value = Reusable.cF(rawValue);
   return (
-    <div
-      style={{ display: 'flex', gap: 3 }}
-      aria-label={isMorning ? 'Morning draw' : 'Evening draw'}
-      role="group"
-    >
+    <div className="draw-row" aria-label={isMorning ? 'Morning draw' : 'Evening draw'} role="group">
       <ResultCard result={Reusable.getResult(set, value)} isMorning={isMorning} hide={active} />
       <SetValueCard set={set} value={value} blink={active} />
     </div>
@@ -36,18 +32,9 @@ const DrawRow = memo(function DrawRow({
 
 function Half({ label, value }: { label: string; value: string }) {
   return (
-    <div
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-around',
-      }}
-    >
-      <span style={{ color: whiteAt(0.8), fontSize: 14 }}>{label}</span>
-      <span style={{ color: ColorConfig.gold, fontSize: 22, ...clipLine }} aria-label={`${label} number`}>
+    <div className="mornet-half">
+      <span className="mornet-half__label">{label}</span>
+      <span className={`mornet-half__number ${CLIP_LINE}`} aria-label={`${label} number`}>
         {value}
       </span>
     </div>
@@ -79,7 +66,7 @@ const Mornet = memo(function Mornet({
 export function NumsCard({ record, live }: { record: TwoDModel; live: boolean }) {
   const activeFor = (state: string) => live && record.is_running === true && record.current_state === state;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 3 }}>
+    <div className="nums-card">
       <DrawRow
         rawSet={record.round_1?.set}
         rawValue={record.round_1?.value}

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { useAppTheme } from '../../providers/provider_widget.tsx';
-import { ColorConfig, whiteAt } from '../../utils/color_config.ts';
 import { BlinkWidget } from '../blink_widget.tsx';
-import { clipLine } from '../text_fit.ts';
+import { CLIP_LINE } from '../text_fit.ts';
+import './set_value_card.css';
 
 export interface DigitParts {
   before: string;
@@ -30,7 +29,7 @@ export function valueText(value: string): DigitParts | null {
   return { before: integer.slice(0, -1), gold: integer.charAt(integer.length - 1), after: `.${decimals}` };
 }
 
-const digitStyle = { color: 'white', fontSize: 18, fontWeight: 'bold', ...clipLine } as const;
+const DIGITS = `set-value-card__digits ${CLIP_LINE}`;
 
 function Figure({
   text,
@@ -43,49 +42,34 @@ function Figure({
 }) {
   const parts = text === undefined ? null : split(text);
   const content: ReactNode = parts ? (
-    <span style={digitStyle}>
+    <span className={DIGITS}>
       {parts.before}
-      <span style={{ color: ColorConfig.gold }}>{parts.gold}</span>
+      <span className="set-value-card__gold">{parts.gold}</span>
       {parts.after}
     </span>
   ) : (
-    <span style={digitStyle}>{text ?? '--'}</span>
+    <span className={DIGITS}>{text ?? '--'}</span>
   );
   return blink ? <BlinkWidget>{content}</BlinkWidget> : content;
 }
 
 /** A draw's SET and VALUE, with the two digits of the result picked out in gold. */
 export function SetValueCard({ set, value, blink }: { set?: string; value?: string; blink: boolean }) {
-  const theme = useAppTheme();
-  const line = { height: 40, display: 'flex', alignItems: 'center', minWidth: 0 } as const;
   return (
-    <div
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: 80,
-        background: theme.mainColor,
-        position: 'relative',
-        display: 'flex',
-        padding: '0 20px',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ flex: 1, color: whiteAt(0.8), fontSize: 16 }}>
-        <div style={line}>SET</div>
-        <div style={line}>VAL</div>
+    <div className="set-value-card">
+      <div className="set-value-card__labels">
+        <div className="set-value-card__line">SET</div>
+        <div className="set-value-card__line">VAL</div>
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={line} data-testid="set">
+      <div className="set-value-card__figures">
+        <div className="set-value-card__line" data-testid="set">
           <Figure text={set} split={setText} blink={blink} />
         </div>
-        <div style={line} data-testid="value">
+        <div className="set-value-card__line" data-testid="value">
           <Figure text={value} split={valueText} blink={blink} />
         </div>
       </div>
-      <div
-        style={{ position: 'absolute', left: 20, right: 20, top: 40, height: 0.5, background: whiteAt(0.5) }}
-      />
+      <div className="set-value-card__divider" />
     </div>
   );
 }

@@ -1,26 +1,16 @@
 import { useGlobal } from '../../../providers/global.ts';
-import { useLiveProvider } from '../../../providers/provider_widget.tsx';
-import { ColorConfig } from '../../../utils/color_config.ts';
+import { useLiveRecord } from '../../../providers/live_provider.ts';
 import { BlinkWidget } from '../../../widgets/blink_widget.tsx';
 import { liveColumns, type LiveColumn } from '../live_columns.ts';
+import './live_strip.css';
 
 function LiveText({ column: { label, value, is2D, isBlink } }: { column: LiveColumn }) {
   const shown = (
-    <span style={{ color: is2D ? ColorConfig.gold : ColorConfig.white, fontSize: 18 }}>{value}</span>
+    <span className={is2D ? 'live-text__value live-text__value--2d' : 'live-text__value'}>{value}</span>
   );
   return (
-    <div
-      role="group"
-      aria-label={label}
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <span style={{ color: ColorConfig.white, fontSize: 16 }}>{label}</span>
+    <div role="group" aria-label={label} className="live-text">
+      <span className="live-text__label">{label}</span>
       {isBlink ? <BlinkWidget>{shown}</BlinkWidget> : shown}
     </div>
   );
@@ -28,20 +18,10 @@ function LiveText({ column: { label, value, is2D, isBlink } }: { column: LiveCol
 
 /** The day's 2D figures above the chat, redrawn with every live record. */
 export function LiveStrip() {
-  const record = useLiveProvider().twoD;
+  const record = useLiveRecord();
   const columns = liveColumns(record, useGlobal('fakeSet'), useGlobal('fakeVal'));
   return (
-    <div
-      data-testid="live-strip"
-      style={{
-        flexShrink: 0,
-        height: 70,
-        margin: '5px 5px 0',
-        borderRadius: 10,
-        background: ColorConfig.primary,
-        display: 'flex',
-      }}
-    >
+    <div data-testid="live-strip" className="live-strip">
       {columns.map((column) => (
         <LiveText key={column.label} column={column} />
       ))}

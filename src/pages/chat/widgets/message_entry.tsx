@@ -1,22 +1,10 @@
 import { memo } from 'react';
 import type { ChatMessageModel } from '../../../data/models/chat_message_model.ts';
-import { BURMESE_FONT, DEFAULT_FONT } from '../../../utils/color_config.ts';
 import { CirclePicture } from '../../../widgets/circle_picture.tsx';
-
-// Burmese letters in a message fall back to the bundled Burmese face.
-const textStyle = { fontFamily: DEFAULT_FONT } as const;
-
-const nameStyle = {
-  // A grey dark enough to read on the light page.
-  color: '#666666',
-  fontStyle: 'italic',
-  fontFamily: BURMESE_FONT,
-  fontSize: 14,
-  marginBottom: 2,
-} as const;
+import './message_entry.css';
 
 function Picture({ cover, name }: { cover: string; name: string }) {
-  return <CirclePicture address={cover} size={40} alt={name} style={{ margin: '0 10px' }} />;
+  return <CirclePicture address={cover} size={40} alt={name} className="message__picture" />;
 }
 
 /**
@@ -38,15 +26,10 @@ export const MessageEntry = memo(function MessageEntry({
   const text = message.message ?? '';
   if (mine) {
     return (
-      <div
-        data-side="mine"
-        style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end', padding: '10px 0' }}
-      >
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', maxWidth: '70vw' }}>
-          <span style={nameStyle}>{name}</span>
-          <div className="chat-bubble chat-bubble--mine" style={textStyle}>
-            {text}
-          </div>
+      <div data-side="mine" className="message message--mine">
+        <div className="message__column message__column--mine">
+          <span className="message__name">{name}</span>
+          <div className="chat-bubble chat-bubble--mine">{text}</div>
         </div>
         <Picture cover={cover} name={name} />
       </div>
@@ -54,17 +37,16 @@ export const MessageEntry = memo(function MessageEntry({
   }
   const open = () => onSender(message);
   return (
-    <div data-side="other" style={{ display: 'flex', alignItems: 'flex-end', padding: '10px 10px 10px 0' }}>
+    <div data-side="other" className="message message--other">
       <button type="button" className="chat-plain" aria-label={`Picture of ${name}`} onClick={open}>
         <Picture cover={cover} name={name} />
       </button>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', maxWidth: '70vw' }}>
-        <span style={nameStyle}>{name}</span>
+      <div className="message__column">
+        <span className="message__name">{name}</span>
         <div
           role="button"
           tabIndex={0}
           className="chat-bubble chat-bubble--other"
-          style={textStyle}
           onClick={() => {
             // The keyboard goes first, then the sheet opens.
             if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

@@ -10,10 +10,10 @@ import {
 } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { ChatMessageModel } from '../../../data/models/chat_message_model.ts';
-import { ColorConfig } from '../../../utils/color_config.ts';
 import { usePullGesture, type PullView } from '../../../widgets/use_pull_gesture.ts';
 import { MessageEntry } from './message_entry.tsx';
 import { useFollowNewest } from './use_follow_newest.ts';
+import './message_list.css';
 
 /** How long the indicator stays once older messages have come in. */
 export const LOAD_MORE_HOLD_MS = 400;
@@ -62,7 +62,7 @@ function PullIndicator({ view }: { view: PullView }) {
           cy="11"
           r="9"
           fill="none"
-          stroke={ColorConfig.indigo}
+          className="chat-pull__ring"
           strokeWidth="2"
           strokeDasharray={`${circumference * share} ${circumference}`}
           transform="rotate(-90 11 11)"
@@ -163,12 +163,12 @@ export function MessageList({
   );
 
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="message-list">
       <Virtuoso
         key={replaced}
         ref={virtuoso}
         scrollerRef={takeScroller}
-        style={{ flex: 1, overscrollBehaviorY: 'contain' }}
+        className="message-list__scroller"
         totalCount={messages.length}
         firstItemIndex={firstIndex}
         initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppTheme } from '../../../data/theme/app_theme.ts';
 import { i18n } from '../../../localization/localization.tsx';
 import { loadTestTranslations, renderNavigator } from '../../../testing/page_harness.tsx';
 import en from '../../../../public/assets/translations/en-US.json';
@@ -34,10 +33,8 @@ function DrawerPage() {
   );
 }
 
-function openDrawer(options: { theme?: AppTheme } = {}) {
+function openDrawer() {
   const navigator = renderNavigator((s) => (s.name === '/home' ? <DrawerPage /> : <p>page {s.name}</p>), {
-    known: (name) => name !== '/tw-2d',
-    theme: options.theme,
     localized: true,
   });
   // Something lies below the page, so the system back asks the page's guard.
@@ -84,13 +81,13 @@ describe('side drawer before its translations', () => {
 describe('side drawer', () => {
   beforeEach(() => loadTestTranslations());
 
-  it('opens the result pages that have a route and is still open after coming back', async () => {
+  it('opens the result pages and is still open after coming back', async () => {
     const navigator = openDrawer();
     expect(isOpen()).toBe(true);
 
     await tapTile('Taiwan 2D Results');
-    expect(navigator.stack).toHaveLength(2);
-
+    expect(navigator.top?.settings.name).toBe('/tw-2d');
+    act(() => navigator.pop());
     await tapTile('3D Results');
     expect(navigator.top?.settings.name).toBe('/threed-calendar');
     act(() => navigator.pop());
@@ -136,15 +133,8 @@ describe('side drawer', () => {
     ]);
   });
 
-  it.each([
-    ['light', false, 'rgba(0, 0, 0, 0.03)'],
-    ['dark', true, 'rgba(255, 255, 255, 0.03)'],
-  ])('draws the dividers of the %s theme', (_, dark, colour) => {
-    const theme = new AppTheme();
-    if (dark) theme.changeDarkMode();
-    openDrawer({ theme });
-    const dividers = screen.getAllByRole('separator');
-    expect(dividers).toHaveLength(7);
-    for (const divider of dividers) expect(divider.style.background).toBe(colour);
+  it('follows each tile with a divider', () => {
+    openDrawer();
+    expect(screen.getAllByRole('separator')).toHaveLength(7);
   });
 });

@@ -1,7 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { useBackGuard } from '../../../navigator/route_context.ts';
-import { useAppTheme } from '../../../providers/provider_widget.tsx';
-import { ColorConfig } from '../../../utils/color_config.ts';
 import './app_drawer.css';
 
 /**
@@ -9,26 +7,9 @@ import './app_drawer.css';
  * It comes with the home's own code, so the drawer shows its header while the tiles load.
  */
 export function DrawerFrame({ children }: { children?: ReactNode }) {
-  const theme = useAppTheme();
   return (
-    <nav
-      aria-label="Drawer"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: theme.bgColor }}
-    >
-      <div
-        style={{
-          height: 200,
-          flexShrink: 0,
-          background: theme.mainColor,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: ColorConfig.white,
-          fontSize: 20,
-        }}
-      >
-        ZELBORA
-      </div>
+    <nav aria-label="Drawer" className="drawer-frame">
+      <div className="drawer-frame__header">ZELBORA</div>
       {children}
     </nav>
   );

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { i18n } from '../../../localization/localization.tsx';
-import { ProviderWidget } from '../../../providers/provider_widget.tsx';
 import { BigNumber } from './big_number.tsx';
 
 const running = { current_state: 'round_2', is_running: true, update_desc: 'Updating' };
@@ -18,20 +17,12 @@ describe('the status line while the live channel is down', () => {
     },
     { what: 'no record, channel lost', record: undefined, reconnecting: true, shown: false },
   ])('$what: the mark shows $shown', ({ record, reconnecting, shown }) => {
-    render(
-      <ProviderWidget>
-        <BigNumber record={record} reconnecting={reconnecting} />
-      </ProviderWidget>,
-    );
+    render(<BigNumber record={record} reconnecting={reconnecting} />);
     expect(screen.queryByRole('status') !== null).toBe(shown);
   });
 
   it('says it in the chosen language', async () => {
-    render(
-      <ProviderWidget>
-        <BigNumber record={running} reconnecting />
-      </ProviderWidget>,
-    );
+    render(<BigNumber record={running} reconnecting />);
     expect(screen.getByRole('status').textContent).toBe('Reconnecting…');
     await act(() => i18n.changeLanguage('my-MM'));
     expect(screen.getByRole('status').textContent).toBe('ပြန်လည်ချိတ်ဆက်နေသည်…');

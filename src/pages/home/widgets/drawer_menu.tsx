@@ -9,14 +9,14 @@ import { MdStar } from '../../../widgets/icons/md_star.tsx';
 import { MdStorm } from '../../../widgets/icons/md_storm.tsx';
 import { useLabels, type LabelKey } from '../../../localization/localized.tsx';
 import { useNavigator } from '../../../navigator/route_context.ts';
+import type { PlainRouteName } from '../../../navigator/route_names.ts';
 import { getPlatform } from '../../../platform/index.ts';
-import { useAppTheme } from '../../../providers/provider_widget.tsx';
-import { blackAt, ColorConfig, DarkShade, whiteAt } from '../../../utils/color_config.ts';
 import { Global } from '../../../providers/global.ts';
 import { Reusable } from '../../../utils/reusable.ts';
 import { settings } from '../../../utils/settings.ts';
 import { TAP_FEEDBACK } from '../../../widgets/tap_feedback.ts';
 import { DrawerFrame } from './app_drawer.tsx';
+import './drawer_menu.css';
 
 // The drawer's tiles load after the home's first frame (home.tsx), so their icons stay off the
 // first screen; their labels read in English until the translations are in.
@@ -31,19 +31,13 @@ export function DrawerTile({
   onTap: () => void;
   title: string;
 }) {
-  const theme = useAppTheme();
   return (
     <button type="button" className={`drawer-tile ${TAP_FEEDBACK}`} onClick={onTap}>
-      <span style={{ height: 60, display: 'flex', alignItems: 'center' }}>
-        <span style={{ width: 30, flexShrink: 0 }} />
-        <Icon
-          size={30}
-          color={theme.isDark ? DarkShade.drawerIcon : ColorConfig.primary}
-          aria-hidden
-          style={{ flexShrink: 0 }}
-        />
-        <span style={{ width: 10, flexShrink: 0 }} />
-        <span style={{ color: theme.textColor, fontSize: 16 }}>{title}</span>
+      <span className="drawer-tile__row">
+        <span className="drawer-tile__lead" />
+        <Icon size={30} aria-hidden className="drawer-tile__icon" />
+        <span className="drawer-tile__gap" />
+        <span className="drawer-tile__title">{title}</span>
       </span>
     </button>
   );
@@ -51,11 +45,10 @@ export function DrawerTile({
 
 /** The home page's side drawer: the other result pages, the community links, share and rate. */
 export function AppDrawer() {
-  const theme = useAppTheme();
   const navigator = useNavigator();
   const t = useLabels();
 
-  const open = (name: string) => navigator.openIfRouted(name);
+  const open = (name: PlainRouteName) => void navigator.pushNamed(name);
 
   const tiles: ReadonlyArray<readonly [IconType, LabelKey, () => void]> = [
     [Md3dRotation, '3d_result', () => open('/threed-calendar')],
@@ -73,14 +66,11 @@ export function AppDrawer() {
 
   return (
     <DrawerFrame>
-      <div className="scroll-bounce" style={{ flex: 1, minHeight: 0 }}>
+      <div className="scroll-bounce column-rest">
         {tiles.map(([icon, key, onTap]) => (
           <div key={key}>
             <DrawerTile icon={icon} onTap={onTap} title={t(key)} />
-            <div
-              role="separator"
-              style={{ height: 1, background: theme.isDark ? whiteAt(0.03) : blackAt(0.03) }}
-            />
+            <div role="separator" className="drawer-menu__separator" />
           </div>
         ))}
       </div>

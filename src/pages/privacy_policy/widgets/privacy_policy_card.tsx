@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useBackGuard } from '../../../navigator/route_context.ts';
-import { ColorConfig } from '../../../utils/color_config.ts';
 import { settings } from '../../../utils/settings.ts';
 import { isBackTrap } from '../../../navigator/back_trap.ts';
 import { afterLoad, FIRST_PAGE, surelyBehind, type FrameHistory } from '../frame_history.ts';
+import './privacy_policy_card.css';
 
 /**
  * What the policy page may do: run its scripts, keep its own origin (storage, cookies), send
@@ -68,13 +68,13 @@ export function PrivacyPolicyCard() {
   );
 
   return (
-    <div style={{ flex: 1, minHeight: 0, background: ColorConfig.white }}>
+    <div className="privacy-policy-card">
       <iframe
         title="Privacy Policy"
         src={settings.ZELBORA_PRIVACY_POLICY_URL}
         sandbox={POLICY_SANDBOX}
         onLoad={onLoad}
-        style={{ display: 'block', width: '100%', height: '100%', border: 0, background: 'transparent' }}
+        className="privacy-policy-card__frame"
       />
     </div>
   );

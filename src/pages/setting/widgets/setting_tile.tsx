@@ -1,5 +1,4 @@
 import type { IconType } from '../../../widgets/icons/icon.tsx';
-import { useAppTheme } from '../../../providers/provider_widget.tsx';
 import { TAP_FEEDBACK } from '../../../widgets/tap_feedback.ts';
 import './setting_tile.css';
 
@@ -12,14 +11,14 @@ export function SettingTile({
 }: {
   icon: IconType;
   label: string;
-  size: number;
+  /** The label's size: one of the type scale's in setting_tile.css. */
+  size: 16 | 18;
   onTap: () => void;
 }) {
-  const theme = useAppTheme();
   return (
     <button type="button" className={`setting-tile ${TAP_FEEDBACK}`} onClick={onTap}>
-      <Icon size={24} color={theme.iconColor} aria-hidden style={{ flexShrink: 0 }} />
-      <span style={{ color: theme.textColor, fontSize: size }}>{label}</span>
+      <Icon size={24} aria-hidden className="setting-tile__icon" />
+      <span className={`setting-tile__label setting-tile__label--${size}`}>{label}</span>
     </button>
   );
 }

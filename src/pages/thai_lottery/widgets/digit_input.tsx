@@ -1,24 +1,11 @@
 import { OTPInput, type SlotProps } from 'input-otp';
 import type { Ref } from 'react';
-import { ColorConfig } from '../../../utils/color_config.ts';
 import { TICKET_LENGTH } from '../prize_order.ts';
 import './digit_input.css';
 
 function Slot({ char, hasFakeCaret }: SlotProps) {
   return (
-    <div
-      style={{
-        width: 50,
-        height: 50,
-        borderRadius: 8,
-        background: ColorConfig.white,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: ColorConfig.primary,
-        fontSize: 22,
-      }}
-    >
+    <div className="digit-input__slot">
       {char ?? (hasFakeCaret ? <span className="digit-input__caret" /> : null)}
     </div>
   );
@@ -66,7 +53,7 @@ export function DigitInput({
         autoComplete="off"
         pushPasswordManagerStrategy="none"
         render={({ slots }) => (
-          <div style={{ display: 'flex', gap: 8 }}>
+          <div className="digit-input__slots">
             {slots.map((slot, i) => (
               <Slot key={i} {...slot} />
             ))}

@@ -1,0 +1,165 @@
+import { AdunitApi } from '../data/api/adunit_api.ts';
+import { ConfigApi, UpdateApi } from '../data/api/config_api.ts';
+import { ServerApi } from '../data/api/server_api.ts';
+import { TwoDApi } from '../data/api/two_d_api.ts';
+import { UserApi } from '../data/api/user_api.ts';
+import { REQUEST_TIMEOUT_MS, type RequestOptions } from '../data/network/bounded_fetch.ts';
+import type { NavigatorState } from '../navigator/navigator_state.ts';
+import type { PlainRouteName } from '../navigator/route_names.ts';
+import { getPlatform } from '../platform/index.ts';
+import { Admob } from '../providers/admob.ts';
+import { learnGlobal } from '../providers/global.ts';
+import { LastResult } from '../providers/last_result.ts';
+import { LiveProvider } from '../providers/live_provider.ts';
+import { Session } from '../providers/session.ts';
+import { splashStore } from '../providers/splash_state.ts';
+import { beforeAbort, deadlineIn } from '../lib/deadline.ts';
+import { describeError, Logger } from '../lib/logger.ts';
+import { onReset } from '../lib/store.ts';
+import { deepLinkedRoute } from '../utils/deep_link.ts';
+import { FCM } from '../utils/fcm.ts';
+import { Reusable } from '../utils/reusable.ts';
+import { Toast, TType } from '../utils/toast.ts';
+
+/** How a run of the splash sequence ended. */
+export type SplashOutcome = 'home' | 'server-fail' | 'ad-fail' | 'latest-fail' | 'step-fail';
+
+/** Which pages a web address may open over the home. */
+export type OpensByName = (name: string) => name is PlainRouteName;
+
+/**
+ * Asks once for the notification permission while it is not granted and may still be asked;
+ * never after a refusal for good. Nothing waits for the answer.
+ */
+export async function reqNotiPermission(): Promise<void> {
+  try {
+    const { push } = getPlatform();
+    if (!push.promptsAtStart) return;
+    const status = await push.permissionStatus();
+    if (status === 'prompt' || status === 'prompt-with-rationale') await push.requestPermission();
+  } catch {
+    // The answer changes nothing.
+  }
+}
+
+export async function getAdunit(): Promise<boolean> {
+  const response = await AdunitApi.get();
+  if (!response.status) return false;
+  learnGlobal({
+    bannerAdUnit: response.data.banner_ad,
+    homeBannerAdUnit: response.data.home_banner_ad,
+    interAdUnit: response.data.inter_ad,
+    openAdUnit: response.data.open_ad,
+  });
+  return true;
+}
+
+async function _getSets(options: RequestOptions): Promise<void> {
+  const response = await TwoDApi.getSetHoliday(options);
+  if (response.status) learnGlobal({ sets: response.data });
+}
+
+/** `goHome` reaches its end, the home or a failure, within this long whatever hangs. */
+export const SPLASH_DEADLINE_MS = REQUEST_TIMEOUT_MS * 1.25;
+/** The end of that time is kept for the day's record, which the home cannot open without. */
+export const LATEST_SHARE_MS = REQUEST_TIMEOUT_MS / 2;
+
+/**
+ * Loads what the home page stands on, one step after the other, then opens it. The steps
+ * before the day's record share one deadline instead of waiting a time-out each: holidays,
+ * configuration, update offer and profile that have not come by then are gone without, and push
+ * messaging not set up by then fails as when it raises.
+ */
+export async function goHome(navigator: NavigatorState, opensByName: OpensByName): Promise<SplashOutcome> {
+  const whole = deadlineIn(SPLASH_DEADLINE_MS);
+  const steps = deadlineIn(SPLASH_DEADLINE_MS - LATEST_SHARE_MS);
+  try {
+    const options = { signal: steps.signal };
+    try {
+      Admob.loadOpenAd();
+      await beforeAbort(FCM.config(), steps.signal);
+      await _getSets(options);
+      const fakeSet = Reusable.fkSet();
+      learnGlobal({ fakeSet, fakeVal: Reusable.fkVal() });
+      const config = await ConfigApi.get(options);
+      if (config.status) learnGlobal({ config: config.data });
+      const update = await UpdateApi.get(options);
+      if (update.status) learnGlobal({ update: update.data });
+      if (await UserApi.isAuthUser()) await Session.getProfile(options);
+    } catch (error) {
+      // A step that raises ends the sequence there; the splash stays.
+      Logger.error(`splash step failed: ${describeError(error)}`);
+      return 'step-fail';
+    }
+    const latest = await TwoDApi.getLatest({ timeoutMs: Math.min(REQUEST_TIMEOUT_MS, whole.left()) });
+    if (!latest.status) return 'latest-fail';
+    LiveProvider.change(latest.data);
+    void navigator.pushNamedAndRemoveUntil('/home');
+    const linked = deepLinkedRoute(location.hash, opensByName);
+    if (linked) void navigator.pushNamed(linked);
+    return 'home';
+  } finally {
+    steps.cancel();
+    whole.cancel();
+  }
+}
+
+/** The whole sequence: the servers, the ad units, then what the home stands on. */
+async function runSplashSequence(
+  navigator: NavigatorState,
+  opensByName: OpensByName,
+): Promise<SplashOutcome> {
+  await Session.dropUnsendableToken();
+  if (!(await ServerApi.get())) return 'server-fail';
+  if (!(await getAdunit())) return 'ad-fail';
+  return goHome(navigator, opensByName);
+}
+
+const MESSAGES: Partial<Record<SplashOutcome, string>> = {
+  'server-fail': 'Server Fail',
+  'ad-fail': 'Ad Fail',
+};
+
+/** The start under way, for the root navigator; none before the first. */
+let started: { navigator: NavigatorState; opensByName: OpensByName } | undefined;
+let stopWaitingForOnline: (() => void) | undefined;
+onReset(() => {
+  started = undefined;
+  stopWaitingForOnline?.();
+  stopWaitingForOnline = undefined;
+});
+
+function run(): void {
+  if (!started) return;
+  stopWaitingForOnline?.();
+  stopWaitingForOnline = undefined;
+  splashStore.set({ ended: false });
+  void runSplashSequence(started.navigator, started.opensByName).then(async (outcome) => {
+    if (outcome === 'home') return;
+    const message = MESSAGES[outcome];
+    if (message) Toast.show(TType.fail, message);
+    splashStore.set({ ended: true, lastResult: await LastResult.read() });
+    // Back online after a failed start: one more try by itself (the next one waits for another return).
+    stopWaitingForOnline = getPlatform().network.onOnline(StartUp.retry);
+  });
+}
+
+/**
+ * The app's start: while the splash page shows, it finds the servers and loads what the home
+ * needs, then replaces every page with the home. A start that ends short of it leaves the splash
+ * with a Retry.
+ */
+export const StartUp = {
+  /** Starts for the root navigator, once: the root may be drawn twice (development). */
+  begin(navigator: NavigatorState, opensByName: OpensByName): void {
+    if (started?.navigator === navigator) return;
+    started = { navigator, opensByName };
+    void reqNotiPermission();
+    run();
+  },
+
+  /** Tries again after a start that ended on the splash; nothing while one runs. */
+  retry(): void {
+    if (splashStore.get().ended) run();
+  },
+};
