@@ -5,6 +5,7 @@ import { checkSettings } from './src/utils/settings_rules.ts';
 import { readSettings, settingsReport, SETTINGS_PREFIX } from './server/settings.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { compileHint } from './scripts/chunk_plugins.ts';
+import { appVersionInPage } from './scripts/page_plugins.ts';
 import { ENGLISH_TEXTS } from './scripts/english_texts.ts';
 
 /**
@@ -48,7 +49,13 @@ export default defineConfig(({ command, mode }) => {
     envPrefix: SETTINGS_PREFIX,
     // The checked settings go in whole, so the app need not check them again (nor carry the rules).
     define: { __ZELBORA_SETTINGS__: JSON.stringify(check.settings), ...ENGLISH_TEXTS },
-    plugins: [react(), compileHint(), offlineShell, contentSecurityPolicyPlugin(check.settings)],
+    plugins: [
+      react(),
+      compileHint(),
+      appVersionInPage(),
+      offlineShell,
+      contentSecurityPolicyPlugin(check.settings),
+    ],
     build: {
       outDir: 'dist',
       target: 'es2022',
