@@ -16,6 +16,9 @@ export interface RunFigures {
 
 type Unit = 'KiB' | 'ms' | 'MiB' | '';
 
+/** One display frame at 60 Hz. */
+const FRAME_MS = 1000 / 60;
+
 const SCALE: Record<Unit, number> = { KiB: 1024, MiB: 1024 * 1024, ms: 1, '': 1 };
 
 /** The median, with the spread over the runs when it is not one value. */
@@ -92,8 +95,10 @@ export function renderTable(runs: RunFigures[], chat: string): string {
       met: met ?? '',
     };
   };
-  // The splash is at the first frame when no frame before it showed anything else, in every run.
-  const splashFirst = runs.every((r) => r.splash.app.splashMs <= r.splash.app.firstFrameMs);
+  // The splash is at the first frame when, in every run, it is on screen within the display frame
+  // of the first thing drawn: Chromium at times sends a frame with part of the page's tiles drawn
+  // a millisecond or two before the whole (the direct page's too).
+  const splashFirst = runs.every((r) => r.splash.app.splashMs - r.splash.app.firstFrameMs < FRAME_MS);
   const rows: Row[] = [
     splashRow('first frame with anything drawn', (f) => f.firstFrameMs),
     splashRow(
