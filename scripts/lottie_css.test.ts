@@ -127,9 +127,10 @@ describe('an animation for the compositor', () => {
         '}',
       ].join('\n'),
     );
-    // The anchor to the corner first; a 60-frame loop at 30 frames a second.
+    // The anchor to the corner first, the loop's first pose should the animation not run; a
+    // 60-frame loop at 30 frames a second.
     expect(css).toMatch(
-      /\.box__layer-1 \{\n {2}transform: translate\(-50%, -50%\);\n {2}rotate: 0deg;\n {2}scale: 1 1;\n {2}animation: box__layer-1-translate 2s infinite;\n\}/,
+      /\.box__layer-1 \{\n {2}transform: translate\(-50%, -50%\);\n {2}translate: 50% 50%;\n {2}rotate: 0deg;\n {2}scale: 1 1;\n {2}animation: box__layer-1-translate 2s infinite;\n\}/,
     );
     expect(css).not.toContain('box__layer-2-');
   });

@@ -204,6 +204,8 @@ export function compositorAnimation(animation: unknown, prefix: string): Composi
     for (const [property, value, css] of properties) {
       const keys = keyframes(value, `${where} ${property}`);
       if (keys) {
+        // Where the loop starts, also where the layer stands should its animation not run.
+        declarations.push(css(keys[0].s));
         const name = `${className}-${property}`;
         rules.push(
           keyframesRule(
