@@ -7,7 +7,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { CHAT_ACCOUNTS } from '../server/data/chat_accounts.ts';
 import { userIdOf } from '../server/data/ids.ts';
-import { openPhone } from './phone.ts';
+import { openPhone, STEP_TIMEOUT_MS } from './phone.ts';
 import type { Stand } from './stand.ts';
 import { median, percentile } from './stats.ts';
 
@@ -92,8 +92,13 @@ async function stage(page: Page, cdp: CDPSession): Promise<ChatStage> {
   return { heapBytes: usedSize, elements, flingP95Ms };
 }
 
-/** A finger drags the list down from its top: past the oldest message it loads older ones. */
-async function pullOlder(page: Page, cdp: CDPSession): Promise<void> {
+/**
+ * A finger drags the list down from its top: past the oldest message it loads older ones. Done
+ * once the page has asked for more (`loaded` grows) and its indicator is gone: a quick answer
+ * can come and go between two looks for the indicator.
+ */
+async function pullOlder(page: Page, cdp: CDPSession, loaded: () => Promise<number>): Promise<void> {
+  const before = await loaded();
   // Up to the oldest message; the list may move a little as it measures what it drew there.
   await page.evaluate(SCROLL_TO_TOP);
   const at = (y: number) => [{ x: 200, y }];
@@ -102,9 +107,12 @@ async function pullOlder(page: Page, cdp: CDPSession): Promise<void> {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(250 + 35 * step) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  const indicator = page.getByRole('progressbar', { name: 'Loading older messages' });
-  await indicator.waitFor();
-  await indicator.waitFor({ state: 'detached' });
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  while ((await loaded()) === before) {
+    if (Date.now() > deadline) throw new Error('a pull at the top loaded no older messages');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await page.getByRole('progressbar', { name: 'Loading older messages' }).waitFor({ state: 'detached' });
 }
 
 /** A quick swipe of a finger: the list goes on by itself after it lets go, until it settles. */
@@ -154,9 +162,9 @@ async function measure(stand: Stand): Promise<{ at1k: ChatStage; at10k: ChatStag
     await page.getByRole('textbox', { name: 'Message' }).waitFor();
     const loaded = async () =>
       PAGE_SIZE * (await stand.control.requests()).filter((r) => r.path === '/chat-message').length;
-    while ((await loaded()) < FIRST_MARK) await pullOlder(page, cdp);
+    while ((await loaded()) < FIRST_MARK) await pullOlder(page, cdp, loaded);
     const at1k = await stage(page, cdp);
-    while ((await loaded()) < TARGET) await pullOlder(page, cdp);
+    while ((await loaded()) < TARGET) await pullOlder(page, cdp, loaded);
     return { at1k, at10k: await stage(page, cdp) };
   } finally {
     await phone.close();

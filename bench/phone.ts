@@ -13,9 +13,13 @@ export interface Phone {
 
 /**
  * A fresh phone (412 × 915, touch, empty caches) with the CPU slowed down and the probe in
- * place, opened on `url`.
+ * place, opened on `url`; `beforeNavigation` runs once all that is set, just before the page opens.
  */
-export async function openPhone(stand: Stand, url: string): Promise<Phone> {
+export async function openPhone(
+  stand: Stand,
+  url: string,
+  beforeNavigation?: (cdp: CDPSession) => Promise<void>,
+): Promise<Phone> {
   const context: BrowserContext = await stand.browser.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,
@@ -28,6 +32,7 @@ export async function openPhone(stand: Stand, url: string): Promise<Phone> {
     await page.addInitScript({ content: stand.probe });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await beforeNavigation?.(cdp);
     await page.goto(url);
     return { page, cdp, close: () => context.close() };
   } catch (error) {

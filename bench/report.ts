@@ -1,17 +1,23 @@
 /** The one table the bench prints: medians over the runs, the spread, ratios and goals. */
 import type { GalleryFigures } from './gallery_figures.ts';
 import { BURST, type HomeFigures } from './home_figures.ts';
+import type { SplashFigures } from './splash_figures.ts';
 import { median } from './stats.ts';
 
 export interface RunFigures {
   app: HomeFigures;
   reference: HomeFigures;
-  /** First frame of a page with React alone (no requests): the floor of any React start. */
+  /** From starts of their own, watched through the screencast. */
+  splash: { app: SplashFigures; reference: SplashFigures };
+  /** First frame of a page with the app's renderer alone (no requests): the floor of its start. */
   reactAloneMs: number;
   gallery: GalleryFigures;
 }
 
 type Unit = 'KiB' | 'ms' | 'MiB' | '';
+
+/** One display frame at 60 Hz. */
+const FRAME_MS = 1000 / 60;
 
 const SCALE: Record<Unit, number> = { KiB: 1024, MiB: 1024 * 1024, ms: 1, '': 1 };
 
@@ -72,7 +78,35 @@ export function renderTable(runs: RunFigures[], chat: string): string {
   const appDraws = drawsPerFrame(runs, 'app');
   const downloads = runs.map((r) => r.gallery.secondShowing);
   const firstDownloads = runs.map((r) => r.gallery.firstShowing);
+  const splashRow = (
+    figure: string,
+    pick: (f: SplashFigures) => number,
+    goal?: Row['goal'],
+    met?: string,
+  ): Row => {
+    const app = runs.map((r) => pick(r.splash.app));
+    const reference = runs.map((r) => pick(r.splash.reference));
+    return {
+      figure,
+      app: cell(app, 'ms'),
+      reference: cell(reference, 'ms'),
+      ratio: `${(median(app) / median(reference)).toFixed(2)}×`,
+      goal: goal ?? '—',
+      met: met ?? '',
+    };
+  };
+  // The splash is at the first frame when, in every run, it is on screen within the display frame
+  // of the first thing drawn: Chromium at times sends a frame with part of the page's tiles drawn
+  // a millisecond or two before the whole (the direct page's too).
+  const splashFirst = runs.every((r) => r.splash.app.splashMs - r.splash.app.firstFrameMs < FRAME_MS);
   const rows: Row[] = [
+    splashRow('first frame with anything drawn', (f) => f.firstFrameMs),
+    splashRow(
+      'splash on screen (its colours, first frame)',
+      (f) => f.splashMs,
+      'at the first frame',
+      splashFirst ? 'met' : '**missed**',
+    ),
     compared('first-screen JavaScript (gzip)', runs, (f) => f.firstScreenGzipBytes, 'KiB', {
       text: '≤ 100 KiB',
       met: (app) => app <= 100 * 1024,
@@ -82,13 +116,13 @@ export function renderTable(runs: RunFigures[], chat: string): string {
       met: (_, ratio) => ratio <= 1.5,
     }),
     {
-      figure: 'React alone, no request: first frame with the number',
+      figure: 'the renderer alone, no request: first frame with the number',
       app: cell(
         runs.map((r) => r.reactAloneMs),
         'ms',
       ),
       reference: '',
-      // What no React start goes below on this machine: a bound on the app's ratio, not a goal.
+      // What no start on the app's renderer goes below here: a bound on the app's ratio, not a goal.
       ratio: `${(median(runs.map((r) => r.reactAloneMs)) / median(runs.map((r) => r.reference.startMs))).toFixed(2)}× direct: the floor`,
       goal: '—',
       met: '',

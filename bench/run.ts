@@ -7,6 +7,7 @@ import { measureChat } from './chat_figures.ts';
 import { measureGallery } from './gallery_figures.ts';
 import { measureFirstFrame, measureHome } from './home_figures.ts';
 import { machineLine } from './machine.ts';
+import { measureSplash } from './splash_figures.ts';
 import { renderTable, scriptList, type RunFigures } from './report.ts';
 import { startStand } from './stand.ts';
 
@@ -25,7 +26,12 @@ async function main(): Promise<void> {
       const app = await measureHome(stand, stand.appURL);
       const reference = await measureHome(stand, stand.referenceURL);
       const reactAloneMs = await measureFirstFrame(stand, stand.reactAloneURL);
-      figures.push({ app, reference, reactAloneMs, gallery: await measureGallery(stand) });
+      // Starts of their own: the screencast's frames would weigh on the figures above.
+      const splash = {
+        app: await measureSplash(stand, stand.appURL),
+        reference: await measureSplash(stand, stand.referenceURL),
+      };
+      figures.push({ app, reference, splash, reactAloneMs, gallery: await measureGallery(stand) });
     }
     const chat = await measureChat(stand);
     const last = figures[figures.length - 1];

@@ -41,6 +41,33 @@ test.describe('start-up', () => {
     await expect(page.getByText('Welcome')).toHaveCount(0);
   });
 
+  test("draws the splash before any script: with the app's code held back, its colours are on screen", async () => {
+    const page = await openApp({
+      init: async (phone) => {
+        await phone.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.abort());
+      },
+    });
+    const drawnAt = (x: number, y: number) =>
+      page.evaluate(
+        ([x, y]) => {
+          const element = document.elementFromPoint(x, y);
+          return element && `${element.className}: ${getComputedStyle(element).backgroundColor}`;
+        },
+        [x, y],
+      );
+    await expect.poll(() => drawnAt(400, 20)).toBe('splash__disc splash__disc--top: rgb(244, 67, 54)');
+    expect(await drawnAt(12, 900)).toBe('splash__disc splash__disc--bottom: rgb(244, 67, 54)');
+    expect(await drawnAt(60, 300)).toBe('splash splash--waiting: rgb(15, 60, 115)');
+    // The texts wait where they start, unseen, for the app to bring them in.
+    const texts = page.locator('.splash__texts > *');
+    await expect(texts).toHaveText(['Welcome', 'ZELBORA', 'V - 3.0.2']);
+    expect(await texts.evaluateAll((all) => all.map((e) => getComputedStyle(e).opacity))).toEqual([
+      '0',
+      '0',
+      '0',
+    ]);
+  });
+
   test('opens the home for an address that names no page, after one start', async () => {
     const page = await openApp({ route: '/no-such' });
     await expectOnTop(liveNumber(page));

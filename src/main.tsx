@@ -1,13 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initPlatform, getPlatform, registerOfflineShell } from './platform/index.ts';
-import { Root } from './app/root.tsx';
+import { Root, startRootNavigator } from './app/root.tsx';
 import { CryptoSimpler } from './utils/crypto_simpler.ts';
 import { FCM, firebaseMessagingBackgroundHandler } from './utils/fcm.ts';
 import { loadFonts } from './utils/fonts.ts';
 import { Logger } from './lib/logger.ts';
-import './data/theme/tokens.css';
-import './main.css';
 
 /** A service that fails to start is logged and start-up goes on, so the first screen appears. */
 async function ready(name: string, step: () => Promise<void> | void): Promise<void> {
@@ -24,7 +22,6 @@ window.addEventListener('error', (event) => Logger.error('uncaught error', event
 
 async function main(): Promise<void> {
   await ready('platform', initPlatform);
-  loadFonts();
   await ready('ads', () => getPlatform().ads.initialize());
   // The translations are not among these steps: no text of the splash or of the home's first
   // frame is translated, so they load once the home is on screen (localization/localized.tsx).
@@ -34,11 +31,14 @@ async function main(): Promise<void> {
     getPlatform().push.registerBackgroundHandler(firebaseMessagingBackgroundHandler),
   );
   await ready('portrait lock', () => getPlatform().orientation.lockPortrait());
+  const navigator = startRootNavigator();
+  // The fonts load while the servers are asked: the splash's texts come in later still.
+  loadFonts();
   const container = document.getElementById('root');
   if (container) {
     createRoot(container).render(
       <StrictMode>
-        <Root />
+        <Root navigator={navigator} />
       </StrictMode>,
     );
   }

@@ -1,8 +1,11 @@
 /**
  * The direct-DOM reference page: the app's start-up work and its home numbers without a
- * framework. It reads the bootstrap page, deciphers the server addresses, asks the ip base for
- * the ad units, the config and the latest record, draws the big number and the four result
- * rows into fixed markup, then follows the "/live" channel.
+ * framework. Over its splash (plain markup, on screen before any script) it reads the bootstrap
+ * page, deciphers the server addresses, then asks the ip base, one after the other, for the ad
+ * units, the holidays, the config, the update offer and the latest record, each answer judged by
+ * its envelope the way the app judges it. Ad units refused end on "Ad Fail", a latest record
+ * refused ends without a word, both on the splash; otherwise it draws the big number and the four
+ * result rows into fixed markup and follows the "/live" channel.
  */
 import { createTextCipher, type CipherKeys } from '../../src/utils/text_cipher.ts';
 import { openChannel } from './live_channel.ts';
@@ -48,30 +51,74 @@ function draw(record: unknown): void {
     field.textContent =
       (part === 'result' ? result(record, round) : textAt(record, `${round}.${part}`)) ?? '--';
   }
+}
+
+function showHome(): void {
+  document.querySelector('.splash')?.remove();
   document.querySelector('main')?.removeAttribute('hidden');
 }
 
-async function getData(base: string, path: string): Promise<unknown> {
-  const response = await fetch(base + path, { headers });
-  return valueAt(await response.json(), 'data');
+/** The splash's end: it stays, with `message` over it when there is one. */
+function stayOnSplash(message: string): void {
+  const toast = document.querySelector<HTMLElement>('.toast');
+  if (toast && message) {
+    toast.textContent = message;
+    toast.hidden = false;
+  }
+}
+
+/** The envelope's verdict: success is HTTP 200 or 201 with "status" true and a text "msg". */
+async function call(base: string, path: string): Promise<{ ok: boolean; data: unknown }> {
+  try {
+    const response = await fetch(base + path, { headers });
+    const body: unknown = await response.json();
+    const ok =
+      (response.status === 200 || response.status === 201) &&
+      valueAt(body, 'status') === true &&
+      typeof valueAt(body, 'msg') === 'string';
+    return { ok, data: valueAt(body, 'data') };
+  } catch {
+    return { ok: false, data: undefined };
+  }
+}
+
+async function servers(): Promise<{ ip: string; domain: string } | null> {
+  try {
+    const answer = await fetch(BENCH_SETTINGS.bootstrapURL);
+    if (!answer.ok) return null;
+    const page = new DOMParser().parseFromString(await answer.text(), 'text/html');
+    const cipherText = page.querySelector('.post-body')?.innerHTML.trim() ?? '';
+    const found: unknown = JSON.parse(createTextCipher(BENCH_SETTINGS.keys).decipher(cipherText) ?? 'null');
+    const ip = textAt(found, 'ip');
+    const domain = textAt(found, 'domain');
+    return ip && domain ? { ip, domain } : null;
+  } catch {
+    return null;
+  }
 }
 
 async function start(): Promise<void> {
-  const page = await (await fetch(BENCH_SETTINGS.bootstrapURL)).text();
-  const element = new DOMParser().parseFromString(page, 'text/html').querySelector('.post-body');
-  const plain = createTextCipher(BENCH_SETTINGS.keys).decipher(element?.textContent.trim() ?? '');
-  const servers: unknown = JSON.parse(plain ?? 'null');
-  const ip = textAt(servers, 'ip');
-  const domain = textAt(servers, 'domain');
-  if (!ip || !domain) throw new Error('the bootstrap page names no servers');
-  await getData(ip, '/adunit');
-  await getData(ip, '/config');
-  draw(await getData(ip, '/2d/latest'));
-  openChannel(domain, '/live', (name, payload) => {
+  const found = await servers();
+  if (!found) {
+    stayOnSplash('Server Fail');
+    return;
+  }
+  if (!(await call(found.ip, '/adunit')).ok) {
+    stayOnSplash('Ad Fail');
+    return;
+  }
+  // Holidays, config and update offer that fail do not hold the start back.
+  for (const path of ['/set-holiday', '/config', '/update']) await call(found.ip, path);
+  const latest = await call(found.ip, '/2d/latest');
+  if (!latest.ok || typeof latest.data !== 'object' || latest.data === null) {
+    stayOnSplash('');
+    return;
+  }
+  draw(latest.data);
+  showHome();
+  openChannel(found.domain, '/live', (name, payload) => {
     if (name === 'live') draw(payload);
   });
 }
 
-start().catch((error: unknown) => {
-  document.title = `failed: ${String(error)}`;
-});
+void start();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Navigator } from '../navigator/navigator.tsx';
 import { NavigatorState } from '../navigator/navigator_state.ts';
 import { AppTheme, usePaletteClass } from '../data/theme/app_theme.ts';
@@ -8,9 +8,14 @@ import { Routes } from './routes.tsx';
 import { StartUp } from './start_up.ts';
 import { ToastHost } from '../widgets/toast_host.tsx';
 
-function createNavigator(): NavigatorState {
+/**
+ * The root navigator on the splash page, with the start under way: the splash is already on
+ * screen (the page's own markup), so its start need not wait for the first render.
+ */
+export function startRootNavigator(): NavigatorState {
   const navigator = new NavigatorState(Routes.onGenerateRoute, Routes.prepare);
   void navigator.pushNamed('/');
+  StartUp.begin(navigator, Routes.opensByName);
   return navigator;
 }
 
@@ -19,10 +24,8 @@ function createNavigator(): NavigatorState {
  * above it. The translations load when the first view that shows them needs them
  * (localization/localized.tsx).
  */
-export function Root() {
+export function Root({ navigator }: { navigator: NavigatorState }) {
   const paletteClass = usePaletteClass();
-  const [navigator] = useState(createNavigator);
-  useEffect(() => StartUp.begin(navigator, Routes.opensByName), [navigator]);
   useEffect(() => prefetchOnceHomeIdle(navigator, () => void Routes.preloadAll()), [navigator]);
   // A sign-in or sign-out in another tab holds in this one too.
   useEffect(() => Session.followOtherTabs(), []);

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, Suspense, type ReactElement, type ReactNode } from 'react';
 import { OneImageType } from '../data/api/one_image_api.ts';
 import type { NavigatorState } from '../navigator/navigator_state.ts';
 import type { RouteSettings } from '../navigator/route_names.ts';
@@ -14,7 +14,12 @@ function pageOf(node: ReactNode): unknown {
   let current: ReactNode = node;
   while (isValidElement(current)) {
     const element = current as ReactElement<{ children?: ReactNode }>;
-    if (typeof element.type === 'function' && element.type !== Routes.pageRouter) {
+    // Suspense is a component of its own in some renderers, a marker in others: never the page.
+    if (
+      typeof element.type === 'function' &&
+      element.type !== Routes.pageRouter &&
+      element.type !== Suspense
+    ) {
       const name = (element.type as { name?: string }).name;
       if (name !== 'AppOverlayView' && name !== 'PageBoundary') return element.type;
     }

@@ -109,8 +109,10 @@ async function runSplashSequence(
   navigator: NavigatorState,
   opensByName: OpensByName,
 ): Promise<SplashOutcome> {
+  // The bootstrap page carries no token, so it is asked first and the token store read meanwhile.
+  const found = ServerApi.get();
   await Session.dropUnsendableToken();
-  if (!(await ServerApi.get())) return 'server-fail';
+  if (!(await found)) return 'server-fail';
   if (!(await getAdunit())) return 'ad-fail';
   return goHome(navigator, opensByName);
 }
@@ -150,12 +152,13 @@ function run(): void {
  * with a Retry.
  */
 export const StartUp = {
-  /** Starts for the root navigator, once: the root may be drawn twice (development). */
+  /** Starts for the root navigator, once for it. */
   begin: (navigator: NavigatorState, opensByName: OpensByName): void => {
     if (started?.navigator === navigator) return;
     started = { navigator, opensByName };
-    void reqNotiPermission();
     run();
+    // Alongside discovery, once its first request has left.
+    void reqNotiPermission();
   },
 
   /** Tries again after a start that ended on the splash; nothing while one runs. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderNavigator } from '../testing/page_harness.tsx';
 import { useNavigator } from './route_context.ts';
@@ -33,7 +33,8 @@ describe('focus and Escape', () => {
     opener.focus();
     act(() => opener.click());
     const sheet = screen.getByRole('dialog', { name: 'Sheet' });
-    expect(sheet.contains(document.activeElement)).toBe(true);
+    // Once the sheet's first frame is drawn.
+    await waitFor(() => expect(sheet.contains(document.activeElement)).toBe(true));
 
     await escape();
     expect(navigator.stack.map((e) => e.kind)).toEqual(['page']);
@@ -45,7 +46,7 @@ describe('focus and Escape', () => {
     const opener = screen.getByRole('button', { name: 'open a page' });
     opener.focus();
     act(() => opener.click());
-    expect(layerOf('/gift')?.contains(document.activeElement)).toBe(true);
+    await waitFor(() => expect(layerOf('/gift')?.contains(document.activeElement)).toBe(true));
 
     await escape();
     expect(navigator.stack).toHaveLength(2);

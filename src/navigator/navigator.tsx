@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { getPlatform } from '../platform/index.ts';
+import { clock } from '../lib/clock.ts';
 import { useStore } from '../lib/store.ts';
 import { pushBackTrap } from './back_trap.ts';
 import { RouteContext } from './route_context.ts';
@@ -81,15 +82,19 @@ function useDismissDrag(
 }
 
 /**
- * Moves the focus into a route's layer when it opens, and back to what had it before when the
- * layer closes (once the layers below have taken input again).
+ * Moves the focus into a route's layer once its first frame is drawn (focusing lays the page out
+ * at once, which would hold that frame up), and back to what had it before when the layer closes
+ * (once the layers below have taken input again).
  */
 function useFocusWhileOpen(layer: RefObject<HTMLDivElement | null>): void {
   const [opener] = useState(() => document.activeElement);
   useEffect(() => {
-    const element = layer.current;
-    if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    const cancelFocus = clock.afterPaint(() => {
+      const element = layer.current;
+      if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    });
     return () => {
+      cancelFocus();
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
     };
   }, [layer, opener]);

@@ -54,6 +54,9 @@ export function validJson(schema: Schema, replace: Replacements = new Map()): fc
       return valid(def.innerType);
     case 'pipe':
       return valid(def.in);
+    case 'lazy':
+      // The schema it built on first use, kept: the same object on every look.
+      return valid((schema as z.core.$ZodLazy)._zod.innerType);
     case 'array':
       return fc.array(valid(def.element), LIST);
     case 'record':
@@ -91,6 +94,8 @@ export function wrongJson(schema: Schema): fc.Arbitrary<unknown> | null {
       return wrongJson(def.innerType);
     case 'pipe':
       return wrongJson(def.in);
+    case 'lazy':
+      return wrongJson((schema as z.core.$ZodLazy)._zod.innerType);
     case 'array': {
       const element = wrongJson(def.element);
       if (!element) return otherKinds('array');

@@ -1,5 +1,10 @@
 import * as z from 'zod/mini';
 
+/*
+ * Each record's schema is made the first time a record of its kind is read (`z.lazy` around it),
+ * not while the app's code is loaded at start.
+ */
+
 /**
  * A record field: absent or null reads as undefined; a present value of another JSON type
  * fails the whole conversion.

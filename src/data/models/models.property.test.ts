@@ -8,7 +8,9 @@ import { UserModelSchema } from './user_model.ts';
 // A notice's identifier is checked but not kept.
 const KEPT_OUT: Record<string, string[]> = { NotificationModelSchema: ['_id'] };
 // A user's picture is read as text whatever its JSON type (two_d_model.test.ts); here it is text.
-const AS_WRITTEN = new Map([[UserModelSchema.shape.cover, fc.option(fc.string(), { nil: null })]]);
+const AS_WRITTEN = new Map([
+  [UserModelSchema._zod.innerType.shape.cover, fc.option(fc.string(), { nil: null })],
+]);
 
 const without = (json: unknown, keys: string[] = []) =>
   Object.fromEntries(Object.entries(json as object).filter(([key]) => !keys.includes(key)));

@@ -11,19 +11,23 @@ const coverText = z.optional(
   ),
 );
 
-export const UserModelSchema = z.object({
-  _id: text(),
-  email: text(),
-  cover: coverText,
-  is_banned: bool(),
-  name: text(),
-  createdAt: text(),
-  updatedAt: text(),
-});
+export const UserModelSchema = z.lazy(() =>
+  z.object({
+    _id: text(),
+    email: text(),
+    cover: coverText,
+    is_banned: bool(),
+    name: text(),
+    createdAt: text(),
+    updatedAt: text(),
+  }),
+);
 export type UserModel = z.output<typeof UserModelSchema>;
 
-export const AuthModelSchema = z.object({
-  user: field(UserModelSchema),
-  token: text(),
-});
+export const AuthModelSchema = z.lazy(() =>
+  z.object({
+    user: field(UserModelSchema),
+    token: text(),
+  }),
+);
 export type AuthModel = z.output<typeof AuthModelSchema>;

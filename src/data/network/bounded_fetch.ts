@@ -46,7 +46,8 @@ export async function boundedFetch(
   if (signal?.aborted) controller.abort();
   signal?.addEventListener('abort', onAbort);
   try {
-    const request = await unlessAborted(Promise.resolve(init), controller.signal);
+    // A request already made leaves at once, within this call.
+    const request = init instanceof Promise ? await unlessAborted(init, controller.signal) : init;
     const response = await fetch(url, { ...request, signal: controller.signal });
     const text = await response.text();
     return { status: response.status, contentType: response.headers.get('content-type') ?? '', text };

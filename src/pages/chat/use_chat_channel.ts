@@ -40,7 +40,9 @@ export function useChatChannel(
     if (tokenChanges !== openedWith.current) connection.current?.reconnect();
   }, [tokenChanges]);
 
-  useEffect(() => {
+  // Attached in the same task as the render that starts following, before any message of a
+  // later task can arrive unheard (a passive effect may wait for the next frame).
+  useLayoutEffect(() => {
     if (!following) return;
     return connection.current?.follow({
       onMessage: (message) => latest.current.onMessage(message),

@@ -22,7 +22,12 @@ function openSignin() {
   return { navigator, closed };
 }
 
-const tap = (name: string | RegExp) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
+/** A tap, and a turn of the event loop for what it set going (a sheet's answer, the login). */
+const tap = (name: string | RegExp) =>
+  act(async () => {
+    fireEvent.click(screen.getByRole('button', { name }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 /** The toasts shown since the test began. */
 const toasts = () => toastStore.get().map((t) => t.text);
 

@@ -56,8 +56,9 @@ const boxes = (label: string) =>
 
 const names = (navigator: NavigatorState) => navigator.stack.map((e) => e.settings.name);
 
+/** Types into the boxes' field: the input event a browser sends for each key. */
 function type(digits: string) {
-  fireEvent.change(screen.getByLabelText('Enter Lottery Digits:'), { target: { value: digits } });
+  fireEvent.input(screen.getByLabelText('Enter Lottery Digits:'), { target: { value: digits } });
 }
 
 const pressSearch = () => act(() => screen.getByRole('button', { name: 'Search' }).click());

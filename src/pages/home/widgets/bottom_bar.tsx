@@ -2,7 +2,7 @@ import { Md3dRotation } from '../../../widgets/icons/md_3d_rotation.tsx';
 import { MdCalendarMonth } from '../../../widgets/icons/md_calendar_month.tsx';
 import { MdChat } from '../../../widgets/icons/md_chat.tsx';
 import { Button } from '../../../widgets/button.tsx';
-import { LottieView } from '../../../widgets/lottie_view.tsx';
+import { GiftBox } from './gift_box.tsx';
 import { TabIcon } from './tab_icon.tsx';
 import './bottom_bar.css';
 
@@ -26,12 +26,7 @@ export function BottomBar({ onPictures, onChat, onGift, onCalendar, onThreeD }: 
         <Button className="bottom-bar__gift" onTap={onGift} label="Gift" clip={false}>
           {/* As high as the bar inside its insets, so its bottom stands 5 above the bar's; its
               corners overhang the round disc, uncut. */}
-          <LottieView
-            path="assets/lotties/giftbox.json"
-            className="bottom-bar__gift-box"
-            fit="fill"
-            testId="gift-animation"
-          />
+          <GiftBox className="bottom-bar__gift-box" testId="gift-animation" />
         </Button>
       </div>
       <div className="bottom-bar__third">
