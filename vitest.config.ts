@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readSettings, settingsFrom, SETTINGS_PREFIX } from './server/settings.ts';
 import { ENGLISH_TEXTS } from './scripts/english_texts.ts';
 import { compositorAnimations } from './scripts/compositor_animation_plugin.ts';
+import { PREACT_ALIASES, REACT_USING_PACKAGES } from './scripts/preact_alias.ts';
 
 // The tests run in mode "test" but use the development settings, from their one source.
 const development = readSettings('development', process.cwd());
@@ -10,9 +11,20 @@ const development = readSettings('development', process.cwd());
 export default defineConfig({
   plugins: [react(), compositorAnimations()],
   envPrefix: SETTINGS_PREFIX,
+  resolve: {
+    alias: [
+      ...PREACT_ALIASES,
+      // Its CommonJS build would ask Node for React itself, past the aliases.
+      {
+        find: /^@testing-library\/react$/,
+        replacement: '@testing-library/react/dist/@testing-library/react.esm.js',
+      },
+    ],
+  },
   define: { __ZELBORA_SETTINGS__: JSON.stringify(settingsFrom(development)), ...ENGLISH_TEXTS },
   test: {
     environment: 'jsdom',
+    server: { deps: { inline: REACT_USING_PACKAGES } },
     css: true,
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],

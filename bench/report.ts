@@ -9,7 +9,7 @@ export interface RunFigures {
   reference: HomeFigures;
   /** From starts of their own, watched through the screencast. */
   splash: { app: SplashFigures; reference: SplashFigures };
-  /** First frame of a page with React alone (no requests): the floor of any React start. */
+  /** First frame of a page with the app's renderer alone (no requests): the floor of its start. */
   reactAloneMs: number;
   gallery: GalleryFigures;
 }
@@ -116,13 +116,13 @@ export function renderTable(runs: RunFigures[], chat: string): string {
       met: (_, ratio) => ratio <= 1.5,
     }),
     {
-      figure: 'React alone, no request: first frame with the number',
+      figure: 'the renderer alone, no request: first frame with the number',
       app: cell(
         runs.map((r) => r.reactAloneMs),
         'ms',
       ),
       reference: '',
-      // What no React start goes below on this machine: a bound on the app's ratio, not a goal.
+      // What no start on the app's renderer goes below here: a bound on the app's ratio, not a goal.
       ratio: `${(median(runs.map((r) => r.reactAloneMs)) / median(runs.map((r) => r.reference.startMs))).toFixed(2)}× direct: the floor`,
       goal: '—',
       met: '',

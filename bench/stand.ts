@@ -10,6 +10,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.ts';
 import { compileHint } from '../scripts/chunk_plugins.ts';
+import { PREACT_ALIASES } from '../scripts/preact_alias.ts';
 import type { Control } from '../scripts/control_client.ts';
 import { createClosers, startStand as startAppStand } from '../scripts/stand.ts';
 import { serveStatic } from '../scripts/static_server.ts';
@@ -19,7 +20,7 @@ import { benchSettings } from './settings.ts';
 export interface Stand {
   appURL: string;
   referenceURL: string;
-  /** A page with React alone, drawing the number at once (react_alone/). */
+  /** A page with the app's renderer alone, drawing the number at once (react_alone/). */
   reactAloneURL: string;
   /** The probe, as a classic script to run in each page before its own. */
   probe: string;
@@ -84,7 +85,8 @@ export async function startStand(): Promise<Stand> {
       mode: 'production',
       logLevel: 'warn',
       publicDir: false,
-      // Built the way the app is (its compile hint too), without its code.
+      // Built the way the app is (its renderer behind React's names, its compile hint), without its code.
+      resolve: { alias: PREACT_ALIASES },
       plugins: [react(), compileHint()],
       build: { outDir: join(out, 'react_alone'), emptyOutDir: true, target: 'es2022' },
     });

@@ -1,6 +1,7 @@
 /**
- * React alone: the app's React and React DOM, built as the app is, drawing the big number at
- * once, with no request, no router and no other view: what no React page starts faster than.
+ * The app's renderer alone (Preact behind React's names), built as the app is, drawing the big
+ * number at once, with no request, no router and no other view: what no page of the app's
+ * renderer starts faster than.
  */
 import { createRoot } from 'react-dom/client';
 
