@@ -113,12 +113,27 @@ export function MessageList({
     startAnywhere: true,
   });
   const frame = useRef<number | null>(null);
+  const followFrame = useRef<number | null>(null);
   useEffect(
     () => () => {
       if (frame.current !== null) cancelAnimationFrame(frame.current);
+      if (followFrame.current !== null) cancelAnimationFrame(followFrame.current);
     },
     [],
   );
+
+  // The list follows new messages only once it has made its first scroll to the newest one,
+  // which a list already at the bottom never makes: a new newest message is brought into view
+  // here too, once a frame at most, unless the scroll to the newest is under way.
+  const newest = messages[0];
+  useEffect(() => {
+    if (newest === undefined || followFrame.current !== null) return;
+    followFrame.current = requestAnimationFrame(() => {
+      followFrame.current = null;
+      if (following.current && frame.current === null)
+        virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+    });
+  }, [newest, following]);
 
   useImperativeHandle(
     handle,
