@@ -10,6 +10,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.ts';
 import { compileHint } from '../scripts/chunk_plugins.ts';
+import { compositorAnimations } from '../scripts/compositor_animation_plugin.ts';
 import { PREACT_ALIASES } from '../scripts/preact_alias.ts';
 import type { Control } from '../scripts/control_client.ts';
 import { createClosers, startStand as startAppStand } from '../scripts/stand.ts';
@@ -69,6 +70,7 @@ export async function startStand(): Promise<Stand> {
       mode: 'production',
       logLevel: 'warn',
       publicDir: false,
+      plugins: [compositorAnimations()],
       define: {
         BENCH_SETTINGS: JSON.stringify({
           bootstrapURL: settings.ZELBORA_BOOTSTRAP_URL,

@@ -5,7 +5,8 @@
  * units, the holidays, the config, the update offer and the latest record, each answer judged by
  * its envelope the way the app judges it. Ad units refused end on "Ad Fail", a latest record
  * refused ends without a word, both on the splash; otherwise it draws the big number and the four
- * result rows into fixed markup and follows the "/live" channel.
+ * result rows into fixed markup, plays the home's looping gift box and follows the "/live"
+ * channel.
  */
 import { createTextCipher, type CipherKeys } from '../../src/utils/text_cipher.ts';
 import { openChannel } from './live_channel.ts';
@@ -56,6 +57,8 @@ function draw(record: unknown): void {
 function showHome(): void {
   document.querySelector('.splash')?.remove();
   document.querySelector('main')?.removeAttribute('hidden');
+  // The gift box comes once the home is drawn, as the app's does.
+  requestAnimationFrame(() => void import('./gift_box.ts').then(({ showGiftBox }) => showGiftBox()));
 }
 
 /** The splash's end: it stays, with `message` over it when there is one. */
