@@ -34,10 +34,15 @@ function historyPage(): unknown[] {
 }
 
 // In-page steps, as source text: the bench's own compiler would otherwise wrap their functions.
+// Up at the top until it stays there: the page's own eased scroll to the newest message, just
+// after it opens, may still be taking the list back down, and the list measures what it drew.
 const SCROLL_TO_TOP = `(async () => {
   const el = document.querySelector('[data-virtuoso-scroller]');
-  for (let tries = 0; tries < 20 && (tries === 0 || el.scrollTop > 0); tries++) {
-    el.scrollTo({ top: 0 });
+  for (let tries = 0, still = 0; tries < 60 && still < 4; tries++) {
+    if (el.scrollTop > 0) {
+      el.scrollTo({ top: 0 });
+      still = 0;
+    } else still++;
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   }
 })()`;
@@ -99,7 +104,6 @@ async function stage(page: Page, cdp: CDPSession): Promise<ChatStage> {
  */
 async function pullOlder(page: Page, cdp: CDPSession, loaded: () => Promise<number>): Promise<void> {
   const before = await loaded();
-  // Up to the oldest message; the list may move a little as it measures what it drew there.
   await page.evaluate(SCROLL_TO_TOP);
   const at = (y: number) => [{ x: 200, y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(250) });
