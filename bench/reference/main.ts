@@ -57,8 +57,10 @@ function draw(record: unknown): void {
 function showHome(): void {
   document.querySelector('.splash')?.remove();
   document.querySelector('main')?.removeAttribute('hidden');
-  // The gift box comes once the home is drawn, as the app's does.
-  requestAnimationFrame(() => void import('./gift_box.ts').then(({ showGiftBox }) => showGiftBox()));
+  // The gift box comes once the home's first frame is drawn, as the app's does.
+  requestAnimationFrame(() =>
+    setTimeout(() => void import('./gift_box.ts').then(({ showGiftBox }) => showGiftBox())),
+  );
 }
 
 /** The splash's end: it stays, with `message` over it when there is one. */
