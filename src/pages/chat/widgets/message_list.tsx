@@ -122,9 +122,9 @@ export function MessageList({
     [],
   );
 
-  // The list follows new messages only once it has made its first scroll to the newest one,
-  // which a list already at the bottom never makes: a new newest message is brought into view
-  // here too, once a frame at most, unless the scroll to the newest is under way.
+  // The list follows new messages only once it has seen the scroll event of its first scroll to
+  // the newest one, which a list already at the bottom never sends: a new newest message is
+  // brought into view here too, once a frame at most, unless the scroll to the newest is under way.
   const newest = messages.at(0);
   useEffect(() => {
     if (newest === undefined || followFrame.current !== null) return;
