@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Reusable } from './reusable.ts';
 
@@ -22,12 +23,32 @@ describe('cF', () => {
     ['1,234', '1,234'],
     ['12345.678', '12,345.68'],
     ['0.5', '0.50'],
+    ['-0', '-0.00'],
+    ['-1234.5', '-1,234.50'],
+    ['1e21', '1e21'],
   ])('%s gives %s', (text, expected) => {
     expect(Reusable.cF(text)).toBe(expected);
   });
 
   it('keeps none as none', () => {
     expect(Reusable.cF(undefined)).toBeUndefined();
+  });
+
+  it('writes every number as en-US does with two decimals, rounding and sign alike', async () => {
+    const enUS = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    const numbers = fc.oneof(
+      fc.double({ min: -1e20, max: 1e20, noNaN: true }),
+      // Halves at the second decimal, where the two ways of rounding part.
+      fc.integer({ min: -10_000_000, max: 10_000_000 }).map((k) => (k + 0.5) / 100),
+      fc.constantFrom(0, 0.005, -0.005, 1.005, 999.995, 999_999.995),
+    );
+    await fc.assert(
+      fc.property(numbers, (n) => {
+        const text = String(n);
+        expect(Reusable.cF(text)).toBe(enUS.format(Number(text)));
+      }),
+      { numRuns: 3000 },
+    );
   });
 });
 

@@ -4,15 +4,28 @@ import { Logger } from '../lib/logger.ts';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
-// Made on first use: building a number format costs a start-up dearly, and the server's
-// numbers mostly come formatted already.
-let twoDecimals: Intl.NumberFormat | undefined;
-const twoDecimalsFormat = (): Intl.NumberFormat =>
-  (twoDecimals ??= new Intl.NumberFormat('en-US', {
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-    useGrouping: true,
-  }));
+/** Past this a number's text turns to an exponent. */
+const PLAIN_LIMIT = 1e21;
+/** Below this too; such a number rounds to nothing at two decimals anyway. */
+const PLAIN_SMALLEST = 1e-6;
+
+/**
+ * `n` as en-US writes it with two decimals: a comma between each three digits of the whole part
+ * ("12,345.60"), rounded half away from zero on the number's shortest decimal text, as a number
+ * format rounds. Written by hand: the first number format a page builds loads the engine's locale
+ * data, which cost the home's first frame some 30 ms on a slow phone.
+ */
+function twoDecimals(n: number): string {
+  const sign = n < 0 || Object.is(n, -0) ? '-' : '';
+  const size = Math.abs(n);
+  const [whole = '0', fraction = ''] = size < PLAIN_SMALLEST ? [] : String(size).split('.');
+  const roundsUp = fraction.charAt(2) >= '5';
+  const cents = (BigInt(whole + fraction.padEnd(2, '0').slice(0, 2)) + (roundsUp ? 1n : 0n))
+    .toString()
+    .padStart(3, '0');
+  const grouped = cents.slice(0, -2).replaceAll(/\B(?=(\d{3})+$)/g, ',');
+  return `${sign}${grouped}.${cents.slice(-2)}`;
+}
 
 function digit(): string {
   return String(Math.floor(Math.random() * 10));
@@ -54,8 +67,8 @@ export const Reusable = {
     if (text === undefined) return undefined;
     if (text.includes(',')) return text;
     const n = Number(text);
-    if (text.trim() === '' || !Number.isFinite(n)) return text;
-    return twoDecimalsFormat().format(n);
+    if (text.trim() === '' || !Number.isFinite(n) || Math.abs(n) >= PLAIN_LIMIT) return text;
+    return twoDecimals(n);
   },
 
   get rN(): number {
