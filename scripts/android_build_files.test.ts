@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import lock from '../package-lock.json' with { type: 'json' };
+import pkg from '../package.json' with { type: 'json' };
 
 const ANDROID = join(import.meta.dirname, '..', 'android');
 const KOTLIN_GUARD = "if (project.extensions.findByName('kotlin') == null) {";
@@ -61,5 +62,10 @@ describe('the Android build files', () => {
   it('build on a single Capacitor core', () => {
     const cores = Object.keys(lock.packages).filter((path) => path.endsWith('node_modules/@capacitor/core'));
     expect(cores).toEqual(['node_modules/@capacitor/core']);
+  });
+
+  it("take a version code that grows from package.json's version", () => {
+    // MAJOR * 10000 + MINOR * 100 + PATCH grows with every release only while MINOR and PATCH stay below 100.
+    expect(pkg.version).toMatch(/^\d+\.\d{1,2}\.\d{1,2}$/);
   });
 });
