@@ -45,9 +45,12 @@ function parse(text, patchName) {
       const newCount = m[4] === undefined ? 1 : Number(m[4]);
       i++;
       while (hunk.old.length < oldCount || hunk.new.length < newCount) {
-        const line = lines[i] ?? '';
+        const line = lines[i];
+        if (line === undefined)
+          throw new PatchError(`${patchName}: the last hunk ends before its header says`);
         const body = line.slice(1);
-        if (line.startsWith(' ')) {
+        // An editor that trims trailing blanks leaves an empty context line without its space.
+        if (line === '' || line.startsWith(' ')) {
           hunk.old.push(body);
           hunk.new.push(body);
         } else if (line.startsWith('-')) hunk.old.push(body);

@@ -84,6 +84,13 @@ describe('the install-time patches', () => {
     if (installed !== null) expect(p.read(FILE)).toBe(installed);
   });
 
+  it('read a blank context line that an editor trimmed of its space', () => {
+    const patch = [`--- a/${FILE}`, `+++ b/${FILE}`, '@@ -1,3 +1,3 @@', ' a', '', '-b', '+B', ''].join('\n');
+    const p = project({ [FILE]: 'a\n\nb\n', 'patches/pkg.patch': patch });
+    expect(p.run().status).toBe(0);
+    expect(p.read(FILE)).toBe('a\n\nB\n');
+  });
+
   it('refuse a patch that names a file outside the project', () => {
     const p = project({ 'patches/pkg.patch': patchOf('../outside/build.gradle') });
     const run = p.run();
