@@ -44,7 +44,7 @@ describe('catching a channel up', () => {
   });
 
   it('lets a push after the request outrank its answer, and a push before it be outranked', async () => {
-    const { records, delivered, answer, waiting, caughtUp } = feed();
+    const { records, delivered, answer, caughtUp } = feed();
     records.pushed('pushed before');
     expect(caughtUp()).toBe(0);
     records.catchUp();
@@ -52,17 +52,15 @@ describe('catching a channel up', () => {
     records.catchUp();
     records.pushed('pushed after');
     expect(records.caughtUp).toBe(true);
-    expect(waiting[1].signal?.aborted).toBe(true);
     await answer(2, ok('answer 2'));
     expect(delivered).toEqual(['pushed before', 'answer 1', 'pushed after']);
     expect(caughtUp()).toBe(2);
   });
 
-  it('ends the catch-up under way when a new one starts: only the newest answer counts', async () => {
-    const { records, delivered, waiting, answer } = feed();
+  it('lets a new catch-up take the place of the one under way: only its answer counts', async () => {
+    const { records, delivered, answer } = feed();
     records.catchUp();
     records.catchUp();
-    expect(waiting[0].signal?.aborted).toBe(true);
     await answer(2, ok('newer'));
     await answer(1, ok('older'));
     expect(delivered).toEqual(['newer']);

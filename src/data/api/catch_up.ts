@@ -11,8 +11,8 @@ export interface CatchUp<T> {
   pushed(record: T): void;
   /**
    * Asks the REST record for a connection that may have missed pushes, and asks again after
-   * each failure, with pauses, until an answer or a push comes. A new catch-up ends the one
-   * under way.
+   * each failure, with pauses, until an answer or a push comes. A new catch-up takes the place
+   * of the one under way, whose answer no longer counts.
    */
   catchUp(): void;
   /** No catch-up is under way: the records are as new as an answer or a push made them. */
@@ -23,8 +23,9 @@ export interface CatchUp<T> {
 
 /**
  * A channel's records and the REST record asked at each of its connections, delivered in the
- * order they count: a push that arrives after a request was sent outranks its answer. One
- * request at a time: `onCaughtUp` is told when a catch-up ends with an answer or a push.
+ * order they count: a push that arrives after a request was sent outranks its answer, and so
+ * does the answer of a later catch-up. `onCaughtUp` is told when a catch-up ends with an answer
+ * or a push.
  */
 export function catchUpFeed<T>(
   deliver: (record: T) => void,
@@ -32,28 +33,18 @@ export function catchUpFeed<T>(
   onCaughtUp: () => void = () => undefined,
 ): CatchUp<T> {
   let stopped = false;
-  /** The catch-up under way: its request, or its pause before the next one. */
-  let underWay: { end: () => void } | null = null;
+  /** The catch-up under way, and its pause before asking again. */
+  let underWay: { cancelPause: () => void } | null = null;
+  const requests = new Set<AbortController>();
 
   const end = () => {
-    underWay?.end();
+    underWay?.cancelPause();
     underWay = null;
   };
-  const caughtUp = () => {
-    end();
-    onCaughtUp();
-  };
 
-  function attempt(failures: number): void {
+  function attempt(mine: { cancelPause: () => void }, failures: number): void {
     const controller = new AbortController();
-    let cancelPause = () => {};
-    const mine = {
-      end: () => {
-        controller.abort();
-        cancelPause();
-      },
-    };
-    underWay = mine;
+    requests.add(controller);
     ask({ signal: controller.signal })
       .catch((error: unknown) => {
         Logger.error('a catch-up request failed', error);
@@ -63,26 +54,32 @@ export function catchUpFeed<T>(
         if (stopped || underWay !== mine) return;
         if (!response?.status) {
           const pause = CATCH_UP_RETRY_MS[Math.min(failures, CATCH_UP_RETRY_MS.length - 1)];
-          cancelPause = clock.after(pause, () => attempt(failures + 1));
+          mine.cancelPause = clock.after(pause, () => attempt(mine, failures + 1));
           return;
         }
+        end();
         deliver(response.data);
-        caughtUp();
+        onCaughtUp();
       })
-      .catch((error: unknown) => Logger.error('a catch-up answer was not taken', error));
+      .catch((error: unknown) => Logger.error('a catch-up answer was not taken', error))
+      .finally(() => requests.delete(controller));
   }
 
   return {
     pushed(record) {
       if (stopped) return;
+      const wasUnderWay = underWay !== null;
+      end();
       deliver(record);
-      if (underWay) caughtUp();
+      if (wasUnderWay) onCaughtUp();
     },
 
     catchUp() {
       if (stopped) return;
       end();
-      attempt(0);
+      const mine = { cancelPause: () => {} };
+      underWay = mine;
+      attempt(mine, 0);
     },
 
     get caughtUp() {
@@ -92,6 +89,8 @@ export function catchUpFeed<T>(
     stop() {
       stopped = true;
       end();
+      for (const controller of requests) controller.abort();
+      requests.clear();
     },
   };
 }
