@@ -61,30 +61,6 @@ test.describe('live channel', () => {
     });
   }
 
-  test('says "Reconnecting…" while a draw runs and the channel is down, then catches up with no push', async () => {
-    const page = await home();
-    const number = () => page.getByTestId('live-number').textContent();
-    const running = (set: string, value: string) =>
-      dayRecord({ is_running: true, update_desc: 'Updating every second', round_2: { set, value } });
-    await control.live(running('1,300.13', '45,671.90'));
-    await expect.poll(number).toBe('31');
-    const asked = () => control.requests('/2d/latest');
-    // The splash's, and the catch-up of the channel's first connection.
-    await expect.poll(asked).toHaveLength(2);
-
-    await control.refuseSockets('/live', true);
-    await control.dropSockets('/live');
-    const mark = page.getByText('Reconnecting…');
-    await expectOnTop(mark);
-
-    // Published while the phone is away: the server pushes nothing to it.
-    await control.live(running('1,300.14', '45,677.90'), { silent: true });
-    await control.refuseSockets('/live', false);
-    await expect.poll(number).toBe('47');
-    await expect(mark).toBeHidden();
-    expect(await asked()).toHaveLength(3);
-  });
-
   // The phone's clock stands at a time of day in Myanmar: what counts as today is that day,
   // whatever the real one.
   const today = '2026-12-20';
@@ -183,13 +159,17 @@ test.describe('live number through a bad connection', () => {
   const running = (set: string, value: string) =>
     dayRecord({ is_running: true, update_desc: 'Live · updating every second', round_2: { set, value } });
   const numberOf = (page: Page) => () => page.getByTestId('live-number').textContent();
+  const asked = () => control.requests('/2d/latest');
 
-  test('keeps "Reconnecting…" while the catch-up fails, asking again until the result shows', async () => {
+  /**
+   * The home while a draw runs (31), then its channel cut and kept down while the server's
+   * latest record moves on (47) with no push to the phone.
+   */
+  async function awayDuringDraw() {
     const page = await home();
     const number = numberOf(page);
     await control.live(running('1,300.13', '45,671.90'));
     await expect.poll(number).toBe('31');
-    const asked = () => control.requests('/2d/latest');
     // The splash's, and the catch-up of the channel's first connection.
     await expect.poll(asked).toHaveLength(2);
 
@@ -197,8 +177,21 @@ test.describe('live number through a bad connection', () => {
     await control.dropSockets('/live');
     const mark = page.getByText('Reconnecting…');
     await expectOnTop(mark);
-    // Published while the phone is away, and the latest record cannot be had for now.
     await control.live(running('1,300.14', '45,677.90'), { silent: true });
+    return { number, mark };
+  }
+
+  test('says "Reconnecting…" while a draw runs and the channel is down, then catches up with no push', async () => {
+    const { number, mark } = await awayDuringDraw();
+    const before = (await asked()).length;
+    await control.refuseSockets('/live', false);
+    await expect.poll(number).toBe('47');
+    await expect(mark).toBeHidden();
+    expect(await asked()).toHaveLength(before + 1);
+  });
+
+  test('keeps "Reconnecting…" while the catch-up fails, asking again until the result shows', async () => {
+    const { number, mark } = await awayDuringDraw();
     await control.answer({ path: '/2d/latest', status: 500, body: { status: false, msg: 'down' } });
     const before = (await asked()).length;
     await control.refuseSockets('/live', false);
