@@ -6,6 +6,7 @@ import {
   dayRecord,
   expect,
   expectOnTop,
+  inMyanmar,
   ok,
   openApp,
   openHome as home,
@@ -138,10 +139,8 @@ test.describe('home', () => {
   });
 
   test('keeps a huge pushed Taiwan number inside its own cell', async () => {
-    const page = await home();
-    const now = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    const date = '2026-12-20';
+    const page = await home({ init: (phone) => phone.clock.setFixedTime(inMyanmar(`${date}T12:30:00`)) });
     const num = '7'.repeat(400_000);
     const taiwan = page.getByTestId('taiwan-number');
     await pushUntil(

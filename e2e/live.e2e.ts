@@ -1,9 +1,13 @@
+import type { Page } from '@playwright/test';
+import { makeDay } from '../server/data/calendar.ts';
+import { taiwanRecord } from '../server/data/taiwan.ts';
 import {
   control,
   dayRecord,
   expect,
   expectOnTop,
   hold,
+  inMyanmar,
   ok,
   openApp,
   openHome,
@@ -11,8 +15,8 @@ import {
   test,
 } from './support.ts';
 
-async function home() {
-  const page = await openHome();
+async function home(options: Parameters<typeof openHome>[0] = {}) {
+  const page = await openHome(options);
   await pushUntil(
     () => control.live(dayRecord()),
     () => page.getByTestId('live-number').textContent(),
@@ -57,39 +61,14 @@ test.describe('live channel', () => {
     });
   }
 
-  test('says "Reconnecting…" while a draw runs and the channel is down, then catches up with no push', async () => {
-    const page = await home();
-    const number = () => page.getByTestId('live-number').textContent();
-    const running = (set: string, value: string) =>
-      dayRecord({ is_running: true, update_desc: 'Updating every second', round_2: { set, value } });
-    await control.live(running('1,300.13', '45,671.90'));
-    await expect.poll(number).toBe('31');
-    const asked = () => control.requests('/2d/latest');
-    // The splash's, and the catch-up of the channel's first connection.
-    await expect.poll(asked).toHaveLength(2);
-
-    await control.refuseSockets('/live', true);
-    await control.dropSockets('/live');
-    const mark = page.getByText('Reconnecting…');
-    await expectOnTop(mark);
-
-    // Published while the phone is away: the server pushes nothing to it.
-    await control.live(running('1,300.14', '45,677.90'), { silent: true });
-    await control.refuseSockets('/live', false);
-    await expect.poll(number).toBe('47');
-    await expect(mark).toBeHidden();
-    expect(await asked()).toHaveLength(3);
-  });
-
-  const today = () => {
-    const now = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  };
+  // The phone's clock stands at a time of day in Myanmar: what counts as today is that day,
+  // whatever the real one.
+  const today = '2026-12-20';
+  const atNoon = (phone: Page) => phone.clock.setFixedTime(inMyanmar(`${today}T12:30:00`));
 
   test("shows today's Taiwan number pushed on its channel and ignores another day's", async () => {
-    const page = await home();
-    const date = today();
+    const page = await home({ init: atNoon });
+    const date = today;
     const taiwan = () => page.getByTestId('taiwan-number').textContent();
     await pushUntil(() => control.tw({ _id: 't', date, num: '47' }), taiwan, '47');
     await control.tw({ _id: 't', date: '2001-01-01', num: '11' });
@@ -98,11 +77,12 @@ test.describe('live channel', () => {
   });
 
   test("keeps a pushed Taiwan number over today's answer that arrives after it", async () => {
-    const date = today();
+    const date = today;
     // Today's answer is held back until the pushed number shows.
     let release = () => {};
     const page = await openApp({
       init: async (phone) => {
+        await atNoon(phone);
         await control.answer({ path: '/taiwan-2d/by-date', body: ok({ _id: 'r', date, num: '12' }) });
         release = await hold(phone, '/taiwan-2d/by-date');
       },
@@ -122,16 +102,139 @@ test.describe('live channel', () => {
   });
 
   test("catches today's Taiwan number up when its channel is back", async () => {
-    const page = await home();
+    const page = await home({ init: atNoon });
     const taiwan = () => page.getByTestId('taiwan-number').textContent();
     const asked = () => control.requests('/taiwan-2d/by-date');
     // Asked at the start and at the channel's first connection.
     await expect.poll(asked).toHaveLength(2);
     await control.refuseSockets('/tw-socket', true);
     await control.dropSockets('/tw-socket');
-    await control.answer({ path: '/taiwan-2d/by-date', body: ok({ _id: 'r', date: today(), num: '58' }) });
+    await control.answer({ path: '/taiwan-2d/by-date', body: ok({ _id: 'r', date: today, num: '58' }) });
     await control.refuseSockets('/tw-socket', false);
     await expect.poll(taiwan).toBe('58');
     expect(await asked()).toHaveLength(3);
+  });
+
+  /** The stand-in's Taiwan number for a day of December 2026. */
+  const numberOn = (day: number) => taiwanRecord(makeDay(2026, 12, day)).num;
+
+  test("asks again for Myanmar's today when its next day begins, with the home open", async () => {
+    const page = await home({
+      init: (phone) => phone.clock.setFixedTime(inMyanmar('2026-12-19T23:59:59')),
+    });
+    const taiwan = () => page.getByTestId('taiwan-number').textContent();
+    await expect.poll(taiwan).toBe(numberOn(19));
+    await page.clock.setFixedTime(inMyanmar('2026-12-20T00:00:01'));
+    await expect.poll(taiwan).toBe(numberOn(20));
+    const asked = await control.requests('/taiwan-2d/by-date');
+    expect(asked.at(-1)?.query).toEqual({ d: '2026-12-20' });
+  });
+
+  test("drops the last day's number at Myanmar's midnight while the new day has none yet", async () => {
+    const page = await home({
+      init: (phone) => phone.clock.setFixedTime(inMyanmar('2026-12-19T23:59:59')),
+    });
+    const taiwan = () => page.getByTestId('taiwan-number').textContent();
+    await expect.poll(taiwan).toBe(numberOn(19));
+    await control.answer({ path: '/taiwan-2d/by-date', status: 404, body: { status: false, msg: 'none' } });
+    await page.clock.setFixedTime(inMyanmar('2026-12-20T00:00:01'));
+    await expect.poll(taiwan).toBe('---');
+    await pushUntil(() => control.tw({ _id: 't', date: '2026-12-20', num: '73' }), taiwan, '73');
+  });
+
+  test("shows Myanmar's today on a phone whose own date is still the day before", async () => {
+    // 00:30 on the 20th in Myanmar is 10:00 on the 19th in California.
+    const page = await home({
+      phone: { timezoneId: 'America/Los_Angeles' },
+      init: (phone) => phone.clock.setFixedTime(inMyanmar('2026-12-20T00:30:00')),
+    });
+    const taiwan = () => page.getByTestId('taiwan-number').textContent();
+    await expect.poll(taiwan).toBe(numberOn(20));
+    await control.tw({ _id: 't', date: '2026-12-19', num: '11' });
+    await pushUntil(() => control.tw({ _id: 't', date: '2026-12-20', num: '47' }), taiwan, '47');
+  });
+});
+
+test.describe('live number through a bad connection', () => {
+  const running = (set: string, value: string) =>
+    dayRecord({ is_running: true, update_desc: 'Live · updating every second', round_2: { set, value } });
+  const numberOf = (page: Page) => () => page.getByTestId('live-number').textContent();
+  const asked = () => control.requests('/2d/latest');
+
+  /**
+   * The home while a draw runs (31), then its channel cut and kept down while the server's
+   * latest record moves on (47) with no push to the phone.
+   */
+  async function awayDuringDraw() {
+    const page = await home();
+    const number = numberOf(page);
+    await control.live(running('1,300.13', '45,671.90'));
+    await expect.poll(number).toBe('31');
+    // The splash's, and the catch-up of the channel's first connection.
+    await expect.poll(asked).toHaveLength(2);
+
+    await control.refuseSockets('/live', true);
+    await control.dropSockets('/live');
+    const mark = page.getByText('Reconnecting…');
+    await expectOnTop(mark);
+    await control.live(running('1,300.14', '45,677.90'), { silent: true });
+    return { number, mark };
+  }
+
+  test('says "Reconnecting…" while a draw runs and the channel is down, then catches up with no push', async () => {
+    const { number, mark } = await awayDuringDraw();
+    const before = (await asked()).length;
+    await control.refuseSockets('/live', false);
+    await expect.poll(number).toBe('47');
+    await expect(mark).toBeHidden();
+    expect(await asked()).toHaveLength(before + 1);
+  });
+
+  test('keeps "Reconnecting…" while the catch-up fails, asking again until the result shows', async () => {
+    const { number, mark } = await awayDuringDraw();
+    await control.answer({ path: '/2d/latest', status: 500, body: { status: false, msg: 'down' } });
+    const before = (await asked()).length;
+    await control.refuseSockets('/live', false);
+
+    // Back online: three catch-ups fail, and the number is not taken for the latest.
+    await expect
+      .poll(async () => (await asked()).length, { timeout: 20_000 })
+      .toBeGreaterThanOrEqual(before + 3);
+    await expectOnTop(mark);
+    expect(await number()).toBe('31');
+
+    await control.call('DELETE', 'answer');
+    await expect.poll(number, { timeout: 20_000 }).toBe('47');
+    await expect(mark).toBeHidden();
+  });
+
+  test('catches a running draw up by REST while its channel stays connected but silent', async () => {
+    const page = await home();
+    const number = numberOf(page);
+    await control.live(running('1,300.13', '45,671.90'));
+    await expect.poll(number).toBe('31');
+    // The server stops pushing, and its latest record moves on.
+    await control.live(running('1,300.15', '45,679.90'), { silent: true });
+    await expect.poll(number, { timeout: 20_000 }).toBe('59');
+    // And again while it stays silent.
+    await control.live(running('1,300.16', '45,672.90'), { silent: true });
+    await expect.poll(number, { timeout: 20_000 }).toBe('62');
+    expect(await control.clients()).toMatchObject({ '/live': 1 });
+    await expect(page.getByText('Reconnecting…')).toBeHidden();
+  });
+
+  test('reads figures without the space around them, in the big number and the 04:30 PM row', async () => {
+    const page = await home();
+    const evening = page.getByRole('group', { name: 'Evening draw' });
+    for (const [set, value] of [
+      ['1,234.56 ', '12,345.67 '],
+      ['1,234.57\n', '12,346.67\r\n'],
+    ]) {
+      await control.live(dayRecord({ round_2: { set, value } }));
+      const digits = set.trim().slice(-1) + value.trim().split('.')[0].slice(-1);
+      await expect.poll(numberOf(page)).toBe(digits);
+      await expect.poll(() => evening.getByTestId('result').textContent()).toBe(digits);
+      await expect.poll(() => evening.getByTestId('set').textContent()).toBe(set.trim());
+    }
   });
 });

@@ -8,6 +8,8 @@ export interface PhoneOptions {
   preferences?: Record<string, string>;
   reducedMotion?: 'reduce' | 'no-preference';
   viewport?: { width: number; height: number };
+  /** The device's own time zone (the machine's unless given). */
+  timezoneId?: string;
 }
 
 export interface Variant {
@@ -52,6 +54,7 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
     isMobile: true,
     locale: options.locale ?? 'en-US',
     reducedMotion: options.reducedMotion ?? 'no-preference',
+    timezoneId: options.timezoneId,
   });
   await context.exposeBinding('__zelboraRefused', (_source, text: string) => void refused.push(text));
   await context.addInitScript(() =>

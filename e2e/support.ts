@@ -183,6 +183,9 @@ export async function swipe(page: Page, x: number, from: number, to: number) {
   await cdp.detach();
 }
 
+/** The moment a wall clock in Myanmar shows `time` ("2026-12-19T23:59:59"), for a phone's clock. */
+export const inMyanmar = (time: string): Date => new Date(`${time}+06:30`);
+
 /** A day record in the server's own format. */
 export function dayRecord(overrides: Record<string, unknown> = {}) {
   return {

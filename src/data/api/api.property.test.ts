@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import type { Socket } from 'socket.io-client';
 import { describe, expect, it, vi } from 'vitest';
-import { RECORD_SCHEMAS } from '../../testing/record_schemas.ts';
+import { AS_READ, RECORD_SCHEMAS } from '../../testing/record_schemas.ts';
 import { anyValue, validJson, withoutNulls, wrongJson } from '../../testing/schema_arbitrary.ts';
 import { convert } from '../models/field.ts';
 import { Taiwan2dModelSchema } from '../models/taiwan_2d_model.ts';
@@ -91,7 +91,7 @@ describe.each([
 
   it('hands on a pushed record as read, absent and null fields as undefined', async () => {
     await fc.assert(
-      fc.property(validJson(schema), (json) => {
+      fc.property(validJson(schema, AS_READ), (json) => {
         expect(handed(json)).toEqual([withoutNulls(json)]);
       }),
     );

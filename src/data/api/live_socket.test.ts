@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TwoDModel } from '../models/two_d_model.ts';
 import { failure, type ResponseModel } from '../network/response_model.ts';
 import { Env } from '../../utils/env.ts';
-import { LiveSocket, TaiwanSocket } from './live_socket.ts';
+import { CATCH_UP_RETRY_MS } from './catch_up.ts';
+import { LiveSocket, SILENT_CHANNEL_MS, TaiwanSocket } from './live_socket.ts';
 import type { ChannelState } from './push_channel.ts';
 import { Taiwan2dApi } from './taiwan_2d_api.ts';
 import { TwoDApi } from './two_d_api.ts';
@@ -91,7 +92,7 @@ describe('the live channel', () => {
     socket.fire('connect');
     await latest.answer(ok(day('02/04/2025')));
     await vi.waitFor(() => expect(shown).toEqual(['01/04/2025', '02/04/2025']));
-    expect(states).toEqual(['connecting', 'connected', 'reconnecting', 'reconnecting', 'connected']);
+    expect(states).toEqual(['connecting', 'connected', 'reconnecting', 'connected']);
   });
 
   it('keeps a record pushed after the catch-up request over its answer', async () => {
@@ -113,7 +114,71 @@ describe('the live channel', () => {
     const states: ChannelState[] = [];
     LiveSocket.follow(() => undefined, { onState: (s) => states.push(s) });
     expect(latest.waiting).toHaveLength(1);
-    expect(states).toEqual(['connected']);
+    expect(states).toEqual(['connecting']);
+    await latest.answer(ok(day('01/04/2025')));
+    expect(states).toEqual(['connecting', 'connected']);
+  });
+
+  describe('on the one clock', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+    const settle = () => vi.advanceTimersByTimeAsync(0);
+
+    it('stays reconnecting until the new connection has caught up, asking again after each failure', async () => {
+      const latest = vi.spyOn(TwoDApi, 'getLatest').mockResolvedValue(failure('Error -> 500'));
+      const shown: Array<string | undefined> = [];
+      const states: ChannelState[] = [];
+      LiveSocket.open();
+      LiveSocket.follow((record) => shown.push(record.date), { onState: (s) => states.push(s) });
+      const socket = socketOf(Env.liveSocketURL);
+      socket.fire('connect');
+      socket.fire('disconnect', 'transport close');
+      socket.fire('connect');
+      await settle();
+      for (const pause of CATCH_UP_RETRY_MS.slice(0, 3)) await vi.advanceTimersByTimeAsync(pause);
+      expect(latest).toHaveBeenCalledTimes(5);
+      expect(states).toEqual(['connecting', 'reconnecting']);
+      latest.mockResolvedValue(ok(day('05/04/2025')));
+      await vi.advanceTimersByTimeAsync(CATCH_UP_RETRY_MS[3]);
+      expect(shown).toEqual(['05/04/2025']);
+      expect(states).toEqual(['connecting', 'reconnecting', 'connected']);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(latest).toHaveBeenCalledTimes(6);
+    });
+
+    it('catches a running draw up by REST while its channel stays silent, and no standing one', async () => {
+      const running = { ...day('06/04/2025'), is_running: true };
+      const latest = vi.spyOn(TwoDApi, 'getLatest').mockResolvedValue(ok(running));
+      const stop = LiveSocket.follow(() => undefined);
+      const socket = socketOf(Env.liveSocketURL);
+      socket.fire('connect');
+      await settle();
+      expect(latest).toHaveBeenCalledTimes(1);
+      // Pushes a second apart keep it from asking.
+      for (let i = 0; i < 8; i++) {
+        await vi.advanceTimersByTimeAsync(1000);
+        socket.fire('live', running);
+      }
+      expect(latest).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(SILENT_CHANNEL_MS);
+      expect(latest).toHaveBeenCalledTimes(2);
+      await vi.advanceTimersByTimeAsync(SILENT_CHANNEL_MS);
+      expect(latest).toHaveBeenCalledTimes(3);
+      // The draw's result stands: the channel has nothing more to push.
+      latest.mockResolvedValue(ok({ ...running, is_running: false }));
+      await vi.advanceTimersByTimeAsync(SILENT_CHANNEL_MS);
+      await vi.advanceTimersByTimeAsync(10 * SILENT_CHANNEL_MS);
+      expect(latest).toHaveBeenCalledTimes(4);
+      // Nor while the channel is down: its reconnection catches up.
+      latest.mockResolvedValue(ok(running));
+      socket.fire('connect');
+      await settle();
+      socket.fire('disconnect', 'transport close');
+      await vi.advanceTimersByTimeAsync(10 * SILENT_CHANNEL_MS);
+      expect(latest).toHaveBeenCalledTimes(5);
+      stop();
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 });
 

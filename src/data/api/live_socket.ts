@@ -1,4 +1,5 @@
 import { Env } from '../../utils/env.ts';
+import { clock } from '../../lib/clock.ts';
 import { Logger } from '../../lib/logger.ts';
 import { latestPerFrame } from '../../lib/latest_per_frame.ts';
 import type * as z from 'zod/mini';
@@ -19,6 +20,11 @@ interface Feed<T extends z.ZodMiniType> {
   ask: (options: RequestOptions) => Promise<ResponseModel<z.output<T>>>;
   /** Asked also when following starts, for a record that nothing else has put in place. */
   askAtStart: boolean;
+  /**
+   * A channel that should be pushing: while the last record says so, a connected channel silent
+   * for `afterMs` is caught up by REST, and again for as long as it stays silent.
+   */
+  silence?: { afterMs: number; expected: (record: z.output<T>) => boolean };
   onConnect: () => void;
   onConnectError: (error: Error) => void;
 }
@@ -26,7 +32,10 @@ interface Feed<T extends z.ZodMiniType> {
 export interface FollowOptions<R> {
   /** Picks the pushed records that count (today's, say). */
   keep?: (record: R) => boolean;
-  /** Told where the channel stands, now and at every change. */
+  /**
+   * Told where the channel stands, now and at every change; a connection counts as made once it
+   * has caught up (an answer or a push came), so until then the channel is still (re)connecting.
+   */
   onState?: (state: ChannelState) => void;
 }
 
@@ -35,8 +44,8 @@ const every = () => true;
 /**
  * Follows a feed: only the newest record of a frame is worth drawing, so a burst reaches
  * `onRecord` once per frame. Every connection (the first and each reconnection) asks the REST
- * record once, since pushes sent while the channel was down are lost; a push after the request
- * outranks its answer.
+ * record until it answers, since pushes sent while the channel was down are lost; a push after
+ * the request outranks its answer.
  */
 function followFeed<T extends z.ZodMiniType>(
   feed: Feed<T>,
@@ -45,27 +54,65 @@ function followFeed<T extends z.ZodMiniType>(
 ): () => void {
   const socket = pushChannel(feed.url());
   const pacer = latestPerFrame(onRecord);
-  const records = catchUpFeed((record: z.output<T>) => pacer.push(record), feed.ask);
+  let last: z.output<T> | undefined;
+  let cancelSilence = () => {};
+  let socketState: ChannelState | undefined;
+  let shown: ChannelState | undefined;
+
+  const records = catchUpFeed(
+    (record: z.output<T>) => {
+      last = record;
+      pacer.push(record);
+      watchSilence();
+    },
+    feed.ask,
+    () => publish(),
+  );
+
+  function publish(): void {
+    const state = socketState === 'connected' && !records.caughtUp ? (shown ?? 'connecting') : socketState;
+    if (!state || state === shown) return;
+    shown = state;
+    onState?.(state);
+  }
+
+  // Rearmed by every record, so it runs out only after `afterMs` without one.
+  function watchSilence(): void {
+    cancelSilence();
+    const { silence } = feed;
+    if (!silence || socketState !== 'connected' || last === undefined || !silence.expected(last)) return;
+    cancelSilence = clock.after(silence.afterMs, () => {
+      if (records.caughtUp) records.catchUp();
+      watchSilence();
+    });
+  }
+
   const detachEvent = followEvent(socket, feed.event, feed.schema, {
     onRecord: (record) => {
       if (keep(record)) records.pushed(record);
     },
-    onConnect: () => {
-      feed.onConnect();
-      records.catchUp();
-    },
+    onConnect: feed.onConnect,
     onConnectError: feed.onConnectError,
   });
-  const detachState = onState ? followConnection(socket, onState) : () => undefined;
-  // A connection made before this follower came is one it has not caught up on.
-  if (feed.askAtStart || socket.connected) records.catchUp();
+  // Every connection, and one made before this follower came, may have missed pushes.
+  const detachState = followConnection(socket, (state) => {
+    socketState = state;
+    if (state === 'connected') records.catchUp();
+    publish();
+    watchSilence();
+  });
+  if (feed.askAtStart && !socket.connected) records.catchUp();
   return () => {
     detachEvent();
     detachState();
+    cancelSilence();
     records.stop();
     pacer.stop();
   };
 }
+
+/** How long a running draw's channel may stay silent: several of its one-second pushes. */
+export const SILENT_CHANNEL_MS = 5000;
 
 /** The "/live" channel: every "live" event is the day's record anew. */
 const liveFeed: Feed<typeof TwoDModelSchema> = {
@@ -75,6 +122,7 @@ const liveFeed: Feed<typeof TwoDModelSchema> = {
   ask: (options) => TwoDApi.getLatest(options),
   // The splash put the first record in place.
   askAtStart: false,
+  silence: { afterMs: SILENT_CHANNEL_MS, expected: (record) => record.is_running === true },
   onConnect: () => Logger.debug('connected'),
   onConnectError: (error) => Logger.error(`error ${error.message}`),
 };

@@ -10,12 +10,15 @@ describe("Taiwan's today", () => {
     ['today without leading zeros', '2024-1-5', false],
     ['no date', undefined, false],
   ])('a record dated %s counts: %s', (_, date, expected) => {
-    vi.useFakeTimers({ now: new Date(2024, 0, 5, 23, 59) });
+    // 23:59 in Myanmar.
+    vi.useFakeTimers({ now: new Date('2024-01-05T17:29:00Z') });
     expect(isTaiwanToday({ date })).toBe(expected);
   });
 
-  it('asks by the device’s local date', () => {
-    vi.useFakeTimers({ now: new Date(2024, 11, 31, 0, 0) });
+  it('asks by the day in Myanmar, wherever the phone is', () => {
+    // 00:30 on the 31st in Myanmar, still the 30th in UTC and to the west of it.
+    vi.useFakeTimers({ now: new Date('2024-12-30T18:00:00Z') });
     expect(taiwanToday()).toBe('2024-12-31');
+    expect(isTaiwanToday({ date: '2024-12-30' })).toBe(false);
   });
 });

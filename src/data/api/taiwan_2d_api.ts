@@ -1,6 +1,6 @@
 import { clock } from '../../lib/clock.ts';
+import { myanmarDay } from '../../lib/myanmar_day.ts';
 import { Env, joinURL } from '../../utils/env.ts';
-import { Reusable } from '../../utils/reusable.ts';
 import { BaseNetwork } from '../network/base_network.ts';
 import type { RequestOptions } from '../network/bounded_fetch.ts';
 import { Taiwan2dModelSchema } from '../models/taiwan_2d_model.ts';
@@ -8,9 +8,9 @@ import { asList, asModel } from './api_result.ts';
 
 const url = (path: string) => joinURL(Env.ipURL, `/taiwan-2d${path}`);
 
-/** Today on the device's clock, written as a Taiwan record's "date". */
+/** Today in Myanmar, wherever the phone is, written as a Taiwan record's "date". */
 export function taiwanToday(): string {
-  return Reusable.ymdString(clock.now());
+  return myanmarDay(clock.now());
 }
 
 /** A pushed Taiwan record counts only when it is dated today, written exactly so. */

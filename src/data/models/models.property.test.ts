@@ -1,17 +1,11 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { RECORD_SCHEMAS } from '../../testing/record_schemas.ts';
+import { AS_READ, RECORD_SCHEMAS } from '../../testing/record_schemas.ts';
 import { anyValue, validJson, withoutNulls, wrongJson } from '../../testing/schema_arbitrary.ts';
 import { convert, convertList } from './field.ts';
-import { UserModelSchema } from './user_model.ts';
 
 // A notice's identifier is checked but not kept.
 const KEPT_OUT: Record<string, string[]> = { NotificationModelSchema: ['_id'] };
-// A user's picture is read as text whatever its JSON type (two_d_model.test.ts); here it is text.
-const AS_WRITTEN = new Map([
-  [UserModelSchema._zod.innerType.shape.cover, fc.option(fc.string(), { nil: null })],
-]);
-
 const without = (json: unknown, keys: string[] = []) =>
   Object.fromEntries(Object.entries(json as object).filter(([key]) => !keys.includes(key)));
 
@@ -28,7 +22,7 @@ describe.each(RECORD_SCHEMAS)('%s', (name, schema) => {
 
   it('reads a valid record field for field, absent and null as undefined', async () => {
     await fc.assert(
-      fc.property(validJson(schema, AS_WRITTEN), (json) => {
+      fc.property(validJson(schema, AS_READ), (json) => {
         expect(convert(schema, json)).toEqual(withoutNulls(without(json, KEPT_OUT[name])));
       }),
     );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { convert, convertList } from './field.ts';
+import { Reusable } from '../../utils/reusable.ts';
 import { TwoDModelSchema } from './two_d_model.ts';
 import { ConfigModelSchema } from './config_model.ts';
 import { UserModelSchema } from './user_model.ts';
@@ -34,6 +35,25 @@ describe('record conversion', () => {
     ['an array', [record]],
   ])('fails the whole record with %s', (_, json) => {
     expect(convert(TwoDModelSchema, json)).toBeNull();
+  });
+
+  it.each([
+    ['as sent', '1,234.56', '12,345.67'],
+    ['with a trailing space', '1,234.56 ', '12,345.67 '],
+    ['ending in a line break', '1,234.56\n', '12,345.67\r\n'],
+    ['with space before', ' \t1,234.56', '  12,345.67'],
+    ['with a no-break space around', '\u00a01,234.56\u00a0', '\u00a012,345.67\u00a0'],
+  ])('reads a draw’s figures %s without the space around them', (_, set, value) => {
+    const round = convert(TwoDModelSchema, { ...record, round_1: { set, value } })?.round_1;
+    expect(round).toEqual({ set: '1,234.56', value: '12,345.67' });
+    expect(Reusable.getResult(round?.set, round?.value)).toBe('65');
+    expect(Reusable.getResult(Reusable.cF(round?.set), Reusable.cF(round?.value))).toBe('65');
+  });
+
+  it('reads figures of space alone as empty, which show no digits', () => {
+    const round = convert(TwoDModelSchema, { ...record, round_1: { set: ' ', value: '\n' } })?.round_1;
+    expect(round).toEqual({ set: '', value: '' });
+    expect(Reusable.getResult(round?.set, round?.value)).toBe('--');
   });
 
   it('fails a list when one element is bad', () => {

@@ -1,7 +1,13 @@
 import * as z from 'zod/mini';
 import { bool, field, integer, text } from './field.ts';
 
-export const RoundSchema = z.lazy(() => z.object({ set: text(), value: text() }));
+/**
+ * A SET or VALUE as sent: space around the figures (a trailing blank, a line break) is not part
+ * of them, so every reader (the digits, the separators, the gold digit) sees the figures alone.
+ */
+const figure = () => field(z.string().check(z.trim()));
+
+export const RoundSchema = z.lazy(() => z.object({ set: figure(), value: figure() }));
 export type Round = z.output<typeof RoundSchema>;
 
 export const ModernInternetSchema = z.lazy(() => z.object({ modern: text(), internet: text() }));
