@@ -130,7 +130,7 @@ test.describe('live channel', () => {
     expect(asked.at(-1)?.query).toEqual({ d: '2026-12-20' });
   });
 
-  test("drops the last day's number at Myanmar's midnight while the new day has none yet", async () => {
+  test("keeps the last day's number past Myanmar's midnight until the new day has one", async () => {
     const page = await home({
       init: (phone) => phone.clock.setFixedTime(inMyanmar('2026-12-19T23:59:59')),
     });
@@ -138,7 +138,10 @@ test.describe('live channel', () => {
     await expect.poll(taiwan).toBe(numberOn(19));
     await control.answer({ path: '/taiwan-2d/by-date', status: 404, body: { status: false, msg: 'none' } });
     await page.clock.setFixedTime(inMyanmar('2026-12-20T00:00:01'));
-    await expect.poll(taiwan).toBe('---');
+    await expect.poll(() => control.requests('/taiwan-2d/by-date')).toContainEqual(
+      expect.objectContaining({ query: { d: '2026-12-20' } }),
+    );
+    expect(await taiwan()).toBe(numberOn(19));
     await pushUntil(() => control.tw({ _id: 't', date: '2026-12-20', num: '73' }), taiwan, '73');
   });
 

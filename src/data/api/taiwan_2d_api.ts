@@ -13,11 +13,6 @@ export function taiwanToday(): string {
   return myanmarDay(clock.now());
 }
 
-/** A pushed Taiwan record counts only when it is dated today, written exactly so. */
-export function isTaiwanToday(record: { date?: string }): boolean {
-  return record.date === taiwanToday();
-}
-
 export const Taiwan2dApi = {
   async get(options?: RequestOptions) {
     return asList(await BaseNetwork.getRequest(url('?page=1'), options), Taiwan2dModelSchema);

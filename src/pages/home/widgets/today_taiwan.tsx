@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { isTaiwanToday } from '../../../data/api/taiwan_2d_api.ts';
 import type { Taiwan2dModel } from '../../../data/models/taiwan_2d_model.ts';
 import { clock } from '../../../lib/clock.ts';
 import { followMyanmarDay, myanmarDay } from '../../../lib/myanmar_day.ts';
@@ -15,20 +14,20 @@ function useMyanmarToday(): string {
 
 /**
  * Today's Taiwan number: asked at the start and at every connection of its channel, and pushed;
- * a push outranks an answer asked before it. "Today" is Myanmar's: when the next day begins,
- * the last day's number goes and the new day's is asked. It follows the channel itself, so a
- * push redraws only this row.
+ * a push outranks an answer asked before it. "Today" is Myanmar's: when the next day begins the
+ * new day's number is asked, and the last day's stays until one of the new day comes. It follows
+ * the channel itself, so a push redraws only this row.
  */
 export function TodayTaiwan() {
   const today = useMyanmarToday();
-  const [taken, setTaken] = useState<{ day: string; record: Taiwan2dModel } | undefined>(undefined);
-  // Only today's pushed Taiwan number counts.
+  const [record, setRecord] = useState<Taiwan2dModel | undefined>(undefined);
+  // Only a record dated today, written exactly so, counts; following again on a new day asks
+  // for that day's.
   usePushChannels(
     useCallback(
-      ({ TaiwanSocket }) =>
-        TaiwanSocket.follow((record) => setTaken({ day: today, record }), { keep: isTaiwanToday }),
+      ({ TaiwanSocket }) => TaiwanSocket.follow(setRecord, { keep: (record) => record.date === today }),
       [today],
     ),
   );
-  return <TaiwanRow record={taken?.day === today ? taken.record : undefined} />;
+  return <TaiwanRow record={record} />;
 }
