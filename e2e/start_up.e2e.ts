@@ -95,6 +95,41 @@ test.describe('start-up', () => {
     });
   }
 
+  // The servers down while the network is up: nothing but the servers' return can end it.
+  for (const [what, path, message, down, back] of [
+    [
+      'the bootstrap page without its content',
+      '/bootstrap',
+      'Server Fail',
+      () => control.bootstrap('no-post-body'),
+      () => control.bootstrap('normal'),
+    ],
+    [
+      'the API refusing',
+      '/adunit',
+      'Ad Fail',
+      () => control.answer({ path: '/adunit', status: 503, body: { status: false, msg: 'down' } }),
+      () => control.clearAnswers(),
+    ],
+  ] as const) {
+    test(`after a start during an outage (${what}), tries again by itself until the servers are back`, async () => {
+      const page = await openApp({
+        init: async () => {
+          await down();
+        },
+      });
+      await expect(page.getByText(message)).toBeVisible();
+      const retry = page.getByRole('button', { name: 'Retry' });
+      await expect(retry).toBeVisible();
+      // Tried again by itself while the servers were still down, and still offers Retry.
+      await expect.poll(async () => (await control.requests(path)).length).toBeGreaterThanOrEqual(2);
+      await expect(retry).toBeVisible();
+      await back();
+      await expectOnTop(liveNumber(page));
+      await expect(retry).toHaveCount(0);
+    });
+  }
+
   test('says "Ad Fail" and stays when the ad units are not available', async () => {
     const page = await openApp({
       init: async () => {

@@ -40,6 +40,8 @@ export function createControl(ipURL: string) {
     bootstrap: (mode: string) => control.call('POST', 'bootstrap', { mode }),
     privacy: (mode: 'normal' | 'hostile') => control.call('POST', 'privacy', { mode }),
     answer: (override: AnswerOverride) => control.call('POST', 'answer', { base: 'ip', ...override }),
+    /** Every endpoint answers for real again. */
+    clearAnswers: () => control.call('DELETE', 'answer'),
     /** Drops every client of a namespace: its transport `cut`, or its session `end`ed by the server. */
     dropSockets: (namespace: string, how: 'cut' | 'end' = 'cut') =>
       control.call('POST', 'drop-sockets', { namespace, how }),
