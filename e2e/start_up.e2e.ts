@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { REQUEST_TIMEOUT_MS } from './stand.ts';
 import { control, dayRecord, expect, expectOnTop, hold, ok, openApp, pushUntil, test } from './support.ts';
 
 const liveNumber = (page: Page) => page.getByTestId('live-number');
@@ -129,6 +130,18 @@ test.describe('start-up', () => {
       await expect(retry).toHaveCount(0);
     });
   }
+
+  test('reads the servers from a bootstrap page behind a megabyte of unclosed markup, within the time-out', async () => {
+    const page = await openApp({
+      init: async () => {
+        await control.bootstrap('deeply-nested');
+      },
+    });
+    await expect.poll(() => control.requests('/bootstrap')).toHaveLength(1);
+    // Building that whole page would hold the app for tens of seconds; its start ends as usual.
+    await expect(liveNumber(page)).toBeVisible({ timeout: 2 * REQUEST_TIMEOUT_MS });
+    expect(await control.requests('/bootstrap')).toHaveLength(1);
+  });
 
   test('says "Ad Fail" and stays when the ad units are not available', async () => {
     const page = await openApp({
