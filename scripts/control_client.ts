@@ -39,6 +39,9 @@ export function createControl(ipURL: string) {
     tw: (payload: unknown) => control.call('POST', 'tw', { payload }),
     bootstrap: (mode: string) => control.call('POST', 'bootstrap', { mode }),
     privacy: (mode: 'normal' | 'hostile') => control.call('POST', 'privacy', { mode }),
+    /** Gives a gallery `count` covers, each a picture the server serves. */
+    gallery: (type: 'thai_card' | 'a_tate', count: number) =>
+      control.call('POST', 'gallery', { type, count }),
     answer: (override: AnswerOverride) => control.call('POST', 'answer', { base: 'ip', ...override }),
     /** Every endpoint answers for real again. */
     clearAnswers: () => control.call('DELETE', 'answer'),

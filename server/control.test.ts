@@ -70,6 +70,30 @@ describe('the control interface', () => {
   });
 });
 
+describe('a gallery sized by the control interface', () => {
+  const covers = async () =>
+    (dataOf(await server.restJson('ip', '/multi-image/get-one?type=a_tate')) as { covers: string[] }).covers;
+
+  it('lists that many covers, each a picture served, until a reset', async () => {
+    const seeded = await covers();
+    expect((await server.control('gallery', { type: 'a_tate', count: 2000 })).status).toBe(200);
+    const many = await covers();
+    expect(many).toHaveLength(2000);
+    expect(new Set(many).size).toBe(2000);
+    expect(many.slice(0, seeded.length)).toEqual(seeded);
+    expect((await fetch(`${server.ipURL}${many[1999]}`)).status).toBe(200);
+    await server.control('reset');
+    expect(await covers()).toEqual(seeded);
+  });
+
+  it.each([{ type: 'a_tate', count: 100_001 }, { type: 'poster', count: 3 }, { type: 'a_tate' }])(
+    'refuses %o',
+    async (body) => {
+      expect((await server.control('gallery', body)).status).toBe(400);
+    },
+  );
+});
+
 describe('a reset', () => {
   const secretCode = createSecretCode(
     TEST_SETTINGS.ZELBORA_SECRET_SOURCE_ALPHABET,
