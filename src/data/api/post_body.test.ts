@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../utils/settings.ts';
 import { cipherKeysFrom, createTextCipher } from '../../utils/text_cipher.ts';
-import { POST_BODY_MARKUP_LIMIT, postBodyMarkup, postBodyStart } from './post_body.ts';
+import { PAGE_SCAN_LIMIT, POST_BODY_MARKUP_LIMIT, postBodyMarkup, postBodyStart } from './post_body.ts';
 import { readBootstrapPage } from './server_api.ts';
 
 const ADDRESSES = { ip: 'http://ip.test', domain: 'http://domain.test' };
@@ -49,6 +49,7 @@ describe('finding the first post body', () => {
     ['one after a quote that never closes', `<a title="x>${OURS}`],
     ['one only inside a script', `<script>document.write('${OURS}')</script>`],
     ['one after <plaintext>', `<plaintext>${OURS}`],
+    ['one only beyond the part that is read', `${' '.repeat(PAGE_SCAN_LIMIT)}${OURS}`],
   ])('and none in a page with %s', (_, page) => {
     expect(postBodyStart(page)).toBe(-1);
     expect(readBootstrapPage(page)).toBeNull();

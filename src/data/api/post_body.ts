@@ -8,6 +8,8 @@
 
 /** The most of the page, from the element's start tag on, that is parsed: far more than the addresses take. */
 export const POST_BODY_MARKUP_LIMIT = 16_384;
+/** How far into the page the element may start: far beyond any blog page's post (about 0.3 s to scan). */
+export const PAGE_SCAN_LIMIT = 8 * 1024 * 1024;
 
 /** Elements whose content is text up to their own end tag, so markup inside them is no element. */
 const TEXT_ONLY = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'iframe', 'noembed', 'noframes']);
@@ -83,8 +85,12 @@ function endTagOf(html: string, name: string, at: number): number {
   return pattern.exec(html)?.index ?? -1;
 }
 
-/** Where the first start tag whose class list holds "post-body" begins; -1 when there is none. */
-export function postBodyStart(html: string): number {
+/**
+ * Where the first start tag whose class list holds "post-body" begins, within the page's first
+ * `PAGE_SCAN_LIMIT` characters; -1 when there is none.
+ */
+export function postBodyStart(whole: string): number {
+  const html = whole.length > PAGE_SCAN_LIMIT ? whole.slice(0, PAGE_SCAN_LIMIT) : whole;
   let at = 0;
   for (;;) {
     const open = html.indexOf('<', at);
