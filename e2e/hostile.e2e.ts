@@ -1,5 +1,6 @@
+import { loadSettings } from '../server/settings.ts';
 import { REQUEST_TIMEOUT_MS } from './stand.ts';
-import { control, expect, openApp, stand, takeRefused, test } from './support.ts';
+import { control, dayRecord, expect, openApp, stand, takeRefused, test } from './support.ts';
 
 // Far longer than the test build's request time-out, within the control interface's limit.
 const NEVER = 60_000;
@@ -96,5 +97,39 @@ test.describe('a server that accepts and never answers', () => {
     await expect(page.getByRole('heading', { name: 'Taiwan Results' })).toBeVisible();
     await expect(page.getByText('Result', { exact: true })).toHaveCount(0);
     expect(await control.requests('/taiwan-2d')).toHaveLength(1);
+  });
+});
+
+test.describe('the control interface from a web page', () => {
+  // The router matches a path by its decoded form, so each spelling reaches the control routes.
+  test('takes no call from a page, however its path is encoded', async () => {
+    const page = await openApp();
+    const liveNumber = page.getByTestId('live-number');
+    await liveNumber.waitFor();
+    const fake = dayRecord({ date: '01/01/2027', round_2: { set: '1,111.19', value: '11,111.99' } });
+    const paths = ['/__control/live', '/%5F%5Fcontrol/live', '/%5f%5fcontrol/live'];
+    const outcomes = await page.evaluate(
+      ([ipURL, paths, payload]) =>
+        Promise.all(
+          paths.map((path) =>
+            fetch(`${ipURL}${path}`, {
+              method: 'POST',
+              headers: { 'content-type': 'application/json' },
+              body: JSON.stringify({ payload }),
+            }).then(
+              (answer) => `answered ${answer.status}`,
+              () => 'refused',
+            ),
+          ),
+        ),
+      [stand.ipURL, paths, fake] as const,
+    );
+    // Refused at the preflight: the calls themselves never left the page.
+    expect(outcomes).toEqual(['refused', 'refused', 'refused']);
+    const latest = await fetch(`${stand.ipURL}/2d/latest`, {
+      headers: { 'access-code': loadSettings().ZELBORA_ACCESS_CODE },
+    });
+    expect(JSON.stringify(await latest.json())).not.toContain('01/01/2027');
+    await expect(liveNumber).not.toHaveText('99');
   });
 });

@@ -152,4 +152,47 @@ test.describe('picture galleries', () => {
     await opened(page, 'Detail');
     await page.getByRole('img', { name: 'Picture' }).waitFor();
   });
+
+  test('draws and downloads only the pictures near the screen of a gallery of 100 000, and scrolls through it', async () => {
+    const page = await home({
+      init: async () => {
+        await control.gallery('thai_card', 100_000);
+      },
+    });
+    await page.getByRole('button', { name: 'VIP pictures' }).click();
+    await opened(page, 'VIP');
+    await page.getByRole('button', { name: /Vip 🇹🇭/ }).click();
+    await opened(page, 'ထိုင်းကဒ်များ');
+    const list = page.getByRole('list', { name: 'Pictures' });
+    const cells = list.getByRole('listitem');
+    const downloads = async () =>
+      (await control.requests()).filter((r) => r.path.startsWith('/uploads/multi-image/')).length;
+    /** Once every drawn cell's picture is in: how many cells are drawn, and how many pictures came. */
+    const settled = async () => {
+      await expect(list.locator('[data-picture="loading"]')).toHaveCount(0);
+      return { drawn: await cells.count(), downloaded: await downloads() };
+    };
+    await expectOnTop(page.getByRole('button', { name: 'Picture 1', exact: true }));
+    const first = await settled();
+    // Three rows fill the screen; a few more are drawn beyond it, and nothing else.
+    expect(first.drawn).toBeGreaterThanOrEqual(6);
+    expect(first.drawn).toBeLessThanOrEqual(20);
+    expect(first.downloaded).toBe(first.drawn);
+
+    // Half way down, as a drag of the scroll bar takes it.
+    await list.evaluate((element) => {
+      const scroller = element.closest('.scroll-bounce');
+      if (scroller) scroller.scrollTop = scroller.scrollHeight / 2;
+    });
+    await expect(page.getByRole('button', { name: 'Picture 50001', exact: true })).toBeVisible();
+    await expectOnTop(page.getByRole('button', { name: 'Picture 50001', exact: true }));
+    const middle = await settled();
+    expect(middle.drawn).toBeLessThanOrEqual(20);
+    expect(middle.downloaded).toBeLessThanOrEqual(first.downloaded + middle.drawn);
+
+    await page.getByRole('button', { name: 'Picture 50001', exact: true }).click();
+    await closeInterstitial(page);
+    await opened(page, 'Detail');
+    await page.getByRole('img', { name: 'Picture' }).waitFor();
+  });
 });

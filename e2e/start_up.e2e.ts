@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { REQUEST_TIMEOUT_MS } from './stand.ts';
 import { control, dayRecord, expect, expectOnTop, hold, ok, openApp, pushUntil, test } from './support.ts';
 
 const liveNumber = (page: Page) => page.getByTestId('live-number');
@@ -94,6 +95,53 @@ test.describe('start-up', () => {
       await expect(liveNumber(page)).toBeVisible();
     });
   }
+
+  // The servers down while the network is up: nothing but the servers' return can end it.
+  for (const [what, path, message, down, back] of [
+    [
+      'the bootstrap page without its content',
+      '/bootstrap',
+      'Server Fail',
+      () => control.bootstrap('no-post-body'),
+      () => control.bootstrap('normal'),
+    ],
+    [
+      'the API refusing',
+      '/adunit',
+      'Ad Fail',
+      () => control.answer({ path: '/adunit', status: 503, body: { status: false, msg: 'down' } }),
+      () => control.clearAnswers(),
+    ],
+  ] as const) {
+    test(`after a start during an outage (${what}), tries again by itself until the servers are back`, async () => {
+      const page = await openApp({
+        init: async () => {
+          await down();
+        },
+      });
+      await expect(page.getByText(message)).toBeVisible();
+      const retry = page.getByRole('button', { name: 'Retry' });
+      await expect(retry).toBeVisible();
+      // Tried again by itself while the servers were still down, and still offers Retry.
+      await expect.poll(async () => (await control.requests(path)).length).toBeGreaterThanOrEqual(2);
+      await expect(retry).toBeVisible();
+      await back();
+      await expectOnTop(liveNumber(page));
+      await expect(retry).toHaveCount(0);
+    });
+  }
+
+  test('reads the servers from a bootstrap page behind a megabyte of unclosed markup, within the time-out', async () => {
+    const page = await openApp({
+      init: async () => {
+        await control.bootstrap('deeply-nested');
+      },
+    });
+    await expect.poll(() => control.requests('/bootstrap')).toHaveLength(1);
+    // Building that whole page would hold the app for tens of seconds; its start ends as usual.
+    await expect(liveNumber(page)).toBeVisible({ timeout: 2 * REQUEST_TIMEOUT_MS });
+    expect(await control.requests('/bootstrap')).toHaveLength(1);
+  });
 
   test('says "Ad Fail" and stays when the ad units are not available', async () => {
     const page = await openApp({

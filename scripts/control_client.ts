@@ -39,7 +39,12 @@ export function createControl(ipURL: string) {
     tw: (payload: unknown) => control.call('POST', 'tw', { payload }),
     bootstrap: (mode: string) => control.call('POST', 'bootstrap', { mode }),
     privacy: (mode: 'normal' | 'hostile') => control.call('POST', 'privacy', { mode }),
+    /** Gives a gallery `count` covers, each a picture the server serves. */
+    gallery: (type: 'thai_card' | 'a_tate', count: number) =>
+      control.call('POST', 'gallery', { type, count }),
     answer: (override: AnswerOverride) => control.call('POST', 'answer', { base: 'ip', ...override }),
+    /** Every endpoint answers for real again. */
+    clearAnswers: () => control.call('DELETE', 'answer'),
     /** Drops every client of a namespace: its transport `cut`, or its session `end`ed by the server. */
     dropSockets: (namespace: string, how: 'cut' | 'end' = 'cut') =>
       control.call('POST', 'drop-sockets', { namespace, how }),

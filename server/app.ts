@@ -122,6 +122,7 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     chat,
     bootstrap: { mode: 'normal' },
     privacy: { mode: 'normal' },
+    galleries: new Map(),
     log,
     overrides,
     push,
@@ -138,7 +139,7 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     thaiRoutes(rest, standIn);
     taiwanRoutes(rest, standIn);
     statsRoutes(rest, standIn);
-    imageRoutes(rest);
+    imageRoutes(rest, standIn);
     noticeRoutes(rest, standIn);
   });
   restEndpoints(domain, accessCode, (rest) => {

@@ -64,6 +64,13 @@ describe('the bootstrap page', () => {
       (text: string | null) => expect(readAddresses(text)).toEqual({ ip: server.ipURL }),
     ],
     ['http-500', 500, () => undefined],
+    // Still the real addresses, behind a megabyte of elements that never close.
+    [
+      'deeply-nested',
+      200,
+      (text: string | null) =>
+        expect(readAddresses(text)).toEqual({ ip: server.ipURL, domain: server.domainURL }),
+    ],
   ])('in mode %s goes wrong the way it says', async (mode, status, check) => {
     expect((await server.control('bootstrap', { mode })).status).toBe(200);
     const answer = await page();

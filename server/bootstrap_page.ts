@@ -12,6 +12,7 @@ export const BOOTSTRAP_MODES = [
   'not-json',
   'missing-domain',
   'http-500',
+  'deeply-nested',
 ] as const;
 export type BootstrapMode = (typeof BOOTSTRAP_MODES)[number];
 
@@ -57,7 +58,13 @@ function serversText(mode: BootstrapMode, keys: CipherKeys, addresses: Addresses
   }
 }
 
-function blogPage(withPostBody: boolean, servers: string): string {
+/**
+ * A broken widget in front of the post: a megabyte of <div> that never close, which an HTML
+ * parser takes tens of seconds to build (its time grows with the square of the open elements).
+ */
+const UNCLOSED_DIVS = '<div>'.repeat(1_048_576 / 5);
+
+function blogPage(withPostBody: boolean, servers: string, widget = ''): string {
   const first = withPostBody ? 'post-body entry-content' : 'entry-content';
   const second = withPostBody ? 'post-body' : 'comments';
   return `<!DOCTYPE html>
@@ -65,7 +72,7 @@ function blogPage(withPostBody: boolean, servers: string): string {
 <head><meta charset="utf-8"><title>ZELBORA notes</title></head>
 <body>
 <header class="blog-header"><h1>ZELBORA notes</h1></header>
-<article class="post">
+${widget}<article class="post">
 <h2 class="post-title">Servers</h2>
 ${element(first, servers)}
 </article>
@@ -86,5 +93,6 @@ export function bootstrapPage(
   if (mode === 'http-500') {
     return { status: 500, html: '<!DOCTYPE html>\n<html><body><h1>Server error</h1></body></html>\n' };
   }
-  return { status: 200, html: blogPage(mode !== 'no-post-body', serversText(mode, keys, addresses)) };
+  const widget = mode === 'deeply-nested' ? UNCLOSED_DIVS : '';
+  return { status: 200, html: blogPage(mode !== 'no-post-body', serversText(mode, keys, addresses), widget) };
 }

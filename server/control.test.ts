@@ -12,7 +12,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** A control call with exactly these headers (fetch would not let a test set Host). */
+/**
+ * A control call with exactly these headers (fetch would not let a test set Host); a `path` that
+ * begins with "/" is sent as it is, prefix included.
+ */
 function rawControl(
   method: string,
   path: string,
@@ -20,7 +23,8 @@ function rawControl(
   body = '',
 ): Promise<number> {
   return new Promise((resolve, reject) => {
-    const call = request(`${server.ipURL}/__control/${path}`, { method, headers }, (response) => {
+    const url = `${server.ipURL}${path.startsWith('/') ? path : `/__control/${path}`}`;
+    const call = request(url, { method, headers }, (response) => {
       response.resume();
       resolve(response.statusCode ?? 0);
     });
@@ -42,6 +46,17 @@ describe('the control interface', () => {
     ['JSON with a charset', 200, 'POST', 'reset', { 'content-type': 'application/json; charset=utf-8' }, ''],
     ['localhost by name', 200, 'GET', 'clients', { host: 'LOCALHOST' }, ''],
     ['[::1] with a port', 200, 'DELETE', 'requests', { host: '[::1]:8091', ...json }, ''],
+    // The router decodes the path: an encoded prefix reaches the same routes, behind the same guard.
+    [
+      'an encoded text/plain reset',
+      415,
+      'POST',
+      '/%5F%5Fcontrol/reset',
+      { 'content-type': 'text/plain' },
+      '{}',
+    ],
+    ['an encoded call from a foreign Host', 403, 'GET', '/%5F%5Fcontrol/requests', { host: 'evil.test' }, ''],
+    ['an encoded JSON reset', 200, 'POST', '/%5F%5Fcontrol/reset', json, '{}'],
   ])('answers %s with %i', async (_case, status, method, path, headers, body) => {
     const host = new URL(server.ipURL).host;
     expect(await rawControl(method, path, { host, ...headers }, body)).toBe(status);
@@ -53,6 +68,30 @@ describe('the control interface', () => {
     expect((await server.rest('ip', '/config')).status).toBe(503);
     await server.control('reset');
   });
+});
+
+describe('a gallery sized by the control interface', () => {
+  const covers = async () =>
+    (dataOf(await server.restJson('ip', '/multi-image/get-one?type=a_tate')) as { covers: string[] }).covers;
+
+  it('lists that many covers, each a picture served, until a reset', async () => {
+    const seeded = await covers();
+    expect((await server.control('gallery', { type: 'a_tate', count: 2000 })).status).toBe(200);
+    const many = await covers();
+    expect(many).toHaveLength(2000);
+    expect(new Set(many).size).toBe(2000);
+    expect(many.slice(0, seeded.length)).toEqual(seeded);
+    expect((await fetch(`${server.ipURL}${many[1999]}`)).status).toBe(200);
+    await server.control('reset');
+    expect(await covers()).toEqual(seeded);
+  });
+
+  it.each([{ type: 'a_tate', count: 100_001 }, { type: 'poster', count: 3 }, { type: 'a_tate' }])(
+    'refuses %o',
+    async (body) => {
+      expect((await server.control('gallery', body)).status).toBe(400);
+    },
+  );
 });
 
 describe('a reset', () => {

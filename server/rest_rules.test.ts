@@ -119,16 +119,28 @@ describe('the two bases', () => {
     expect((await server.rest(base, '/2d/latest')).headers.get('access-control-allow-origin')).toBe('*');
   });
 
-  it('gives the control interface no CORS, so a web page cannot call it', async () => {
-    const preflight = await fetch(`${server.ipURL}/__control/user`, {
-      method: 'OPTIONS',
-      headers: { origin: 'http://evil.test', 'access-control-request-method': 'POST' },
-    });
-    expect(preflight.status).toBe(404);
-    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
-    expect(
-      (await server.control('requests', undefined, 'GET')).headers.get('access-control-allow-origin'),
-    ).toBeNull();
+  // The router decodes the path, so an encoded spelling of the prefix reaches the control routes.
+  it.each(['/__control/live', '/%5F%5Fcontrol/live', '/%5f_control%2Flive', '/__control/%ZZ'])(
+    'gives the control interface no CORS, so a web page cannot call it: %s',
+    async (path) => {
+      const preflight = await fetch(`${server.ipURL}${path}`, {
+        method: 'OPTIONS',
+        headers: { origin: 'http://evil.test', 'access-control-request-method': 'POST' },
+      });
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+      expect(preflight.status).not.toBe(204);
+    },
+  );
+
+  it('answers the control interface without CORS', async () => {
+    await server.control('requests', undefined, 'DELETE');
+    for (const path of ['/__control/requests', '/%5F%5Fcontrol/requests']) {
+      const answer = await fetch(`${server.ipURL}${path}`);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    // Not logged either, as the control interface never is.
+    expect(await (await server.control('requests', undefined, 'GET')).json()).toEqual([]);
   });
 });
 

@@ -8,6 +8,7 @@ import type { ChatRoom } from './chat_room.ts';
 import type { AnswerOverrides } from './http/answer_overrides.ts';
 import type { RequestLog } from './http/request_log.ts';
 import type { PushChannels } from './push_channels.ts';
+import type { MultiImageType } from './data/pictures.ts';
 import type { PrivacyMode } from './routes/privacy_routes.ts';
 import type { TaiwanFeed } from './taiwan_feed.ts';
 import type { TwoDBook } from './two_d_book.ts';
@@ -25,6 +26,8 @@ export interface StandIn {
   chat: ChatRoom;
   bootstrap: { mode: BootstrapMode };
   privacy: { mode: PrivacyMode };
+  /** Galleries given a number of covers through the control interface. */
+  galleries: Map<MultiImageType, number>;
   log: RequestLog;
   overrides: AnswerOverrides;
   push: PushChannels;

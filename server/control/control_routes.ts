@@ -1,7 +1,7 @@
 /**
  * The control interface for development and tests, under "/__control/" on the ip base: push
  * records (or make one the latest without a push), set the answer of an endpoint, switch the
- * bootstrap page or the privacy policy, read the request log, drop, refuse or count the push
+ * bootstrap page or the privacy policy, size a gallery, read the request log, drop, refuse or count the push
  * clients, make a user, write in the chat, ban a user.
  * JSON in and out, no access code, only from this machine (see control_guard.ts); it exists only
  * when the server was started with it.
@@ -9,6 +9,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import * as z from 'zod/mini';
 import { BOOTSTRAP_MODES } from '../bootstrap_page.ts';
+import { GALLERY_LIMIT, MULTI_IMAGE_TYPES } from '../data/pictures.ts';
 import { MESSAGE_LIMIT } from '../chat_room.ts';
 import { DROP_HOWS, PUSH_NAMESPACES } from '../push_channels.ts';
 import { PRIVACY_MODES } from '../routes/privacy_routes.ts';
@@ -29,6 +30,10 @@ const AnswerBody = z.object({
 });
 const BootstrapBody = z.object({ mode: z.enum(BOOTSTRAP_MODES) });
 const PrivacyBody = z.object({ mode: z.enum(PRIVACY_MODES) });
+const GalleryBody = z.object({
+  type: z.enum(MULTI_IMAGE_TYPES),
+  count: z.int().check(z.gte(0), z.lte(GALLERY_LIMIT)),
+});
 const DropBody = z.object({ namespace: z.enum(PUSH_NAMESPACES), how: z.optional(z.enum(DROP_HOWS)) });
 const RefuseBody = z.object({ namespace: z.enum(PUSH_NAMESPACES), refuse: z.boolean() });
 const UserBody = z.object({
@@ -61,7 +66,7 @@ export function controlRoutes(app: FastifyInstance, standIn: StandIn): void {
 }
 
 function routes(app: FastifyInstance, standIn: StandIn): void {
-  const { book, push, overrides, log, bootstrap, privacy, users, blocks, chat, taiwan } = standIn;
+  const { book, push, overrides, log, bootstrap, privacy, galleries, users, blocks, chat, taiwan } = standIn;
 
   app.post('/__control/live', async (request, reply) => {
     const body = LiveBody.safeParse(request.body);
@@ -108,6 +113,18 @@ function routes(app: FastifyInstance, standIn: StandIn): void {
     const body = PrivacyBody.safeParse(request.body);
     if (!body.success) return badInput(reply, `Give the mode: ${PRIVACY_MODES.join(', ')}`);
     privacy.mode = body.data.mode;
+    return done;
+  });
+
+  app.post('/__control/gallery', async (request, reply) => {
+    const body = GalleryBody.safeParse(request.body);
+    if (!body.success) {
+      return badInput(
+        reply,
+        `Give the type (${MULTI_IMAGE_TYPES.join(', ')}) and 0 to ${GALLERY_LIMIT} covers`,
+      );
+    }
+    galleries.set(body.data.type, body.data.count);
     return done;
   });
 
@@ -175,6 +192,7 @@ function routes(app: FastifyInstance, standIn: StandIn): void {
     log.clear();
     bootstrap.mode = 'normal';
     privacy.mode = 'normal';
+    galleries.clear();
     book.restart();
     taiwan.restart();
     users.reset();

@@ -18,11 +18,17 @@ export function oneImageCover(type: OneImageType): string {
   return `/uploads/one-image/${type}.png`;
 }
 
-/** Five to seven covers per gallery. */
-export function multiImageCovers(type: MultiImageType): string[] {
-  const count = randomFor(`gallery:${type}`).int(5, 7);
-  return Array.from({ length: count }, (_, i) => `/uploads/multi-image/${type}-${i + 1}.png`);
+/** The most covers the control interface gives a gallery. */
+export const GALLERY_LIMIT = 100_000;
+
+/** Five to seven covers per gallery, unless the control interface set how many. */
+export function multiImageCovers(type: MultiImageType, count?: number): string[] {
+  const length = count ?? randomFor(`gallery:${type}`).int(5, 7);
+  return Array.from({ length }, (_, i) => `/uploads/multi-image/${type}-${i + 1}.png`);
 }
+
+/** Any cover a gallery of up to `GALLERY_LIMIT` may name. */
+const GALLERY_COVER = new RegExp(`^/uploads/multi-image/(${MULTI_IMAGE_TYPES.join('|')})-([1-9]\\d*)\\.png$`);
 
 const PICTURE_PATHS: ReadonlySet<string> = new Set([
   UPDATE_COVER,
@@ -32,7 +38,8 @@ const PICTURE_PATHS: ReadonlySet<string> = new Set([
 ]);
 
 export function isPicturePath(path: string): boolean {
-  return PICTURE_PATHS.has(path);
+  const cover = GALLERY_COVER.exec(path);
+  return PICTURE_PATHS.has(path) || (cover !== null && Number(cover[2]) <= GALLERY_LIMIT);
 }
 
 const PUBLISHED = '2025-06-01T08:00:00.000Z';
@@ -47,11 +54,11 @@ export function oneImageRecord(type: OneImageType): Image {
   };
 }
 
-export function multiImageRecord(type: MultiImageType): MultiImage {
+export function multiImageRecord(type: MultiImageType, count?: number): MultiImage {
   return {
     _id: recordId('multi-image', type),
     type,
-    covers: multiImageCovers(type),
+    covers: multiImageCovers(type, count),
     createdAt: PUBLISHED,
     updatedAt: PUBLISHED,
   };

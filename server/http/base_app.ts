@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { AnswerOverrides } from './answer_overrides.ts';
 import { addCors } from './cors.ts';
 import { failure, refuse } from './envelope.ts';
+import { isUnder } from './request_path.ts';
 import type { BaseName, RequestLog } from './request_log.ts';
 import { sameSecret } from './same_secret.ts';
 
@@ -60,7 +61,7 @@ export function createBaseApp({ name, accessCode, log, overrides, now }: BaseApp
 
   app.addHook('onRequest', async (request, reply) => {
     const { path, query } = splitUrl(request);
-    if (path.startsWith(CONTROL_PREFIX)) return;
+    if (isUnder(request.url, CONTROL_PREFIX)) return;
     log.add({
       base: name,
       method: request.method,

@@ -82,7 +82,9 @@ describe('"/uploads/" pictures', () => {
 
   it.each([
     '/uploads/one-image/nothing.png',
-    '/uploads/multi-image/thai_card-99.png',
+    '/uploads/multi-image/thai_card-100001.png',
+    '/uploads/multi-image/thai_card-0.png',
+    '/uploads/multi-image/poster-1.png',
     '/uploads/../package.json',
     '/uploads/%2e%2e/package.json',
     '/uploads/update/cover.png.bak',

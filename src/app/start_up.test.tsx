@@ -233,6 +233,90 @@ describe('the splash while the app starts', () => {
     await screen.findByText('home');
   });
 
+  describe('trying again by itself', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      // Each pause at its nominal length: the spread is the pause's own test.
+      vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    });
+    afterEach(() => vi.useRealTimers());
+
+    const advance = (ms: number) =>
+      act(async () => {
+        await vi.advanceTimersByTimeAsync(ms);
+      });
+    const retryShown = () => screen.queryByRole('button', { name: 'Retry' }) !== null;
+
+    /** The servers' answers, one per try, each taken when asked; gives when each try asked. */
+    function servers(answers: Array<boolean | Promise<boolean>>) {
+      const asked: number[] = [];
+      vi.spyOn(ServerApi, 'get').mockImplementation(() => {
+        asked.push(Date.now());
+        return Promise.resolve(answers.shift() ?? false);
+      });
+      return asked;
+    }
+
+    it('after growing pauses up to about a minute, keeping Retry and the last result, until the home opens', async () => {
+      platform().preferences.values.set(LAST_RESULT_KEY, JSON.stringify({ date: '16/04/2025' }));
+      vi.spyOn(TwoDApi, 'getLatest').mockResolvedValue(ok({ current_state: 'round_1' }));
+      let answer: (found: boolean) => void = () => {};
+      const asked = servers([
+        ...Array<boolean>(7).fill(false),
+        new Promise<boolean>((resolve) => (answer = resolve)),
+      ]);
+      const began = Date.now();
+      start();
+      await advance(0);
+      expect(retryShown()).toBe(true);
+      await advance(3000 + 6000 + 12_000 + 24_000 + 48_000 + 60_000 + 60_000);
+      expect(asked.map((at) => at - began)).toEqual([
+        0, 3000, 9000, 21_000, 45_000, 93_000, 153_000, 213_000,
+      ]);
+      // While the last try is under way, what the splash showed stays.
+      expect(retryShown()).toBe(true);
+      expect(screen.getByRole('region', { name: 'Last known result' })).toBeTruthy();
+      await act(async () => answer(true));
+      await advance(0);
+      expect(screen.getByText('home')).toBeTruthy();
+      await advance(10 * 60_000);
+      expect(asked).toHaveLength(8);
+    });
+
+    it('at once when the network or the app comes back, and the pauses start over', async () => {
+      const asked = servers([]);
+      const began = Date.now();
+      start();
+      await advance(3000 + 6000);
+      expect(asked).toHaveLength(3);
+      await advance(1000);
+      await act(async () => platform().network.goOnline());
+      await advance(3000);
+      await act(async () => platform().lifecycle.resume());
+      await advance(3000);
+      expect(asked.map((at) => at - began)).toEqual([0, 3000, 9000, 10_000, 13_000, 13_000, 16_000]);
+    });
+
+    it('never runs two at once: a tap, a return online or the app coming back meanwhile add none', async () => {
+      let answer: (found: boolean) => void = () => {};
+      const asked = servers([false, new Promise<boolean>((resolve) => (answer = resolve))]);
+      start();
+      await advance(3000);
+      expect(asked).toHaveLength(2);
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      await act(async () => platform().network.goOnline());
+      await act(async () => platform().lifecycle.resume());
+      await advance(120_000);
+      expect(asked).toHaveLength(2);
+      // The second failure in a row: the next pause is twice the first.
+      await act(async () => answer(false));
+      await advance(5999);
+      expect(asked).toHaveLength(2);
+      await advance(1);
+      expect(asked).toHaveLength(3);
+    });
+  });
+
   it('shows no card when nothing was kept', async () => {
     vi.spyOn(ServerApi, 'get').mockResolvedValue(false);
     start();

@@ -13,6 +13,8 @@ import { LastResult } from '../providers/last_result.ts';
 import { LiveProvider } from '../providers/live_provider.ts';
 import { Session } from '../providers/session.ts';
 import { splashStore } from '../providers/splash_state.ts';
+import { backoffPause } from '../lib/backoff.ts';
+import { clock } from '../lib/clock.ts';
 import { beforeAbort, deadlineIn } from '../lib/deadline.ts';
 import { describeError, Logger } from '../lib/logger.ts';
 import { onReset } from '../lib/store.ts';
@@ -122,47 +124,102 @@ const MESSAGES: Partial<Record<SplashOutcome, string>> = {
   'ad-fail': 'Ad Fail',
 };
 
-/** The start under way, for the root navigator; none before the first. */
+/** What started a run: the first start, a tap on Retry, or the app trying again by itself. */
+type Trigger = 'begin' | 'tap' | 'pause' | 'online' | 'resume';
+
+/** The start for the root navigator; none before the first. */
 let started: { navigator: NavigatorState; opensByName: OpensByName } | undefined;
-let stopWaitingForOnline: (() => void) | undefined;
+/** A run of the sequence is under way. */
+let running = false;
+/** How the last run that ended short of the home ended, and how many did so in a row. */
+let lastOutcome: SplashOutcome | undefined;
+let failures = 0;
+/** Stops the pause and the listeners that try again; nothing is waiting before the first end. */
+let stopRetrying = () => {};
+/** Counts resets, so that a run of an earlier test delivers nothing. */
+let generation = 0;
 onReset(() => {
+  stopRetrying();
+  stopRetrying = () => {};
   started = undefined;
-  stopWaitingForOnline?.();
-  stopWaitingForOnline = undefined;
+  running = false;
+  lastOutcome = undefined;
+  failures = 0;
+  generation += 1;
 });
 
-function run(): void {
-  if (!started) return;
-  stopWaitingForOnline?.();
-  stopWaitingForOnline = undefined;
-  splashStore.set({ ended: false });
-  void runSplashSequence(started.navigator, started.opensByName).then(async (outcome) => {
-    if (outcome === 'home') return;
-    const message = MESSAGES[outcome];
-    if (message) Toast.show(TType.fail, message);
-    splashStore.set({ ended: true, lastResult: await LastResult.read() });
-    // Back online after a failed start: one more try by itself (the next one waits for another return).
-    stopWaitingForOnline = getPlatform().network.onOnline(StartUp.retry);
-  });
+/**
+ * After a start that ended short of the home: the next try by itself after a pause that grows
+ * with each failure, and at once when the network or the app comes back.
+ */
+function retryLater(): void {
+  const cancelPause = clock.after(backoffPause(failures - 1), () => run('pause'));
+  const { network, lifecycle } = getPlatform();
+  const stopOnline = network.onOnline(() => run('online'));
+  const stopResume = lifecycle.onResume(() => run('resume'));
+  stopRetrying = () => {
+    cancelPause();
+    stopOnline();
+    stopResume();
+  };
+}
+
+async function ended(outcome: SplashOutcome, trigger: Trigger): Promise<void> {
+  // A try by itself that fails as the one before did says nothing new.
+  const message = MESSAGES[outcome];
+  const quiet =
+    (trigger === 'pause' || trigger === 'online' || trigger === 'resume') && outcome === lastOutcome;
+  if (message && !quiet) Toast.show(TType.fail, message);
+  lastOutcome = outcome;
+  failures += 1;
+  const lastResult = await LastResult.read();
+  splashStore.set({ ended: true, lastResult });
+}
+
+/** One run of the sequence; none while another is under way. The splash keeps what it shows meanwhile. */
+function run(trigger: Trigger): void {
+  if (!started || running) return;
+  running = true;
+  stopRetrying();
+  stopRetrying = () => {};
+  // The network or the app came back, or the user asked: the pauses start over.
+  if (trigger !== 'pause') failures = 0;
+  const runOf = generation;
+  void runSplashSequence(started.navigator, started.opensByName)
+    .catch((error: unknown): SplashOutcome => {
+      Logger.error(`the start failed: ${describeError(error)}`);
+      return 'step-fail';
+    })
+    .then(async (outcome) => {
+      if (runOf !== generation) return;
+      if (outcome !== 'home') {
+        await ended(outcome, trigger).catch((error: unknown) =>
+          Logger.error(`the splash could not show its end: ${describeError(error)}`),
+        );
+        if (runOf !== generation) return;
+        retryLater();
+      }
+      running = false;
+    });
 }
 
 /**
  * The app's start: while the splash page shows, it finds the servers and loads what the home
  * needs, then replaces every page with the home. A start that ends short of it leaves the splash
- * with a Retry.
+ * with a Retry and the last result, and tries again by itself until the home opens.
  */
 export const StartUp = {
   /** Starts for the root navigator, once for it. */
   begin: (navigator: NavigatorState, opensByName: OpensByName): void => {
     if (started?.navigator === navigator) return;
     started = { navigator, opensByName };
-    run();
+    run('begin');
     // Alongside discovery, once its first request has left.
     void reqNotiPermission();
   },
 
   /** Tries again after a start that ended on the splash; nothing while one runs. */
   retry: (): void => {
-    if (splashStore.get().ended) run();
+    if (splashStore.get().ended) run('tap');
   },
 };

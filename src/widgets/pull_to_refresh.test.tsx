@@ -69,4 +69,12 @@ describe('pull to refresh', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(status()).toBe(PULL_TEXT.refreshing);
   });
+
+  it('hands content given as a function the scrolling element', () => {
+    const content = vi.fn((scroller: HTMLElement) => <p>{scroller.className}</p>);
+    render(<PullToRefresh onRefresh={() => Promise.resolve()}>{content}</PullToRefresh>);
+    const text = screen.getByText('scroll-bounce column-rest');
+    expect(text.parentElement?.className).toBe('scroll-bounce column-rest');
+    expect(content).toHaveBeenCalledWith(text.parentElement);
+  });
 });

@@ -36,13 +36,15 @@ function HeaderIcon({ phase }: { phase: PullPhase }) {
 /**
  * A scroll area that refreshes when dragged down from its top and let go past the trigger (a
  * wheel turned up at the top does the same). The header stays until `onRefresh` settles.
+ * Content given as a function gets the scrolling element (a virtualised list follows it), and is
+ * drawn once that element is there.
  */
 export function PullToRefresh({
   onRefresh,
   children,
 }: {
   onRefresh: () => Promise<unknown>;
-  children: ReactNode;
+  children: ReactNode | ((scroller: HTMLElement) => ReactNode);
 }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const { phase, pull } = usePullGesture(scroller, onRefresh, {
@@ -67,7 +69,7 @@ export function PullToRefresh({
           </span>
         </div>
       </div>
-      {children}
+      {typeof children === 'function' ? scroller && children(scroller) : children}
     </div>
   );
 }

@@ -4,16 +4,19 @@ import { Env } from '../../utils/env.ts';
 import { settings } from '../../utils/settings.ts';
 import { text } from '../models/field.ts';
 import { boundedFetch } from '../network/bounded_fetch.ts';
+import { postBodyMarkup } from './post_body.ts';
 
 const BootstrapSchema = z.object({ ip: text(), domain: text() });
 
 /**
  * Reads the enciphered {"ip", "domain"} from a bootstrap page's first "post-body" element.
- * The element is read as text only; nothing of the page is rendered or run.
+ * Only that element's piece of the page is parsed, so any page takes a bounded time; the element
+ * is read as text only, and nothing of the page is rendered or run.
  */
 export function readBootstrapPage(html: string): { ip?: string; domain?: string } | null {
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  const element = doc.querySelector('.post-body');
+  const markup = postBodyMarkup(html);
+  if (markup === null) return null;
+  const element = new DOMParser().parseFromString(markup, 'text/html').querySelector('.post-body');
   if (!element) return null;
   const plain = CryptoSimpler.decipher(element.innerHTML.trim());
   if (plain === null) return null;

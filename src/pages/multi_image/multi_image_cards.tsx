@@ -1,3 +1,4 @@
+import { VirtuosoGrid, type GridItemProps, type GridListProps } from 'react-virtuoso';
 import { MultiImageApi } from '../../data/api/multi_image_api.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { Admob } from '../../providers/admob.ts';
@@ -9,7 +10,36 @@ import { collectionTexts } from './collections.ts';
 import { shownData, usePageData } from '../../widgets/use_page_data.ts';
 import './multi_image_cards.css';
 
-/** One collection's pictures in two columns; pulling down asks for the gallery again. */
+/** How far beyond the screen cells are drawn, so their pictures are in before they come into view. */
+const NEAR_SCREEN_PX = 400;
+
+// The grid's own style holds the room of the cells not drawn; its look is the class's.
+function GalleryList({ ref, style, children }: GridListProps<HTMLUListElement>) {
+  return (
+    <ul ref={ref} style={style} aria-label="Pictures" className="gallery">
+      {children}
+    </ul>
+  );
+}
+
+function GalleryCell({ children, 'data-index': index }: GridItemProps) {
+  return (
+    <li data-index={index} className="gallery__cell">
+      {children}
+    </li>
+  );
+}
+
+/** The room above the first row and below the last, which the grid's own style leaves to these. */
+const Edge = () => <div className="gallery__edge" />;
+
+const GALLERY = { List: GalleryList, Item: GalleryCell, Header: Edge, Footer: Edge };
+
+/**
+ * One collection's pictures in two columns; pulling down asks for the gallery again. Only the
+ * cells on and near the screen are drawn, so only their pictures are downloaded, however many
+ * the server lists.
+ */
 export default function MultiImageCards({ type }: { type: string }) {
   const navigator = useNavigator();
   const { state, load } = usePageData((options) => MultiImageApi.getOne(type, options));
@@ -28,9 +58,14 @@ export default function MultiImageCards({ type }: { type: string }) {
         <PageLoading accent />
       ) : (
         <PullToRefresh onRefresh={() => load(undefined)}>
-          <ul aria-label="Pictures" className="gallery">
-            {covers.map((address, i) => (
-              <li key={`${address}-${i}`} className="gallery__cell">
+          {(scroller) => (
+            <VirtuosoGrid
+              customScrollParent={scroller}
+              data={covers}
+              components={GALLERY}
+              increaseViewportBy={NEAR_SCREEN_PX}
+              computeItemKey={(i, address) => `${address}-${i}`}
+              itemContent={(i, address) => (
                 <button
                   type="button"
                   aria-label={`Picture ${i + 1}`}
@@ -41,9 +76,9 @@ export default function MultiImageCards({ type }: { type: string }) {
                       height: the picture covers the whole card. */}
                   <NetworkImageView address={address} width="100%" height="100%" fit="cover" />
                 </button>
-              </li>
-            ))}
-          </ul>
+              )}
+            />
+          )}
         </PullToRefresh>
       )}
     </PageScaffold>
