@@ -6,12 +6,11 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.ts';
 import { compileHint } from '../scripts/chunk_plugins.ts';
 import { compositorAnimations } from '../scripts/compositor_animation_plugin.ts';
-import { PREACT_ALIASES } from '../scripts/preact_alias.ts';
+import { preactRenderer } from '../scripts/preact_alias.ts';
 import type { Control } from '../scripts/control_client.ts';
 import { createClosers, startStand as startAppStand } from '../scripts/stand.ts';
 import { serveStatic } from '../scripts/static_server.ts';
@@ -88,8 +87,7 @@ export async function startStand(): Promise<Stand> {
       logLevel: 'warn',
       publicDir: false,
       // Built the way the app is (its renderer behind React's names, its compile hint), without its code.
-      resolve: { alias: PREACT_ALIASES },
-      plugins: [react(), compileHint()],
+      plugins: [preactRenderer(), compileHint()],
       build: { outDir: join(out, 'react_alone'), emptyOutDir: true, target: 'es2022' },
     });
     const probe = await buildProbe();
