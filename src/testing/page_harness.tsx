@@ -1,4 +1,4 @@
-import { StrictMode, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { VirtuosoMockContext } from 'react-virtuoso';
@@ -12,8 +12,6 @@ import type { PlainRouteName } from '../navigator/route_names.ts';
 import { loadLocalization } from '../localization/localized.tsx';
 
 export interface FrameOptions {
-  /** Runs every effect twice, as in development. */
-  strict?: boolean;
   /** Puts the translations around the frame (see `loadTestTranslations`). */
   localized?: boolean;
 }
@@ -24,7 +22,7 @@ export interface FrameOptions {
  */
 export function renderNavigator(
   factory: RouteFactory,
-  { strict = false, localized = false }: FrameOptions = {},
+  { localized = false }: FrameOptions = {},
 ): NavigatorState {
   const navigator = new NavigatorState(factory);
   let frame: ReactNode = <Navigator navigator={navigator} />;
@@ -35,7 +33,7 @@ export function renderNavigator(
       {frame}
     </VirtuosoMockContext.Provider>
   );
-  render(strict ? <StrictMode>{frame}</StrictMode> : frame);
+  render(frame);
   return navigator;
 }
 
