@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 
 // The layers of src/, top first: imports point down this list only ("providers" and "bloc" share
 // one level). lib/ is below them all and usable by each.
@@ -41,6 +41,17 @@ const pageZones = readdirSync('src/pages', { withFileTypes: true })
     message: 'Pages never import each other: open a page by its route name.',
   }));
 
+// React exports that @types/react declares and preact/compat 11.3 leaves undefined: a call
+// compiles and fails on the phone (scripts/preact_lacks.json, held to both packages by its test).
+const PREACT_LACKS = JSON.parse(readFileSync('scripts/preact_lacks.json', 'utf8'));
+
+const missingInPreact = Object.entries(PREACT_LACKS).map(([name, importNames]) => ({
+  name,
+  importNames,
+  message:
+    "Preact's compatibility layer, which runs the views, leaves it undefined: it compiles and fails at run time.",
+}));
+
 const testOnlyZone = {
   target: './src',
   from: './src/testing',
@@ -51,9 +62,9 @@ export default defineConfig(
   { ignores: ['dist', 'android', 'node_modules', 'e2e/.artifacts'] },
   js.configs.recommended,
   tseslint.configs.strictTypeChecked,
-  // Views are only in src/ and the bench's React page.
+  // Views are only in src/ and the bench's page of the renderer alone.
   {
-    files: ['src/**/*.{ts,tsx}', 'bench/react_alone/**/*.tsx'],
+    files: ['src/**/*.{ts,tsx}', 'bench/preact_alone/**/*.tsx'],
     extends: [reactHooks.configs.flat.recommended],
     rules: { 'react-hooks/exhaustive-deps': 'error' },
   },
@@ -86,12 +97,17 @@ export default defineConfig(
   // The one plain JavaScript file, this one, is in no TypeScript project.
   { files: ['**/*.js'], extends: [tseslint.configs.disableTypeChecked] },
   {
+    files: ['src/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: missingInPreact }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: missingInPreact,
           patterns: [
             {
               group: [

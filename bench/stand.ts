@@ -20,8 +20,8 @@ import { benchSettings } from './settings.ts';
 export interface Stand {
   appURL: string;
   referenceURL: string;
-  /** A page with the app's renderer alone, drawing the number at once (react_alone/). */
-  reactAloneURL: string;
+  /** A page with the app's renderer alone, drawing the number at once (preact_alone/). */
+  preactAloneURL: string;
   /** The probe, as a classic script to run in each page before its own. */
   probe: string;
   control: Control;
@@ -81,21 +81,21 @@ export async function startStand(): Promise<Stand> {
     });
     await build({
       configFile: false,
-      root: join(import.meta.dirname, 'react_alone'),
+      root: join(import.meta.dirname, 'preact_alone'),
       base: './',
       mode: 'production',
       logLevel: 'warn',
       publicDir: false,
       // Built the way the app is (its renderer behind React's names, its compile hint), without its code.
       plugins: [preactRenderer(), compileHint()],
-      build: { outDir: join(out, 'react_alone'), emptyOutDir: true, target: 'es2022' },
+      build: { outDir: join(out, 'preact_alone'), emptyOutDir: true, target: 'es2022' },
     });
     const probe = await buildProbe();
 
     const reference = await serveStatic(join(out, 'reference'));
     closers.add(() => reference.close());
-    const reactAlone = await serveStatic(join(out, 'react_alone'));
-    closers.add(() => reactAlone.close());
+    const preactAlone = await serveStatic(join(out, 'preact_alone'));
+    closers.add(() => preactAlone.close());
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
@@ -109,7 +109,7 @@ export async function startStand(): Promise<Stand> {
     return {
       appURL: stand.appURL,
       referenceURL: reference.url,
-      reactAloneURL: reactAlone.url,
+      preactAloneURL: preactAlone.url,
       probe,
       control: stand.control,
       browser,
