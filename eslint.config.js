@@ -52,6 +52,13 @@ const missingInPreact = Object.entries(PREACT_LACKS).map(([name, importNames]) =
     "Preact's compatibility layer, which runs the views, leaves it undefined: it compiles and fails at run time.",
 }));
 
+// The stand-in is no part of the app, not even of its tests: what both read lives in shared/.
+const serverZone = {
+  target: './src',
+  from: './server',
+  message: 'The app never imports the stand-in server: what both read lives in shared/.',
+};
+
 const testOnlyZone = {
   target: './src',
   from: './src/testing',
@@ -129,7 +136,15 @@ export default defineConfig(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/test_setup.ts'],
     plugins: { 'import-x': importX },
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...pageZones, testOnlyZone] }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...pageZones, testOnlyZone, serverZone] },
+      ],
     },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/test_setup.ts'],
+    plugins: { 'import-x': importX },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [serverZone] }] },
   },
 );

@@ -6,7 +6,7 @@ import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.t
 import { compileHint } from './scripts/chunk_plugins.ts';
 import { appVersionInPage } from './scripts/page_plugins.ts';
 import { preactRenderer } from './scripts/preact_alias.ts';
-import { ENGLISH_TEXTS } from './scripts/english_texts.ts';
+import { buildDefines } from './scripts/build_defines.ts';
 import { compositorAnimations } from './scripts/compositor_animation_plugin.ts';
 
 /**
@@ -49,7 +49,7 @@ export default defineConfig(({ command, mode }) => {
     base: './',
     envPrefix: SETTINGS_PREFIX,
     // The checked settings go in whole, so the app need not check them again (nor carry the rules).
-    define: { __ZELBORA_SETTINGS__: JSON.stringify(check.settings), ...ENGLISH_TEXTS },
+    define: buildDefines(check.settings),
     plugins: [
       preactRenderer(),
       compositorAnimations(),

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { readSettings, settingsFrom, SETTINGS_PREFIX } from './server/settings.ts';
-import { ENGLISH_TEXTS } from './scripts/english_texts.ts';
+import { buildDefines } from './scripts/build_defines.ts';
 import { compositorAnimations } from './scripts/compositor_animation_plugin.ts';
 import { preactRenderer, REACT_USING_PACKAGES } from './scripts/preact_alias.ts';
 
@@ -19,7 +19,7 @@ export default defineConfig({
       },
     ],
   },
-  define: { __ZELBORA_SETTINGS__: JSON.stringify(settingsFrom(development)), ...ENGLISH_TEXTS },
+  define: buildDefines(settingsFrom(development)),
   test: {
     environment: 'jsdom',
     server: { deps: { inline: REACT_USING_PACKAGES } },
