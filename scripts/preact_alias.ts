@@ -27,9 +27,4 @@ export function preactRenderer({ hotUpdate = true }: { hotUpdate?: boolean } = {
 }
 
 /** Packages that import React themselves, compiled with the app in tests so the aliases reach them. */
-export const REACT_USING_PACKAGES = [
-  '@testing-library/react',
-  'react-virtuoso',
-  'input-otp',
-  'react-i18next',
-];
+export const REACT_USING_PACKAGES = ['@testing-library/react', 'react-virtuoso', 'input-otp'];
