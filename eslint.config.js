@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 
 // The layers of src/, top first: imports point down this list only ("providers" and "bloc" share
 // one level). lib/ is below them all and usable by each.
@@ -41,6 +41,24 @@ const pageZones = readdirSync('src/pages', { withFileTypes: true })
     message: 'Pages never import each other: open a page by its route name.',
   }));
 
+// React exports that @types/react declares and preact/compat 11.3 leaves undefined: a call
+// compiles and fails on the phone (scripts/preact_lacks.json, held to both packages by its test).
+const PREACT_LACKS = JSON.parse(readFileSync('scripts/preact_lacks.json', 'utf8'));
+
+const missingInPreact = Object.entries(PREACT_LACKS).map(([name, importNames]) => ({
+  name,
+  importNames,
+  message:
+    "Preact's compatibility layer, which runs the views, leaves it undefined: it compiles and fails at run time.",
+}));
+
+// The stand-in is no part of the app, not even of its tests: what both read lives in shared/.
+const serverZone = {
+  target: './src',
+  from: './server',
+  message: 'The app never imports the stand-in server: what both read lives in shared/.',
+};
+
 const testOnlyZone = {
   target: './src',
   from: './src/testing',
@@ -51,9 +69,9 @@ export default defineConfig(
   { ignores: ['dist', 'android', 'node_modules', 'e2e/.artifacts'] },
   js.configs.recommended,
   tseslint.configs.strictTypeChecked,
-  // Views are only in src/ and the bench's React page.
+  // Views are only in src/ and the bench's page of the renderer alone.
   {
-    files: ['src/**/*.{ts,tsx}', 'bench/react_alone/**/*.tsx'],
+    files: ['src/**/*.{ts,tsx}', 'bench/preact_alone/**/*.tsx'],
     extends: [reactHooks.configs.flat.recommended],
     rules: { 'react-hooks/exhaustive-deps': 'error' },
   },
@@ -87,12 +105,17 @@ export default defineConfig(
   // is installed) are in no TypeScript project.
   { files: ['**/*.{js,mjs}'], extends: [tseslint.configs.disableTypeChecked] },
   {
+    files: ['src/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: missingInPreact }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: missingInPreact,
           patterns: [
             {
               group: [
@@ -114,7 +137,15 @@ export default defineConfig(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/test_setup.ts'],
     plugins: { 'import-x': importX },
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...pageZones, testOnlyZone] }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...pageZones, testOnlyZone, serverZone] },
+      ],
     },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/test_setup.ts'],
+    plugins: { 'import-x': importX },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [serverZone] }] },
   },
 );

@@ -1,13 +1,12 @@
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { checkSettings } from './src/utils/settings_rules.ts';
 import { readSettings, settingsReport, SETTINGS_PREFIX } from './server/settings.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { compileHint } from './scripts/chunk_plugins.ts';
 import { appVersionInPage } from './scripts/page_plugins.ts';
-import { PREACT_ALIASES } from './scripts/preact_alias.ts';
-import { ENGLISH_TEXTS } from './scripts/english_texts.ts';
+import { preactRenderer } from './scripts/preact_alias.ts';
+import { buildDefines } from './scripts/build_defines.ts';
 import { compositorAnimations } from './scripts/compositor_animation_plugin.ts';
 
 /**
@@ -49,11 +48,10 @@ export default defineConfig(({ command, mode }) => {
   return {
     base: './',
     envPrefix: SETTINGS_PREFIX,
-    resolve: { alias: PREACT_ALIASES },
     // The checked settings go in whole, so the app need not check them again (nor carry the rules).
-    define: { __ZELBORA_SETTINGS__: JSON.stringify(check.settings), ...ENGLISH_TEXTS },
+    define: buildDefines(check.settings),
     plugins: [
-      react(),
+      preactRenderer(),
       compositorAnimations(),
       compileHint(),
       appVersionInPage(),

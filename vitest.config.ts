@@ -1,19 +1,17 @@
 import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
 import { readSettings, settingsFrom, SETTINGS_PREFIX } from './server/settings.ts';
-import { ENGLISH_TEXTS } from './scripts/english_texts.ts';
+import { buildDefines } from './scripts/build_defines.ts';
 import { compositorAnimations } from './scripts/compositor_animation_plugin.ts';
-import { PREACT_ALIASES, REACT_USING_PACKAGES } from './scripts/preact_alias.ts';
+import { preactRenderer, REACT_USING_PACKAGES } from './scripts/preact_alias.ts';
 
 // The tests run in mode "test" but use the development settings, from their one source.
 const development = readSettings('development', process.cwd());
 
 export default defineConfig({
-  plugins: [react(), compositorAnimations()],
+  plugins: [preactRenderer({ hotUpdate: false }), compositorAnimations()],
   envPrefix: SETTINGS_PREFIX,
   resolve: {
     alias: [
-      ...PREACT_ALIASES,
       // Its CommonJS build would ask Node for React itself, past the aliases.
       {
         find: /^@testing-library\/react$/,
@@ -21,7 +19,7 @@ export default defineConfig({
       },
     ],
   },
-  define: { __ZELBORA_SETTINGS__: JSON.stringify(settingsFrom(development)), ...ENGLISH_TEXTS },
+  define: buildDefines(settingsFrom(development)),
   test: {
     environment: 'jsdom',
     server: { deps: { inline: REACT_USING_PACKAGES } },

@@ -5,7 +5,7 @@
  * with the same 250 messages through the control interface, and the chat pulls 40 of them.
  */
 import type { CDPSession, Page } from 'playwright-core';
-import { CHAT_ACCOUNTS } from '../server/data/chat_accounts.ts';
+import { CHAT_ACCOUNTS } from '../shared/chat_accounts.ts';
 import { userIdOf } from '../server/data/ids.ts';
 import { openPhone, STEP_TIMEOUT_MS } from './phone.ts';
 import type { Stand } from './stand.ts';

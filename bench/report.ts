@@ -10,7 +10,7 @@ export interface RunFigures {
   /** From starts of their own, watched through the screencast. */
   splash: { app: SplashFigures; reference: SplashFigures };
   /** First frame of a page with the app's renderer alone (no requests): the floor of its start. */
-  reactAloneMs: number;
+  preactAloneMs: number;
   gallery: GalleryFigures;
 }
 
@@ -118,12 +118,12 @@ export function renderTable(runs: RunFigures[], chat: string): string {
     {
       figure: 'the renderer alone, no request: first frame with the number',
       app: cell(
-        runs.map((r) => r.reactAloneMs),
+        runs.map((r) => r.preactAloneMs),
         'ms',
       ),
       reference: '',
       // What no start on the app's renderer goes below here: a bound on the app's ratio, not a goal.
-      ratio: `${(median(runs.map((r) => r.reactAloneMs)) / median(runs.map((r) => r.reference.startMs))).toFixed(2)}× direct: the floor`,
+      ratio: `${(median(runs.map((r) => r.preactAloneMs)) / median(runs.map((r) => r.reference.startMs))).toFixed(2)}× direct: the floor`,
       goal: '—',
       met: '',
     },

@@ -25,13 +25,13 @@ async function main(): Promise<void> {
       // The two pages alternate, so a slow moment of the machine falls on both.
       const app = await measureHome(stand, stand.appURL);
       const reference = await measureHome(stand, stand.referenceURL);
-      const reactAloneMs = await measureFirstFrame(stand, stand.reactAloneURL);
+      const preactAloneMs = await measureFirstFrame(stand, stand.preactAloneURL);
       // Starts of their own: the screencast's frames would weigh on the figures above.
       const splash = {
         app: await measureSplash(stand, stand.appURL),
         reference: await measureSplash(stand, stand.referenceURL),
       };
-      figures.push({ app, reference, splash, reactAloneMs, gallery: await measureGallery(stand) });
+      figures.push({ app, reference, splash, preactAloneMs, gallery: await measureGallery(stand) });
     }
     const chat = await measureChat(stand);
     const last = figures[figures.length - 1];

@@ -6,12 +6,11 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.ts';
 import { compileHint } from '../scripts/chunk_plugins.ts';
 import { compositorAnimations } from '../scripts/compositor_animation_plugin.ts';
-import { PREACT_ALIASES } from '../scripts/preact_alias.ts';
+import { preactRenderer } from '../scripts/preact_alias.ts';
 import type { Control } from '../scripts/control_client.ts';
 import { createClosers, startStand as startAppStand } from '../scripts/stand.ts';
 import { serveStatic } from '../scripts/static_server.ts';
@@ -21,8 +20,8 @@ import { benchSettings } from './settings.ts';
 export interface Stand {
   appURL: string;
   referenceURL: string;
-  /** A page with the app's renderer alone, drawing the number at once (react_alone/). */
-  reactAloneURL: string;
+  /** A page with the app's renderer alone, drawing the number at once (preact_alone/). */
+  preactAloneURL: string;
   /** The probe, as a classic script to run in each page before its own. */
   probe: string;
   control: Control;
@@ -82,22 +81,21 @@ export async function startStand(): Promise<Stand> {
     });
     await build({
       configFile: false,
-      root: join(import.meta.dirname, 'react_alone'),
+      root: join(import.meta.dirname, 'preact_alone'),
       base: './',
       mode: 'production',
       logLevel: 'warn',
       publicDir: false,
       // Built the way the app is (its renderer behind React's names, its compile hint), without its code.
-      resolve: { alias: PREACT_ALIASES },
-      plugins: [react(), compileHint()],
-      build: { outDir: join(out, 'react_alone'), emptyOutDir: true, target: 'es2022' },
+      plugins: [preactRenderer(), compileHint()],
+      build: { outDir: join(out, 'preact_alone'), emptyOutDir: true, target: 'es2022' },
     });
     const probe = await buildProbe();
 
     const reference = await serveStatic(join(out, 'reference'));
     closers.add(() => reference.close());
-    const reactAlone = await serveStatic(join(out, 'react_alone'));
-    closers.add(() => reactAlone.close());
+    const preactAlone = await serveStatic(join(out, 'preact_alone'));
+    closers.add(() => preactAlone.close());
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
@@ -111,7 +109,7 @@ export async function startStand(): Promise<Stand> {
     return {
       appURL: stand.appURL,
       referenceURL: reference.url,
-      reactAloneURL: reactAlone.url,
+      preactAloneURL: preactAlone.url,
       probe,
       control: stand.control,
       browser,

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { io } from 'socket.io-client';
-import { CHAT_ACCOUNTS, type ChatAccount } from '../server/data/chat_accounts.ts';
+import { CHAT_ACCOUNTS, type ChatAccount } from '../shared/chat_accounts.ts';
 import { userIdOf } from '../server/data/ids.ts';
 import { loadSettings } from '../server/settings.ts';
 import { createSecretCode } from '../src/utils/secret_code.ts';

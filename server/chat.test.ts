@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import * as z from 'zod/mini';
 import { MESSAGE_LIMIT } from './chat_room.ts';
 import { CHAT_RATE } from './rate_limit.ts';
-import { CHAT_ACCOUNTS } from './data/chat_accounts.ts';
+import { CHAT_ACCOUNTS } from '../shared/chat_accounts.ts';
 import { AuthSchema, ChatMessageSchema, type ChatMessage } from './records.ts';
 import { dataOf, nextEvent, pushClients, startTestServer, type TestServer } from './test_support.ts';
 

@@ -2,7 +2,7 @@
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSecretCode } from '../src/utils/secret_code.ts';
-import { CHAT_ACCOUNTS } from './data/chat_accounts.ts';
+import { CHAT_ACCOUNTS } from '../shared/chat_accounts.ts';
 import { AuthSchema } from './records.ts';
 import { dataOf, startTestServer, TEST_SETTINGS, type TestServer } from './test_support.ts';
 

@@ -5,7 +5,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import { createSecretCode } from '../src/utils/secret_code.ts';
-import { CHAT_ACCOUNTS } from './data/chat_accounts.ts';
+import { CHAT_ACCOUNTS } from '../shared/chat_accounts.ts';
 import { userIdOf } from './data/ids.ts';
 import { sameSecret, tokenKey } from './http/same_secret.ts';
 import type { User } from './records.ts';

@@ -1,4 +1,3 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initPlatform, getPlatform, registerOfflineShell } from './platform/index.ts';
 import { Root, startRootNavigator } from './app/root.tsx';
@@ -36,11 +35,7 @@ async function main(): Promise<void> {
   loadFonts();
   const container = document.getElementById('root');
   if (container) {
-    createRoot(container).render(
-      <StrictMode>
-        <Root navigator={navigator} />
-      </StrictMode>,
-    );
+    createRoot(container).render(<Root navigator={navigator} />);
   }
   // After the first screen, so keeping the app's files for offline starts does not slow this one.
   void registerOfflineShell();

@@ -3,7 +3,7 @@
  * oldest first, the same every run.
  */
 import type { ChatMessage } from '../records.ts';
-import { CHAT_ACCOUNTS } from './chat_accounts.ts';
+import { CHAT_ACCOUNTS } from '../../shared/chat_accounts.ts';
 import { userIdOf } from './ids.ts';
 import { randomFor } from './prng.ts';
 

@@ -2,7 +2,7 @@
  * The pictures: the records that name them and the set of "/uploads/…" paths, the only ones served.
  */
 import type { Image, MultiImage } from '../records.ts';
-import { CHAT_ACCOUNTS } from './chat_accounts.ts';
+import { CHAT_ACCOUNTS } from '../../shared/chat_accounts.ts';
 import { recordId } from './ids.ts';
 import { randomFor } from './prng.ts';
 

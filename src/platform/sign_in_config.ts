@@ -1,6 +1,5 @@
-/** Which sign-in the build carries, and the providers' identifiers for the social one. */
+/** The providers' identifiers for the social sign-in. */
 export interface SignInConfig {
-  mode: 'social' | 'dev';
   googleWebClientId: string | undefined;
   facebookAppId: string | undefined;
   facebookClientToken: string | undefined;
@@ -9,9 +8,8 @@ export interface SignInConfig {
 const given = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-/** From the build's settings, which the build has already checked; anything but "dev" is social. */
+/** From the build's settings, which the build has already checked. */
 export const buildSignIn: SignInConfig = {
-  mode: import.meta.env.ZELBORA_SIGN_IN === 'dev' ? 'dev' : 'social',
   googleWebClientId: given(import.meta.env.ZELBORA_GOOGLE_WEB_CLIENT_ID),
   facebookAppId: given(import.meta.env.ZELBORA_FACEBOOK_APP_ID),
   facebookClientToken: given(import.meta.env.ZELBORA_FACEBOOK_CLIENT_TOKEN),

@@ -1,4 +1,4 @@
-import { CHAT_ACCOUNTS } from '../../server/data/chat_accounts.ts';
+import { CHAT_ACCOUNTS } from '../../shared/chat_accounts.ts';
 import type { SignInService } from './types.ts';
 
 /**

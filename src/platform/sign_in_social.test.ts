@@ -11,7 +11,6 @@ const plugin = vi.hoisted(() => ({
 vi.mock('@capgo/capacitor-social-login', () => ({ SocialLogin: plugin }));
 
 const config = {
-  mode: 'social' as const,
   googleWebClientId: '1-abc.apps.googleusercontent.com',
   facebookAppId: '123',
   facebookClientToken: undefined,

@@ -1,60 +1,43 @@
-import { StrictMode, type ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { vi } from 'vitest';
 import en from '../../public/assets/translations/en-US.json';
 import my from '../../public/assets/translations/my-MM.json';
-import { i18n } from '../localization/localization.tsx';
 import { Navigator } from '../navigator/navigator.tsx';
 import { NavigatorState, type RouteFactory } from '../navigator/navigator_state.ts';
 import type { PlainRouteName } from '../navigator/route_names.ts';
-import { loadLocalization } from '../localization/localized.tsx';
-
-export interface FrameOptions {
-  /** Runs every effect twice, as in development. */
-  strict?: boolean;
-  /** Puts the translations around the frame (see `loadTestTranslations`). */
-  localized?: boolean;
-}
 
 /**
  * For tests: the app's frame, the theme around a navigator of the given pages, with nothing
  * pushed yet.
  */
-export function renderNavigator(
-  factory: RouteFactory,
-  { strict = false, localized = false }: FrameOptions = {},
-): NavigatorState {
+export function renderNavigator(factory: RouteFactory): NavigatorState {
   const navigator = new NavigatorState(factory);
-  let frame: ReactNode = <Navigator navigator={navigator} />;
-  if (localized) frame = <I18nextProvider i18n={i18n}>{frame}</I18nextProvider>;
   // jsdom lays nothing out: long lists draw their rows as if each were 100 high in a tall view.
-  frame = (
+  render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
-      {frame}
-    </VirtuosoMockContext.Provider>
+      <Navigator navigator={navigator} />
+    </VirtuosoMockContext.Provider>,
   );
-  render(strict ? <StrictMode>{frame}</StrictMode> : frame);
   return navigator;
 }
 
-/** For tests: both translation files loaded, English current. */
-export async function loadTestTranslations(): Promise<void> {
-  // The instance the app's own loading will import: after a test resets the module registry,
-  // that is a fresh one, which would otherwise fetch its texts (and jsdom has no page to fetch from).
-  const { i18n } = await import('../localization/localization.tsx');
-  if (!i18n.isInitialized) {
-    await i18n.use(initReactI18next).init({
-      lng: 'en-US',
-      fallbackLng: false,
-      resources: { 'en-US': { translation: en }, 'my-MM': { translation: my } },
-      interpolation: { escapeValue: false },
-    });
-  }
-  await i18n.changeLanguage('en-US');
-  // The app's own loading then finds them in, so translated pages and labels draw at once.
-  await loadLocalization();
+const TRANSLATION_FILES: Record<string, unknown> = { 'en-US': en, 'my-MM': my };
+// The fetch of the test's environment, before any test replaces it.
+const onward = globalThis.fetch;
+
+/**
+ * For tests: the translation files served as the built app serves them, at the address the app
+ * fetches them from; every other fetch goes where it went before. A test that puts in a fetch of
+ * its own serves them no more.
+ */
+export function serveTranslations(): void {
+  vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = input instanceof Request ? input.url : input.toString();
+    const file = /^assets\/translations\/([\w-]+)\.json$/.exec(url)?.[1];
+    const texts = file === undefined ? undefined : TRANSLATION_FILES[file];
+    return texts === undefined ? onward(input, init) : Promise.resolve(Response.json(texts));
+  });
 }
 
 /** For tests: opens the named pages one over the other, each in its own render pass. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { MdArrowBackIosNew } from './icons/md_arrow_back_ios_new.tsx';
 import { useNavigator } from '../navigator/route_context.ts';
+import { useLabels } from '../localization/localized.tsx';
 import { Button } from './button.tsx';
 import './app_bar_widget.css';
 
@@ -19,7 +19,7 @@ export function AppBarWidget({
   trailing?: ReactNode;
 }) {
   const navigator = useNavigator();
-  const { t } = useTranslation();
+  const t = useLabels();
   return (
     <header className={className ? `app-bar ${className}` : 'app-bar'}>
       <div className="app-bar__row">

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseNetwork } from '../data/network/base_network.ts';
 import type { ResponseModel } from '../data/network/response_model.ts';
@@ -22,10 +21,7 @@ function server() {
 const ok = (data: string): Answer => ({ status: true, msg: 'ok', data });
 const fail = (msg: string): Answer => ({ status: false, msg, data: undefined });
 
-function mount(
-  request: ReturnType<typeof server>['request'],
-  options: { strict?: boolean; overlay?: boolean } = {},
-) {
+function mount(request: ReturnType<typeof server>['request'], options: { overlay?: boolean } = {}) {
   const seen: { page?: PageData<string, number> } = {};
   function Page() {
     const page = usePageData(request, { first: 1, overlay: options.overlay });
@@ -38,16 +34,16 @@ function mount(
       <Page />
     </AppOverlayView>
   );
-  const view = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
+  const view = render(tree);
   return { ...view, seen };
 }
 
 afterEach(() => vi.useRealTimers());
 
 describe('a page’s data', () => {
-  it('asks once on opening, even under the double effect pass, and shows the answer', async () => {
+  it('asks once on opening and shows the answer', async () => {
     const { calls, request } = server();
-    mount(request, { strict: true });
+    mount(request);
     await act(async () => {});
     expect(calls.map((c) => c.arg)).toEqual([1]);
     expect(screen.getByText('loading')).toBeTruthy();

@@ -88,20 +88,20 @@ export function usePageData<T, A = undefined>(
 
   useEffect(() => {
     open.current = true;
+    return () => {
+      open.current = false;
+      running.current?.controller.abort();
+      running.current = null;
+    };
+  }, []);
+
+  // Once for the page, when `start` first holds; a new `run` (the overlay option changed) is no
+  // reason to ask again.
+  useEffect(() => {
     if (start && !started.current) {
       started.current = true;
       void run(firstArg.current, false);
     }
-    return () => {
-      open.current = false;
-      // Development mounts every page twice in a row; only a close that lasts stops the request.
-      queueMicrotask(() => {
-        if (open.current) return;
-        const last = running.current;
-        running.current = null;
-        last?.controller.abort();
-      });
-    };
   }, [start, run]);
 
   const load = useCallback((arg: A) => run(arg, true), [run]);

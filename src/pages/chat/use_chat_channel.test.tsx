@@ -1,5 +1,4 @@
 import { render } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatSocket, type ChatConnection } from '../../data/api/chat_socket.ts';
 import { useChatChannel } from './use_chat_channel.ts';
@@ -39,25 +38,16 @@ describe("the chat page's connection", () => {
     vi.restoreAllMocks();
   });
 
-  it('is one connection under the double mount of development, closed when the page goes', () => {
-    const page = render(
-      <StrictMode>
-        <Page following={false} tokenChanges={0} />
-      </StrictMode>,
-    );
-    vi.runAllTimers();
+  it('is one connection for the page, followed once, closed when the page goes', () => {
+    const page = render(<Page following={false} tokenChanges={0} />);
     expect(opened).toHaveLength(1);
-    expect(opened[0].disconnect).not.toHaveBeenCalled();
-
-    page.rerender(
-      <StrictMode>
-        <Page following tokenChanges={0} />
-      </StrictMode>,
-    );
+    page.rerender(<Page following tokenChanges={0} />);
+    page.rerender(<Page following tokenChanges={0} />);
+    expect(opened).toHaveLength(1);
     expect(opened[0].follow).toHaveBeenCalledTimes(1);
+    expect(opened[0].disconnect).not.toHaveBeenCalled();
     page.unmount();
     expect(detached).toBe(1);
-    vi.runAllTimers();
     expect(opened[0].disconnect).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ChatSocket, type ChatConnection, type ChatHandlers } from '../../data/api/chat_socket.ts';
-import { clock } from '../../lib/clock.ts';
 
 /**
  * The page's own chat connection: opened as the page is created, before its first frame; its
@@ -18,20 +17,12 @@ export function useChatChannel(
     latest.current = handlers;
   });
 
-  // Development mounts every page twice in a row: the second mount keeps the first one's
-  // connection, which is closed only when no mount follows at once.
-  const cancelClose = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
-    cancelClose.current?.();
-    cancelClose.current = null;
-    const opened = connection.current ?? ChatSocket.open();
+    const opened = ChatSocket.open();
     connection.current = opened;
     return () => {
-      cancelClose.current = clock.after(0, () => {
-        cancelClose.current = null;
-        connection.current = null;
-        opened.disconnect();
-      });
+      connection.current = null;
+      opened.disconnect();
     };
   }, []);
 

@@ -15,9 +15,7 @@ function open(pages: Record<number, Answer>) {
   const get = vi
     .spyOn(NotificationApi, 'get')
     .mockImplementation((page = 1) => Promise.resolve(pages[page] ?? failure('no such page')));
-  const navigator = renderNavigator((s) => (s.name === '/notification' ? <Notifications /> : <p>home</p>), {
-    strict: true,
-  });
+  const navigator = renderNavigator((s) => (s.name === '/notification' ? <Notifications /> : <p>home</p>));
   pushRoutes(navigator, '/home', '/notification');
   return { navigator, get };
 }

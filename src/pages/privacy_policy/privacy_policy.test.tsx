@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { loadTestTranslations, renderNavigator } from '../../testing/page_harness.tsx';
+import { renderNavigator } from '../../testing/page_harness.tsx';
 import { settings } from '../../utils/settings.ts';
 import PrivacyPolicy from './privacy_policy.tsx';
 
@@ -8,20 +8,16 @@ let length = 3;
 let tabBack: MockInstance<History['back']>;
 let tabGo: MockInstance<History['go']>;
 
-beforeEach(async () => {
+beforeEach(() => {
   length = 3;
   vi.spyOn(history, 'length', 'get').mockImplementation(() => length);
   tabBack = vi.spyOn(history, 'back').mockImplementation(() => undefined);
   tabGo = vi.spyOn(history, 'go').mockImplementation(() => undefined);
-  await loadTestTranslations();
 });
 
 function openPolicy() {
-  const navigator = renderNavigator(
-    (s) => (s.name === 'privacy-policy' ? <PrivacyPolicy /> : <p>page {s.name}</p>),
-    {
-      localized: true,
-    },
+  const navigator = renderNavigator((s) =>
+    s.name === 'privacy-policy' ? <PrivacyPolicy /> : <p>page {s.name}</p>,
   );
   act(() => {
     void navigator.pushNamed('/setting');

@@ -1,23 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { i18n } from '../../localization/localization.tsx';
-import { loadTestTranslations, renderNavigator } from '../../testing/page_harness.tsx';
+import { renderNavigator } from '../../testing/page_harness.tsx';
 import { installPlatform } from '../../platform/index.ts';
 import { createTestPlatform, type TestPlatform } from '../../platform/test_platform.ts';
 import Setting from './setting.tsx';
 
 let device: TestPlatform;
 
-beforeEach(async () => {
+beforeEach(() => {
   device = createTestPlatform();
   installPlatform(device);
-  await loadTestTranslations();
 });
 
 function openSettings() {
-  const navigator = renderNavigator((s) => (s.name === '/setting' ? <Setting /> : <p>page {s.name}</p>), {
-    localized: true,
-  });
+  const navigator = renderNavigator((s) => (s.name === '/setting' ? <Setting /> : <p>page {s.name}</p>));
   act(() => {
     void navigator.pushNamed('/home');
     void navigator.pushNamed('/setting');
@@ -38,10 +34,9 @@ describe('settings page', () => {
 
     await act(async () => fireEvent.click(radio('English')));
     expect(device.preferences.values.has('locale')).toBe(false);
-    expect(i18n.language).toBe('en-US');
 
     await act(async () => fireEvent.click(radio('မြန်မာ')));
-    expect(device.preferences.values.get('locale')).toBe('my_MM');
+    await waitFor(() => expect(device.preferences.values.get('locale')).toBe('my_MM'));
     expect(screen.getByText('ဆက်တင်များ')).toBeTruthy();
     expect(screen.getByText('အကြောင်း')).toBeTruthy();
     expect(radio('မြန်မာ').getAttribute('aria-checked')).toBe('true');

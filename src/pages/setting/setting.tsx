@@ -1,7 +1,7 @@
-import { useTranslation } from 'react-i18next';
 import { MdErrorOutline } from '../../widgets/icons/md_error_outline.tsx';
 import { MdLanguage } from '../../widgets/icons/md_language.tsx';
 import { MdShield } from '../../widgets/icons/md_shield.tsx';
+import { useLabels } from '../../localization/localized.tsx';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import SetLanguage from '../../widgets/set_language/set_language.tsx';
@@ -10,7 +10,7 @@ import { SettingTile } from './widgets/setting_tile.tsx';
 /** The settings page: the language choice, the about page and the privacy policy. */
 export default function Setting() {
   const navigator = useNavigator();
-  const { t } = useTranslation();
+  const t = useLabels();
   return (
     <PageScaffold title={t('setting')}>
       <div className="scroll-bounce column-rest">

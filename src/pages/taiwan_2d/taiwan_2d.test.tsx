@@ -12,9 +12,7 @@ type Answer = ResponseModel<Taiwan2dModel[]>;
 /** The page opened over a home, with the server's answer held until `answer` is called. */
 function open() {
   const server = deferredAnswers(Taiwan2dApi, 'get');
-  const navigator = renderNavigator((s) => (s.name === '/tw-2d' ? <Taiwan2d /> : <p>home</p>), {
-    strict: true,
-  });
+  const navigator = renderNavigator((s) => (s.name === '/tw-2d' ? <Taiwan2d /> : <p>home</p>));
   pushRoutes(navigator, '/home', '/tw-2d');
   return { navigator, get: server.spy, answer: server.answer };
 }

@@ -1,5 +1,4 @@
-import { useTranslation } from 'react-i18next';
-import { setLocale } from '../../localization/localization.tsx';
+import { setLocale, useLocale } from '../../localization/localized.tsx';
 import { isCurrentLanguage, LANGUAGE_ROWS, type LanguageRow } from './language_rows.ts';
 import './set_language.css';
 
@@ -14,10 +13,10 @@ function Marker({ chosen }: { chosen: boolean }) {
 
 /** The choice between English and Burmese; it redraws whenever the language changes. */
 export default function SetLanguage() {
-  const { i18n } = useTranslation();
+  const current = useLocale();
 
   const buildLangTile = (row: LanguageRow) => {
-    const chosen = isCurrentLanguage(row, i18n.language);
+    const chosen = current !== undefined && isCurrentLanguage(row, current);
     // The current language is left alone: nothing is loaded, redrawn or saved.
     const choose = () => {
       if (!chosen) void setLocale(row.locale);

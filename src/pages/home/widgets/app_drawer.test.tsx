@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { i18n } from '../../../localization/localization.tsx';
-import { loadTestTranslations, renderNavigator } from '../../../testing/page_harness.tsx';
+import { resetStores } from '../../../lib/store.ts';
+import { setLocale } from '../../../localization/localized.tsx';
+import { renderNavigator } from '../../../testing/page_harness.tsx';
 import en from '../../../../public/assets/translations/en-US.json';
 import my from '../../../../public/assets/translations/my-MM.json';
 import { installPlatform } from '../../../platform/index.ts';
@@ -34,9 +35,7 @@ function DrawerPage() {
 }
 
 function openDrawer() {
-  const navigator = renderNavigator((s) => (s.name === '/home' ? <DrawerPage /> : <p>page {s.name}</p>), {
-    localized: true,
-  });
+  const navigator = renderNavigator((s) => (s.name === '/home' ? <DrawerPage /> : <p>page {s.name}</p>));
   // Something lies below the page, so the system back asks the page's guard.
   act(() => {
     void navigator.pushNamed('/');
@@ -67,20 +66,17 @@ const TILE_KEYS = [
 
 describe('side drawer before its translations', () => {
   it('draws its header and English labels, then the chosen language once its file is in', async () => {
+    // As at a start: no translation file in yet.
+    resetStores();
     openDrawer();
     expect(screen.getByText('ZELBORA')).toBeTruthy();
     expect(tileNames()).toEqual(TILE_KEYS.map((key) => en[key]));
-    await act(async () => {
-      await loadTestTranslations();
-      await i18n.changeLanguage('my-MM');
-    });
+    await act(() => setLocale('my-MM'));
     expect(tileNames()).toEqual(TILE_KEYS.map((key) => my[key]));
   });
 });
 
 describe('side drawer', () => {
-  beforeEach(() => loadTestTranslations());
-
   it('opens the result pages and is still open after coming back', async () => {
     const navigator = openDrawer();
     expect(isOpen()).toBe(true);

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { i18n } from '../../../localization/localization.tsx';
+import { setLocale } from '../../../localization/localized.tsx';
 import { BigNumber } from './big_number.tsx';
 
 const running = { current_state: 'round_2', is_running: true, update_desc: 'Updating' };
@@ -24,7 +24,7 @@ describe('the status line while the live channel is down', () => {
   it('says it in the chosen language', async () => {
     render(<BigNumber record={running} reconnecting />);
     expect(screen.getByRole('status').textContent).toBe('Reconnecting…');
-    await act(() => i18n.changeLanguage('my-MM'));
+    await act(() => setLocale('my-MM'));
     expect(screen.getByRole('status').textContent).toBe('ပြန်လည်ချိတ်ဆက်နေသည်…');
   });
 });

@@ -1,7 +1,8 @@
 /**
  * The stand-in's chat accounts: they wrote the seeded chat history and exist from the start, so
  * the app's development sign-in can offer them. Each signs in like anyone else, with the password
- * derived from the e-mail's local part. Pure data without imports, so the app can import it too.
+ * derived from the e-mail's local part. Shared with the app, whose development sign-in offers
+ * them (a build for the real sign-in leaves them out); pure data without imports.
  */
 
 export interface ChatAccount {
