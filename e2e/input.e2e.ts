@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { CHAT_ACCOUNTS } from '../server/data/chat_accounts.ts';
-import { control, expect, expectOnTop, openApp, openHome, stand, test } from './support.ts';
+import { control, expect, expectOnTop, ok, openApp, openHome, stand, test } from './support.ts';
 
 // These tests type as a person does on a phone: a finger's tap, then keys; a paste comes through
 // the clipboard.
@@ -58,7 +58,17 @@ test.describe('the prize search boxes', () => {
   const LABEL = 'Enter Lottery Digits:';
 
   async function openSearch() {
-    const page = await openApp({ route: '/thai-lottery' });
+    const page = await openApp({
+      route: '/thai-lottery',
+      // The ticket the test ends on wins the first prize.
+      init: async () => {
+        await control.answer({
+          path: '/lotto-thai/latest',
+          status: 200,
+          body: ok({ prize: { first_prize: '010574' } }),
+        });
+      },
+    });
     const open = page.getByRole('button', { name: 'Search Prize' });
     await expectOnTop(open);
     await open.tap();
@@ -91,38 +101,37 @@ test.describe('the prize search boxes', () => {
     await page.keyboard.type('2');
     await expect(input).toHaveValue('061285');
 
-    // The last box too, when tapped; a key after the sixth box is still refused.
+    // The last box too, when tapped; a key once the sixth box has been typed into is refused.
     await tapBox(page, 5);
     await page.keyboard.type('7');
     await expect(input).toHaveValue('061287');
     await page.keyboard.type('3');
-    await page.keyboard.press('Backspace');
-    await expect(input).toHaveValue('06128');
 
     // The arrows move from box to box; a digit typed lands where they stopped.
-    await page.keyboard.type('4');
     await page.keyboard.press('ArrowLeft');
-    await page.keyboard.press('ArrowLeft');
-    await page.keyboard.type('9');
-    await expect(input).toHaveValue('061984');
-    await page.keyboard.press('ArrowLeft');
-    await page.keyboard.press('ArrowLeft');
-    await page.keyboard.press('ArrowRight');
+    await page.keyboard.type('5');
+    await expect(input).toHaveValue('061257');
+    for (const key of ['ArrowLeft', 'ArrowLeft', 'ArrowLeft', 'ArrowRight']) await page.keyboard.press(key);
     await page.keyboard.type('0');
-    await expect(input).toHaveValue('061084');
+    await expect(input).toHaveValue('061057');
+    await page.keyboard.press('Home');
+    await page.keyboard.type('9');
+    await expect(input).toHaveValue('961057');
 
     // Backspace on a tapped box takes that digit away; the ones after it close up.
     await tapBox(page, 1);
     await page.keyboard.press('Backspace');
-    await expect(input).toHaveValue('01084');
+    await expect(input).toHaveValue('91057');
     expect(await isFocused(input)).toBe(true);
 
     // The changed number is the one searched.
-    await tapBox(page, 4);
-    await page.keyboard.type('47');
-    await expect(input).toHaveValue('010847');
+    await tapBox(page, 0);
+    await page.keyboard.type('0');
+    await tapBox(page, 5);
+    await page.keyboard.type('4');
+    await expect(input).toHaveValue('010574');
     await page.getByRole('button', { name: 'Search', exact: true }).tap();
-    await page.getByRole('dialog').getByText('PRIZE NOT FOUND!').waitFor();
+    await page.getByRole('dialog').getByText('First Prize winner').waitFor();
   });
 
   test('a pasted ticket drops the space around it; any other non-digit refuses it whole', async () => {
