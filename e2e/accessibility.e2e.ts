@@ -143,6 +143,25 @@ const SHADED: ReadonlyArray<readonly [string, readonly Shaded[]]> = [
       },
     ],
   ],
+  [
+    'gift',
+    [
+      {
+        what: "a chart's count",
+        target: (page) => page.locator('.chart__count').first(),
+        property: 'color',
+        ratio: 4.5,
+        light: tokenColour('black'),
+      },
+      {
+        what: "the chart's base line",
+        target: (page) => page.locator('.chart__base'),
+        property: 'background-color',
+        ratio: 3,
+        light: tokenColour('black'),
+      },
+    ],
+  ],
 ];
 
 /** The element's colour and the opaque background nearest behind it, as `#RRGGBB`. */

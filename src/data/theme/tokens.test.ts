@@ -14,6 +14,8 @@ const SHADES: ReadonlyArray<readonly [string, string, string, number]> = [
   ['holiday-date', tokenColour('primary'), page, 4.5],
   ['drawer-icon', tokenColour('primary'), page, 3],
   ['marker-ring', tokenColour('black'), page, 3],
+  ['chart-count', tokenColour('black'), page, 4.5],
+  ['chart-base', tokenColour('black'), page, 3],
 ];
 
 describe('dark theme shades', () => {

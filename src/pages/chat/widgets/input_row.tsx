@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { MdSend } from '../../../widgets/icons/md_send.tsx';
 import { Button } from '../../../widgets/button.tsx';
 import './input_row.css';
@@ -25,8 +25,14 @@ export function InputRow({ onSend }: { onSend: (text: string) => boolean }) {
     if (onSend(text)) setText('');
   };
 
+  // A press on the send button would move the focus to it and so put the keyboard away after
+  // every message: the focus stays where it was, in the field while one is writing.
+  const keepFocus = (e: MouseEvent) => {
+    if (e.target instanceof Element && e.target.closest('button')) e.preventDefault();
+  };
+
   return (
-    <div className="input-row">
+    <div className="input-row" onMouseDown={keepFocus}>
       <div className="input-row__field">
         {/* The padding and the underline are the box's, not the field's: a field that scrolls shows
             its text in its own padding, so lines scrolled out of view would peek through there. */}

@@ -3,7 +3,7 @@ import './chart.css';
 
 /**
  * Bars of how often each digit was drawn, the count over each bar and the digit under it. The
- * texts and the base line are black, or white on a dark page so the counts stay readable.
+ * counts and the base line are black; on the dark page, the greys of the theme's shades.
  */
 export function Chart({ data, maxValue }: { data: ChartModel[]; maxValue: number }) {
   return (
