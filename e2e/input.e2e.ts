@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { CHAT_ACCOUNTS } from '../server/data/chat_accounts.ts';
+import { CHAT_ACCOUNTS } from '../shared/chat_accounts.ts';
 import { control, expect, expectOnTop, ok, openApp, openHome, stand, test } from './support.ts';
 
 // These tests type as a person does on a phone: a finger's tap, then keys; a paste comes through

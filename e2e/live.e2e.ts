@@ -138,9 +138,9 @@ test.describe('live channel', () => {
     await expect.poll(taiwan).toBe(numberOn(19));
     await control.answer({ path: '/taiwan-2d/by-date', status: 404, body: { status: false, msg: 'none' } });
     await page.clock.setFixedTime(inMyanmar('2026-12-20T00:00:01'));
-    await expect.poll(() => control.requests('/taiwan-2d/by-date')).toContainEqual(
-      expect.objectContaining({ query: { d: '2026-12-20' } }),
-    );
+    await expect
+      .poll(() => control.requests('/taiwan-2d/by-date'))
+      .toContainEqual(expect.objectContaining({ query: { d: '2026-12-20' } }));
     expect(await taiwan()).toBe(numberOn(19));
     await pushUntil(() => control.tw({ _id: 't', date: '2026-12-20', num: '73' }), taiwan, '73');
   });
