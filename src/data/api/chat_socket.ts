@@ -14,6 +14,8 @@ export const ACK_WAIT_MS = 10_000;
 
 /** The server's word on a message it took. */
 export const SENT = 'sent';
+/** What a message that never left the device counts as: not sent. */
+export const UNDELIVERED = 'undelivered';
 /** The server's word on a message of a user it has banned. */
 export const BANNED_OUTCOME = 'banned';
 
@@ -32,7 +34,8 @@ export interface ChatConnection {
   follow(handlers: ChatHandlers): () => void;
   /**
    * Sends a message and asks the server whether it took it: gives its answer ("sent", or why
-   * not), or null when none came within `ACK_WAIT_MS`.
+   * not), `UNDELIVERED` when it could not go within the wait (no connection all that
+   * time), or null when it went and no answer came; the wait is `ACK_WAIT_MS` unless one is given.
    */
   send(message: ChatMessageModel): Promise<string | null>;
   /** Connects anew, with the token stored now; the handlers stay. */
@@ -49,7 +52,7 @@ const quiet = { onConnect: () => undefined, onConnectError: () => undefined };
  * ended is asked for again, as the live channels do, until the page closes the channel.
  */
 export const ChatSocket = {
-  open(): ChatConnection {
+  open(ackWaitMs: number = ACK_WAIT_MS): ChatConnection {
     const socket = io(Env.chatSocketURL, {
       transports: ['websocket'],
       // A connection of its own, not shared with "/tw-socket" on the same host: closing the chat
@@ -83,9 +86,18 @@ export const ChatSocket = {
         };
       },
       send(message) {
+        // A message still waiting for the connection when the wait ends is dropped by the client:
+        // it never went, which is not the same as a server that kept quiet.
+        let wentOut = false;
+        const onOutgoing = (_event: string, payload: unknown) => {
+          if (payload === message) wentOut = true;
+        };
+        socket.onAnyOutgoing(onOutgoing);
         return new Promise((resolve) => {
-          socket.timeout(ACK_WAIT_MS).emit('message', message, (error: Error | null, outcome: unknown) => {
-            resolve(error === null && typeof outcome === 'string' ? outcome : null);
+          socket.timeout(ackWaitMs).emit('message', message, (error: Error | null, outcome: unknown) => {
+            socket.offAnyOutgoing(onOutgoing);
+            if (error === null) resolve(typeof outcome === 'string' ? outcome : null);
+            else resolve(wentOut ? null : UNDELIVERED);
           });
         });
       },
