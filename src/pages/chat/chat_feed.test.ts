@@ -223,6 +223,17 @@ describe('catching up after a reconnection', () => {
     expect(texts(chat)).toEqual(['other', 'mine', '1']);
     expect(chat.messages[1]).toBe(own);
   });
+
+  it('keeps a refused message through a page that replaces the list', async () => {
+    const { chat, feed, requests } = feedOver({ 1: page('1') });
+    await feed.getOldMessage();
+    const own = msg('refused', 'me');
+    await feed.sent(own, Promise.resolve('rate-limited'));
+    requests.getMessage.mockResolvedValueOnce(page('9', '8'));
+    await feed.catchUp();
+    expect(texts(chat)).toEqual(['refused', '9', '8']);
+    expect(chatStore.get().notSent.has(own)).toBe(true);
+  });
 });
 
 describe('older pages', () => {

@@ -195,7 +195,7 @@ export class ChatFeed {
    * The newest page put in where it meets the list: what it has beyond the list's newest entries
    * goes in below what arrived live since the catch-up began (less what of that the page holds
    * too). Where the page does not meet the list, more than a page was missed: the page replaces
-   * the list, as on opening, below what arrived since that the page lacks.
+   * the list, as on opening, below what arrived since that the page lacks and what was refused.
    */
   private takeNewest(page: ChatMessageModel[]): void {
     const arrived = new Set(this.arrivals);
@@ -209,7 +209,9 @@ export class ChatFeed {
     );
     if (!aligned.meet) {
       const heard = alignNewest(page, since);
-      ChatProvider.change([...(heard.meet ? heard.beyond : since), ...page]);
+      // A refused message stays, with its tap to send it again.
+      const refused = current.slice(lead).filter((m) => this.refused.has(m));
+      ChatProvider.change([...(heard.meet ? heard.beyond : since), ...refused, ...page]);
       return;
     }
     // What arrived live first may be what the page has as its newest.
