@@ -137,8 +137,8 @@ export default function Chat() {
   });
   const sendAgain = useCallback(
     (message: ChatMessageModel) => {
-      feed.forget(message);
-      sendLatest.current(message.message ?? '');
+      // A text the checks now refuse stays where it is, marked.
+      if (sendLatest.current(message.message ?? '')) feed.forget(message);
     },
     [feed],
   );
