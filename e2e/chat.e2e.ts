@@ -602,6 +602,7 @@ test.describe('through drops, ends and refusals', () => {
     expect(mine.filter((text) => text.endsWith('(not sent)')).length).toBeGreaterThan(0);
     // What the sender sees as sent reached the other phone; what is marked did not.
     expect(mine.filter((text) => !text.endsWith('(not sent)'))).toEqual(theirs);
+    await expectAccessible(page);
 
     const again = mine
       .filter((text) => text.endsWith('(not sent)'))
