@@ -21,6 +21,7 @@ import {
 
 const [AUNG, SU_SU, KO_ZAW, , THANT_ZIN] = CHAT_ACCOUNTS;
 const BANNED = 'You have been banned from the server.';
+const NOT_SENT = 'Not sent. Tap to send again.';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const messages = (page: Page) => page.getByRole('list', { name: 'Messages' }).getByRole('listitem');
@@ -117,7 +118,7 @@ async function expectNewest(
 
 async function send(page: Page, text: string) {
   await field(page).fill(text);
-  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
 }
 
 /** The texts of the entries that hold `text`, as the list has them now. */
@@ -139,6 +140,73 @@ async function expectNewestInView(page: Page, text: string) {
     )
     .toEqual({ message: text, view: 'in view' });
 }
+
+/**
+ * The pull for older messages on the chat's list, once the page is set up to count the pulls:
+ * a pull's indicator shows while the finger drags, and for a moment after the load; the page
+ * itself counts the pulls that ended, so none is missed however briefly it showed.
+ */
+async function pulls(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    const counter = window as unknown as { pullsEnded: number };
+    counter.pullsEnded = 0;
+    let shown = false;
+    new MutationObserver(() => {
+      const now = document.querySelector('[role="progressbar"][aria-label="Loading older messages"]');
+      if (shown && !now) counter.pullsEnded++;
+      shown = now !== null;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const pullsEnded = () => page.evaluate(() => (window as unknown as { pullsEnded: number }).pullsEnded);
+  const scroller = page.locator('[data-virtuoso-scroller]');
+  return async () => {
+    const before = await pullsEnded();
+    // Scrolled near the oldest message (once the opening scroll to the newest is over, which
+    // would move it back), a finger drags on down past it.
+    await expect
+      .poll(() =>
+        scroller.evaluate(async (el) => {
+          el.scrollTo({ top: 100 });
+          for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);
+          return el.scrollTop;
+        }),
+      )
+      .toBe(100);
+    await pullDown(page, 200, 250, 350);
+    await expect.poll(pullsEnded).toBe(before + 1);
+  };
+}
+
+/**
+ * Every message of the list, oldest first, as "text", or "text (not sent)" for one marked so:
+ * the list draws only what is near the screen, so it is read by scrolling through it.
+ */
+const everyMessage = (page: Page) =>
+  page.locator('[data-virtuoso-scroller]').evaluate(async (el) => {
+    const seen = new Map<number, string>();
+    const read = () => {
+      for (const item of el.querySelectorAll('[data-index]')) {
+        const text = item.querySelector('.chat-bubble')?.textContent ?? '';
+        const mark = item.querySelector('.message__not-sent') ? ' (not sent)' : '';
+        seen.set(Number(item.getAttribute('data-index')), text + mark);
+      }
+    };
+    const settle = async () => {
+      for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);
+    };
+    el.scrollTop = 0;
+    await settle();
+    for (let step = 0; step < 1000; step++) {
+      read();
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break;
+      el.scrollTop += el.clientHeight / 2;
+      await settle();
+    }
+    return [...seen.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
+  });
+
+const numbered = (label: string, from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => `${label} ${from + i}`);
 
 /** The server's API as one of its accounts, for what a test sets up beside the app. */
 async function signInToServer(account: ChatAccount) {
@@ -167,6 +235,7 @@ async function signInToServer(account: ChatAccount) {
     password,
   });
   return {
+    token: data.token,
     block: (other: ChatAccount) =>
       call(
         'add-unwanted-user',
@@ -336,36 +405,7 @@ test.describe('the chat room', () => {
   test('pulls older pages in at the top; a failed page is skipped; after an empty page nothing more is asked', async () => {
     const page = await openChat();
     const asked = async () => (await control.requests('/chat-message')).map((r) => r.query.page);
-    const scroller = page.locator('[data-virtuoso-scroller]');
-    // A pull's indicator shows while the finger drags, and for a moment after the load; the page
-    // itself counts the pulls that ended, so none is missed however briefly it showed.
-    await page.evaluate(() => {
-      const counter = window as unknown as { pullsEnded: number };
-      counter.pullsEnded = 0;
-      let shown = false;
-      new MutationObserver(() => {
-        const now = document.querySelector('[role="progressbar"][aria-label="Loading older messages"]');
-        if (shown && !now) counter.pullsEnded++;
-        shown = now !== null;
-      }).observe(document.body, { childList: true, subtree: true });
-    });
-    const pullsEnded = () => page.evaluate(() => (window as unknown as { pullsEnded: number }).pullsEnded);
-    const pull = async () => {
-      const before = await pullsEnded();
-      // Scrolled near the oldest message (once the opening scroll to the newest is over, which
-      // would move it back), a finger drags on down past it.
-      await expect
-        .poll(() =>
-          scroller.evaluate(async (el) => {
-            el.scrollTo({ top: 100 });
-            for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);
-            return el.scrollTop;
-          }),
-        )
-        .toBe(100);
-      await pullDown(page, 200, 250, 350);
-      await expect.poll(pullsEnded).toBe(before + 1);
-    };
+    const pull = await pulls(page);
 
     await control.answer({
       base: 'domain',
@@ -375,7 +415,7 @@ test.describe('the chat room', () => {
     });
     await pull();
     expect(await asked()).toEqual(['1', '2']);
-    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await page.locator('[data-virtuoso-scroller]').evaluate((el) => el.scrollTo({ top: 0 }));
     await expect.poll(() => messages(page).first().textContent()).toContain('The oldest words');
 
     await control.answer({ base: 'domain', path: '/chat-message', status: 500, times: 1 });
@@ -468,6 +508,125 @@ test.describe('the chat room', () => {
     await field(page).waitFor();
 
     await control.ban(userIdOf(AUNG.email));
+    await page.getByText(BANNED).waitFor();
+    await expect(field(page)).toHaveCount(0);
+  });
+});
+
+test.describe('through drops, ends and refusals', () => {
+  for (const [missed, shown] of [
+    [5, ['Before the cut', ...numbered('While away', 1, 5)]],
+    // More than a page: the newest page replaces the list, as on opening.
+    [25, numbered('While away', 6, 25)],
+  ] as const) {
+    test(`shows the ${missed} messages written while its connection was down, each once`, async () => {
+      const page = await openChat();
+      await control.chat(KO_ZAW.email, 'Before the cut');
+      await expectNewest(page, 'Before the cut', 'other');
+      await control.refuseSockets('/chat', true);
+      await control.dropSockets('/chat', 'cut');
+      await expect.poll(chatClients).toBe(0);
+      await control.chatMany(THANT_ZIN.email, numbered('While away', 1, missed));
+      await control.clearRequests();
+      await control.refuseSockets('/chat', false);
+      await expectNewest(page, `While away ${missed}`, 'other');
+      await expect.poll(async () => (await everyMessage(page)).slice(-shown.length)).toEqual(shown);
+      if (missed > 20) expect(await everyMessage(page)).toEqual(shown);
+      expect((await control.requests('/chat-message')).map((r) => r.query.page)).toEqual(['1']);
+    });
+  }
+
+  test('opens the chat again after the server ended its session, with what came meanwhile', async () => {
+    const page = await openChat(AUNG);
+    const other = await openChat(SU_SU, { another: true });
+    await control.dropSockets('/chat', 'end');
+    await control.chat(KO_ZAW.email, 'While the session was ended');
+    await expect.poll(chatClients).toBe(2);
+    await expectNewest(page, 'While the session was ended', 'other');
+    await control.chat(KO_ZAW.email, 'After the session came back');
+    await expectNewest(page, 'After the session came back', 'other');
+    await send(page, 'Mine after the end');
+    await expectNewest(other, 'Mine after the end', 'other');
+  });
+
+  test('pulls an older page without repeating what came since the chat opened', async () => {
+    const page = await openChat(AUNG, {
+      init: async () => {
+        await control.chatMany(THANT_ZIN.email, numbered('Earlier', 1, 40));
+      },
+    });
+    await expectNewest(page, 'Earlier 40', 'other');
+    await control.chatMany(KO_ZAW.email, numbered('Since', 1, 7));
+    await expectNewest(page, 'Since 7', 'other');
+    const pull = await pulls(page);
+    await pull();
+    await expect
+      .poll(() => everyMessage(page))
+      .toEqual([...numbered('Earlier', 8, 40), ...numbered('Since', 1, 7)]);
+  });
+
+  test('marks what the server refused as not sent, however many connections the user floods from; a tap sends it again', async () => {
+    const page = await openChat(AUNG);
+    const other = await openChat(SU_SU, { another: true });
+    // Another connection of the same user takes each message the rate allows, as it comes.
+    const flooder = io(`${stand.ipURL}/chat`, {
+      transports: ['websocket'],
+      auth: { token: (await signInToServer(AUNG)).token },
+    });
+    const stopFlood = new AbortController();
+    let refusedOnce = false;
+    const flood = (async () => {
+      const until = Date.now() + 30_000;
+      for (let n = 0; !stopFlood.signal.aborted && Date.now() < until; n++) {
+        const outcome: unknown = await flooder.timeout(5000).emitWithAck('message', {
+          sender_info: { id: userIdOf(AUNG.email) },
+          message: `Flood ${n}`,
+        });
+        if (outcome === 'rate-limited') refusedOnce = true;
+      }
+    })();
+    try {
+      await expect.poll(() => refusedOnce).toBe(true);
+      for (const text of numbered('Mine', 1, 3)) await send(page, text);
+    } finally {
+      stopFlood.abort();
+      await flood;
+      flooder.disconnect();
+    }
+    // Once this has come to both, the server has answered the three.
+    await control.chat(KO_ZAW.email, 'Settled');
+    await expectNewest(other, 'Settled', 'other');
+    await expectNewest(page, 'Settled', 'other');
+    const mine = (await everyMessage(page)).filter((text) => text.startsWith('Mine'));
+    const theirs = (await everyMessage(other)).filter((text) => text.startsWith('Mine'));
+    expect(mine.filter((text) => text.endsWith('(not sent)')).length).toBeGreaterThan(0);
+    // What the sender sees as sent reached the other phone; what is marked did not.
+    expect(mine.filter((text) => !text.endsWith('(not sent)'))).toEqual(theirs);
+    await expectAccessible(page);
+
+    const again = mine
+      .filter((text) => text.endsWith('(not sent)'))
+      .at(-1)
+      ?.replace(' (not sent)', '');
+    if (again === undefined) throw new Error('nothing was refused');
+    await expect(async () => {
+      // The rate earns a message back within a fifth of a second; a tap too early is refused again.
+      const mark = page.getByRole('button', { name: NOT_SENT }).last();
+      if (await mark.isVisible()) await mark.click();
+      await expect(messages(other).last()).toContainText(again, { timeout: 2000 });
+    }).toPass({ timeout: 30_000 });
+    await expectNewest(page, again, 'mine');
+    expect((await everyMessage(page)).filter((text) => text.startsWith(again))).toEqual([again]);
+  });
+
+  test('shows the ban notice, not the input row, when this user was banned while away', async () => {
+    const page = await openChat(AUNG);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('live-number').waitFor();
+    await expect.poll(chatClients).toBe(0);
+    await control.ban(userIdOf(AUNG.email));
+    await tapChatTab(page);
+    await heading(page, 'Live Chat').waitFor();
     await page.getByText(BANNED).waitFor();
     await expect(field(page)).toHaveCount(0);
   });
@@ -586,8 +745,7 @@ test.describe('pictures in the chat', () => {
 });
 
 test.describe('a flood of messages', () => {
-  const texts = (label: string, count: number) =>
-    Array.from({ length: count }, (_, i) => `${label} ${i + 1}`);
+  const texts = (label: string, count: number) => numbered(label, 1, count);
 
   test('3 000 relayed at once leave the chat up, its newest message in view', async () => {
     const page = await openChat();

@@ -2,7 +2,7 @@
 import type { Socket } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import * as z from 'zod/mini';
-import { MESSAGE_LIMIT } from './chat_room.ts';
+import { CHAT_PAGE_SIZE, MESSAGE_LIMIT } from './chat_room.ts';
 import { CHAT_RATE } from './rate_limit.ts';
 import { CHAT_ACCOUNTS } from '../shared/chat_accounts.ts';
 import { AuthSchema, ChatMessageSchema, type ChatMessage } from './records.ts';
@@ -119,20 +119,29 @@ describe('the "/chat" channel', () => {
     await server.control('reset');
   });
 
-  it('refuses a client past its rate, unread, while other clients and the control interface still write', async () => {
+  it('refuses a user past their rate over all their connections at once, while other users and the control interface still write', async () => {
     const me = await signIn('flooder');
-    const flooder = await connect(chatURL(), { token: me.token });
-    const calm = await connect(chatURL(), { token: me.token });
-    // Sent at once, so hardly any time passes to earn a message back.
-    const outcomes = await Promise.all(
-      Array.from({ length: 30 }, (_, i) => flooder.emitWithAck('message', said(me.user, `flood ${i}`))),
+    const other = await signIn('calm');
+    const flooders = await Promise.all(
+      Array.from({ length: 20 }, () => connect(chatURL(), { token: me.token })),
     );
-    expect(outcomes.slice(0, CHAT_RATE.burst)).toEqual(Array(CHAT_RATE.burst).fill('sent'));
-    expect(outcomes.at(-1)).toBe('rate-limited');
+    const calm = await connect(chatURL(), { token: other.token });
+    // Sent at once: only the time the flood takes earns messages back.
+    const start = performance.now();
+    const outcomes = await Promise.all(
+      Array.from({ length: 200 }, (_, i) =>
+        flooders[i % flooders.length].emitWithAck('message', said(me.user, `flood ${i}`)),
+      ),
+    );
+    const earned = Math.ceil(((performance.now() - start) / 1000) * CHAT_RATE.perSecond);
+    const sent = outcomes.filter((o) => o === 'sent').length;
+    expect(sent).toBeGreaterThanOrEqual(CHAT_RATE.burst);
+    expect(sent).toBeLessThanOrEqual(CHAT_RATE.burst + earned);
+    expect(outcomes.filter((o) => o !== 'sent')).toEqual(Array(200 - sent).fill('rate-limited'));
     const kept = (await history(1)).filter((m) => m.message.startsWith('flood')).length;
-    expect(kept).toBe(outcomes.filter((o) => o === 'sent').length);
+    expect(kept).toBe(Math.min(sent, CHAT_PAGE_SIZE));
 
-    expect(await calm.emitWithAck('message', said(me.user, 'another connection'))).toBe('sent');
+    expect(await calm.emitWithAck('message', said(other.user, 'another user'))).toBe('sent');
     const texts = Array.from({ length: 50 }, (_, i) => `control ${i}`);
     expect((await server.control('chat', { user: me.user._id, messages: texts })).status).toBe(200);
     expect((await history(1)).map((m) => m.message).slice(0, 3)).toEqual([

@@ -2,10 +2,13 @@
  * The public chat room: its history, answered newest first in pages, and the rules a message
  * meets before it is kept and relayed. A client's message counts only when its sender is the
  * user of the token its connection was opened with, and that user is not banned; the relayed
- * sender is the server's own record of that user, so no name or picture can be borrowed.
+ * sender is the server's own record of that user, so no name or picture can be borrowed. Each user
+ * writes at a bounded rate, however many connections they open: past it, a message is refused
+ * ("rate-limited").
  */
 import * as z from 'zod/mini';
 import { seededChat } from './data/chat_seed.ts';
+import { CHAT_RATE, createAllowance, type Allowance } from './rate_limit.ts';
 import type { ChatMessage, User } from './records.ts';
 import type { UserStore } from './users.ts';
 
@@ -15,12 +18,15 @@ export const MESSAGE_LIMIT = 500;
 const HISTORY_LIMIT = 2000;
 
 export type PostOutcome = 'sent' | 'malformed' | 'banned';
-export type ReceiveOutcome = PostOutcome | 'not-sender';
+export const RATE_LIMITED = 'rate-limited';
+export type ReceiveOutcome = PostOutcome | 'not-sender' | typeof RATE_LIMITED;
 
 export interface ChatRoomOptions {
   users: UserStore;
   relay: (message: ChatMessage) => void;
   announceBan: (userId: string) => void;
+  /** Milliseconds on a clock that only moves forward, for the rate of each user. */
+  now?: () => number;
 }
 
 export interface ChatRoom {
@@ -39,9 +45,24 @@ export interface ChatRoom {
 
 const Incoming = z.object({ sender_info: z.object({ id: z.string() }), message: z.string() });
 
-export function createChatRoom({ users, relay, announceBan }: ChatRoomOptions): ChatRoom {
+export function createChatRoom({
+  users,
+  relay,
+  announceBan,
+  now = () => performance.now(),
+}: ChatRoomOptions): ChatRoom {
   /** Oldest first. */
   let history: ChatMessage[] = seededChat();
+  /** One per user who wrote; no more than the user store holds. */
+  const allowances = new Map<string, Allowance>();
+  const allowanceOf = (userId: string): Allowance => {
+    let allowance = allowances.get(userId);
+    if (!allowance) {
+      allowance = createAllowance(CHAT_RATE, now);
+      allowances.set(userId, allowance);
+    }
+    return allowance;
+  };
 
   const acceptable = (text: string): boolean => text.trim() !== '' && text.length <= MESSAGE_LIMIT;
 
@@ -68,6 +89,7 @@ export function createChatRoom({ users, relay, announceBan }: ChatRoomOptions): 
       if (!incoming.success) return 'malformed';
       const user = token === null ? null : users.userOf(token);
       if (!user || user._id !== incoming.data.sender_info.id) return 'not-sender';
+      if (!allowanceOf(user._id).take()) return RATE_LIMITED;
       return post(user, incoming.data.message);
     },
     post,
@@ -79,6 +101,7 @@ export function createChatRoom({ users, relay, announceBan }: ChatRoomOptions): 
     },
     reset() {
       history = seededChat();
+      allowances.clear();
     },
   };
 }

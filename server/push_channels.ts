@@ -2,13 +2,11 @@
  * The Socket.IO side: "/live" on the domain base pushes "live" records; "/tw-socket" on the ip
  * base pushes "twNum" records; "/chat" on the ip base relays "message" and announces "banned".
  * Nothing is sent on connection; the app reads the REST answers first. A chat client names its
- * user by the token in its handshake's `auth` ({ token }); without one it only listens. Each chat
- * client writes at a bounded rate: past it, a message is refused ("rate-limited") unread.
+ * user by the token in its handshake's `auth` ({ token }); without one it only listens.
  */
 import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
 import * as z from 'zod/mini';
-import { CHAT_RATE, createAllowance } from './rate_limit.ts';
 
 export const PUSH_NAMESPACES = ['/live', '/tw-socket', '/chat'] as const;
 export type PushNamespace = (typeof PUSH_NAMESPACES)[number];
@@ -50,8 +48,6 @@ export interface ChatListener {
 
 const HandshakeAuth = z.object({ token: z.string() });
 
-export const RATE_LIMITED = 'rate-limited';
-
 export function attachPushChannels(
   ipServer: HttpServer,
   domainServer: HttpServer,
@@ -75,10 +71,9 @@ export function attachPushChannels(
   namespaces['/chat'].on('connection', (socket) => {
     const auth = HandshakeAuth.safeParse(socket.handshake.auth);
     const token = auth.success ? auth.data.token : null;
-    const allowance = createAllowance(CHAT_RATE, () => performance.now());
     socket.on('message', (payload: unknown, ack: unknown) => {
       try {
-        const outcome = allowance.take() ? chat.onMessage(token, payload) : RATE_LIMITED;
+        const outcome = chat.onMessage(token, payload);
         if (isAcknowledgement(ack)) ack(outcome);
       } catch (error) {
         chat.onError(error);

@@ -1,6 +1,6 @@
 /**
- * How fast one chat client may write: a bucket that holds a burst and fills again at a steady
- * rate. A message that finds it empty is refused, so no client can flood the room.
+ * How fast one chat user may write: a bucket that holds a burst and fills again at a steady
+ * rate. A message that finds it empty is refused, so no user can flood the room.
  */
 export interface RateLimit {
   readonly burst: number;
@@ -15,7 +15,7 @@ export interface Allowance {
   take(): boolean;
 }
 
-/** One client's allowance; `now` gives milliseconds on a clock that only moves forward. */
+/** One user's allowance; `now` gives milliseconds on a clock that only moves forward. */
 export function createAllowance({ burst, perSecond }: RateLimit, now: () => number): Allowance {
   let tokens = burst;
   let at = now();

@@ -16,13 +16,29 @@ export interface ChatList {
    * the oldest at the top can keep its place when older pages come in.
    */
   readonly addedOlder: number;
+  /** The user's own messages in the list that the server refused. */
+  readonly notSent: ReadonlySet<ChatMessageModel>;
 }
 
 /** The chat's messages, kept for the life of the process; each operation is one new list. */
-export const chatStore = createStore<ChatList>(() => ({ messages: [], replaced: 0, addedOlder: 0 }));
+export const chatStore = createStore<ChatList>(() => ({
+  messages: [],
+  replaced: 0,
+  addedOlder: 0,
+  notSent: new Set(),
+}));
 
 const list = () => chatStore.get();
-const setList = (change: Partial<ChatList>) => chatStore.set({ ...list(), ...change });
+const setList = (change: Partial<ChatList>) => {
+  const next = { ...list(), ...change };
+  // A refused message that left the list is no longer marked.
+  if (next.notSent.size > 0 && change.messages) {
+    const kept = new Set(next.messages);
+    if ([...next.notSent].some((m) => !kept.has(m)))
+      next.notSent = new Set([...next.notSent].filter((m) => kept.has(m)));
+  }
+  chatStore.set(next);
+};
 
 export const ChatProvider = {
   get messages(): readonly ChatMessageModel[] {
@@ -39,6 +55,20 @@ export const ChatProvider = {
     const { messages: current, addedOlder } = list();
     const added = messages.slice(0, Math.max(0, CHAT_LIST_LIMIT - current.length));
     setList({ messages: [...current, ...added], addedOlder: addedOlder + added.length });
+  },
+
+  /** Messages that came while the list was not following, put in after its first `after` entries. */
+  insert(after: number, messages: readonly ChatMessageModel[]): void {
+    const current = list().messages;
+    setList({
+      messages: [...current.slice(0, after), ...messages, ...current.slice(after)].slice(0, CHAT_LIST_LIMIT),
+    });
+  },
+
+  /** One of the user's own messages, which the server refused, is marked as not sent. */
+  markNotSent(message: ChatMessageModel): void {
+    if (!list().messages.includes(message)) return;
+    setList({ notSent: new Set([...list().notSent, message]) });
   },
 
   /** The whole list anew. */

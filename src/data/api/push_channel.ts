@@ -9,19 +9,27 @@ const channels = new Map<string, Socket>();
 export const ENDED_SESSION_RETRY_MS = [1000, 2000, 4000, 5000] as const;
 
 /**
- * A session the server ends itself is not asked for again by the client; a channel that lives as
- * long as the app asks for it again after a pause, a longer one each time the server ends it
- * before it could deliver anything.
+ * A session the server ends itself is not asked for again by the client: this asks for it again
+ * after a pause, a longer one each time the server ends it before it could deliver anything.
+ * Gives the stop function, for a channel its owner closes.
  */
-function reopenWhenEnded(socket: Socket): void {
+export function reopenWhenEnded(socket: Socket): () => void {
   let ended = 0;
-  socket.on('connect', () => (ended = 0));
-  socket.on('disconnect', (reason) => {
+  let cancelPause = () => {};
+  const connected = () => (ended = 0);
+  const lost = (reason: Socket.DisconnectReason) => {
     if (reason !== 'io server disconnect') return;
     const pause = ENDED_SESSION_RETRY_MS[Math.min(ended, ENDED_SESSION_RETRY_MS.length - 1)];
     ended += 1;
-    clock.after(pause, () => socket.connect());
-  });
+    cancelPause = clock.after(pause, () => socket.connect());
+  };
+  socket.on('connect', connected);
+  socket.on('disconnect', lost);
+  return () => {
+    cancelPause();
+    socket.off('connect', connected);
+    socket.off('disconnect', lost);
+  };
 }
 
 /**

@@ -10,6 +10,7 @@ import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
 import { withDialogOverlay } from '../../widgets/dialog_overlay.ts';
 import { CirclePicture } from '../../widgets/circle_picture.tsx';
 import { usePageData } from '../../widgets/use_page_data.ts';
+import { BANNED_OUTCOME } from '../../data/api/chat_socket.ts';
 import { ChatFeed, outgoing } from './chat_feed.ts';
 import { useChatChannel } from './use_chat_channel.ts';
 import { InputRow } from './widgets/input_row.tsx';
@@ -29,17 +30,6 @@ export default function Chat() {
   const [feed] = useState(() => new ChatFeed());
   const list = useRef<MessageListHandle>(null);
 
-  const tokenChanges = useTokenChanges();
-  const first = usePageData((options) => feed.getOldMessage(options));
-  const loading = first.state.status === 'loading';
-  const connection = useChatChannel(!loading, tokenChanges, {
-    onMessage: (message) => feed.receive(message),
-    onBanned: (userId) => Session.markBanned(userId),
-  });
-  useEffect(() => {
-    if (!loading) list.current?.scrollToNewest();
-  }, [loading]);
-
   // Requests still on their way when the page goes are stopped.
   const closing = useRef<AbortController | null>(null);
   useEffect(() => {
@@ -47,6 +37,22 @@ export default function Chat() {
     closing.current = controller;
     return () => controller.abort();
   }, []);
+
+  const tokenChanges = useTokenChanges();
+  // A ban made while the user was away comes with the profile, asked anew as the room opens.
+  const first = usePageData(async (options) => {
+    const [history] = await Promise.all([feed.getOldMessage(options), Session.getProfile(options)]);
+    return history;
+  });
+  const loading = first.state.status === 'loading';
+  const connection = useChatChannel(!loading, tokenChanges, {
+    onMessage: (message) => feed.receive(message),
+    onBanned: (userId) => Session.markBanned(userId),
+    onReconnect: () => void feed.catchUp({ signal: closing.current?.signal }),
+  });
+  useEffect(() => {
+    if (!loading) list.current?.scrollToNewest();
+  }, [loading]);
 
   // A sign-out in another tab closes the page (and what is open over it); another account
   // signed in there takes the page over, with its own block list.
@@ -115,11 +121,27 @@ export default function Chat() {
       Toast.show(TType.fail, next.toast);
       return false;
     }
-    connection.current?.send(next.message);
-    feed.sent(next.message);
+    const connected = connection.current;
+    if (!connected) return false;
+    void feed.sent(next.message, connected.send(next.message)).then((outcome) => {
+      if (outcome === BANNED_OUTCOME) Session.markBanned(next.message.sender_info?.id);
+    });
     list.current?.scrollToNewest();
     return true;
   };
+
+  // One function for the page's life, so the entries drawn do not all draw again at each change.
+  const sendLatest = useRef(send);
+  useEffect(() => {
+    sendLatest.current = send;
+  });
+  const sendAgain = useCallback(
+    (message: ChatMessageModel) => {
+      // A text the checks now refuse stays where it is, marked.
+      if (sendLatest.current(message.message ?? '')) feed.forget(message);
+    },
+    [feed],
+  );
 
   return (
     <div className="chat">
@@ -141,8 +163,10 @@ export default function Chat() {
         messages={chat.messages}
         replaced={chat.replaced}
         addedOlder={chat.addedOlder}
+        notSent={chat.notSent}
         myId={user?._id}
         onSender={showSenderSheet}
+        onSendAgain={sendAgain}
         onLoadOlder={loadOlder}
         handle={list}
       />

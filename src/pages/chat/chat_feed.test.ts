@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BlockModel } from '../../data/models/block_model.ts';
 import type { ChatMessageModel } from '../../data/models/chat_message_model.ts';
 import { failure, type ResponseModel } from '../../data/network/response_model.ts';
-import { ChatProvider } from '../../providers/chat_provider.ts';
-import { ChatFeed, outgoing, RELAY_WAIT_MS, type FeedRequests } from './chat_feed.ts';
+import { ChatProvider, chatStore } from '../../providers/chat_provider.ts';
+import { CATCH_UP_RETRY_MS, ChatFeed, outgoing, RELAY_WAIT_MS, type FeedRequests } from './chat_feed.ts';
 
 const msg = (text: string, id = 'ko'): ChatMessageModel => ({ sender_info: { id }, message: text });
 const ok = <T>(data: T): ResponseModel<T> => ({ status: true, msg: 'Success', data });
@@ -19,6 +19,8 @@ function feedOver(pages: Record<number, ResponseModel<ChatMessageModel[]>>, bloc
   return { chat, requests, feed: new ChatFeed(requests) };
 }
 const texts = (chat: typeof ChatProvider) => chat.messages.map((m) => m.message);
+/** The server's word on a send that never comes. */
+const unanswered = new Promise<string | null>(() => {});
 
 describe('the chat feed', () => {
   it('replaces the kept list with page 1 less the blocked users, whose live messages are dropped too', async () => {
@@ -40,7 +42,7 @@ describe('the chat feed', () => {
       4: ok([msg('p4')]),
     });
     await feed.getOldMessage();
-    for (let pull = 0; pull < 3; pull++) await feed.getOldMessageLoadmore();
+    for (let pull = 0; pull < 2; pull++) await feed.getOldMessageLoadmore();
     expect(texts(chat)).toEqual(['p1', 'p2b', 'p4']);
     expect(feed.morePages).toBe(true);
   });
@@ -112,7 +114,7 @@ describe("the user's own messages", () => {
   it('show once: the relay takes the local copy’s place, later messages stay where they came', async () => {
     const { chat, feed } = await openFeed();
     const copy = mine('hello');
-    feed.sent(copy);
+    void feed.sent(copy, unanswered);
     feed.receive(msg('in between', 'ko'));
     const relayed = mine('hello');
     feed.receive(relayed);
@@ -123,8 +125,8 @@ describe("the user's own messages", () => {
   it('sent twice with the same text stay two, each relay taking the oldest copy', async () => {
     const { chat, feed } = await openFeed();
     const [first, second] = [mine('same'), mine('same')];
-    feed.sent(first);
-    feed.sent(second);
+    void feed.sent(first, unanswered);
+    void feed.sent(second, unanswered);
     const relays = [mine('same'), mine('same')];
     feed.receive(relays[0]);
     expect(chat.messages.slice(0, 2)).toEqual([second, relays[0]]);
@@ -142,7 +144,7 @@ describe("the user's own messages", () => {
   ])('keep their copy beside %s', async (_, relayed, laterMs) => {
     vi.useFakeTimers();
     const { chat, feed } = await openFeed();
-    feed.sent(mine('hello'));
+    void feed.sent(mine('hello'), unanswered);
     vi.advanceTimersByTime(laterMs);
     feed.receive(relayed);
     expect(texts(chat)).toEqual([relayed.message, 'hello', 'history']);
@@ -150,10 +152,128 @@ describe("the user's own messages", () => {
 
   it('are added when their copy has gone from the list', async () => {
     const { chat, feed } = await openFeed();
-    feed.sent(mine('gone'));
+    void feed.sent(mine('gone'), unanswered);
     chat.change([msg('a new page')]);
     feed.receive(mine('gone'));
     expect(texts(chat)).toEqual(['gone', 'a new page']);
+  });
+});
+
+describe('catching up after a reconnection', () => {
+  afterEach(() => vi.useRealTimers());
+  const page = (...written: string[]) => ok(written.map((text) => msg(text)));
+
+  it.each([
+    ['adds what came while away, each once', page('5', '4', '3', '2', '1'), ['5', '4', '3', '2', '1']],
+    ['adds nothing when nothing came', page('3', '2', '1'), ['3', '2', '1']],
+    ['replaces the list when more than a page was missed', page('9', '8'), ['9', '8']],
+    ['keeps the list when the page fails for good', failure('Error -> 500'), ['3', '2', '1']],
+  ])('%s', async (_, newest, shown) => {
+    vi.useFakeTimers();
+    const { chat, feed, requests } = feedOver({ 1: page('3', '2', '1') });
+    await feed.getOldMessage();
+    requests.getMessage.mockResolvedValueOnce(newest);
+    const stop = new AbortController();
+    const done = feed.catchUp({ signal: stop.signal });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(texts(chat)).toEqual(shown);
+    stop.abort();
+    await done;
+  });
+
+  it('asks again after a pause until a page comes', async () => {
+    vi.useFakeTimers();
+    const { chat, feed, requests } = feedOver({ 1: page('2', '1') });
+    await feed.getOldMessage();
+    requests.getMessage.mockResolvedValueOnce(failure('Error -> 500'));
+    requests.getMessage.mockResolvedValueOnce(failure('Error -> timeout'));
+    requests.getMessage.mockResolvedValueOnce(page('3', '2', '1'));
+    const done = feed.catchUp();
+    await vi.advanceTimersByTimeAsync(CATCH_UP_RETRY_MS[0] - 1);
+    expect(requests.getMessage).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(1 + CATCH_UP_RETRY_MS[1]);
+    await done;
+    expect(texts(chat)).toEqual(['3', '2', '1']);
+    expect(requests.getMessage).toHaveBeenCalledTimes(4);
+  });
+
+  it('keeps what arrived live while the page was on its way once, above what was missed', async () => {
+    const { chat, feed, requests } = feedOver({ 1: page('2', '1') });
+    await feed.getOldMessage();
+    const { promise, resolve: answer } = Promise.withResolvers<ResponseModel<ChatMessageModel[]>>();
+    requests.getMessage.mockReturnValueOnce(promise);
+    const done = feed.catchUp();
+    // "a" reached the server before it answered, "b" after.
+    feed.receive(msg('a'));
+    feed.receive(msg('b'));
+    const own = msg('mine', 'me');
+    void feed.sent(own, unanswered);
+    answer(page('a', 'missed 2', 'missed 1', '2', '1'));
+    await done;
+    expect(texts(chat)).toEqual(['mine', 'b', 'a', 'missed 2', 'missed 1', '2', '1']);
+  });
+
+  it("takes a missed relay of one's own message as its copy", async () => {
+    const { chat, feed, requests } = feedOver({ 1: page('1') });
+    await feed.getOldMessage();
+    const own = msg('mine', 'me');
+    void feed.sent(own, unanswered);
+    requests.getMessage.mockResolvedValueOnce(ok([msg('other'), msg('mine', 'me'), msg('1')]));
+    await feed.catchUp();
+    expect(texts(chat)).toEqual(['other', 'mine', '1']);
+    expect(chat.messages[1]).toBe(own);
+  });
+
+  it('keeps a refused message through a page that replaces the list', async () => {
+    const { chat, feed, requests } = feedOver({ 1: page('1') });
+    await feed.getOldMessage();
+    const own = msg('refused', 'me');
+    await feed.sent(own, Promise.resolve('rate-limited'));
+    requests.getMessage.mockResolvedValueOnce(page('9', '8'));
+    await feed.catchUp();
+    expect(texts(chat)).toEqual(['refused', '9', '8']);
+    expect(chatStore.get().notSent.has(own)).toBe(true);
+  });
+});
+
+describe('older pages', () => {
+  it('add only what is older than the list, however far new messages shifted them', async () => {
+    const old = (from: number, to: number) =>
+      ok(Array.from({ length: from - to + 1 }, (_, i) => msg(`old ${from - i}`)));
+    const { chat, feed, requests } = feedOver({ 1: old(40, 37) });
+    await feed.getOldMessage();
+    for (const text of ['new 1', 'new 2']) feed.receive(msg(text));
+    // Two came since: page 2 repeats two of the list's oldest.
+    requests.getMessage.mockResolvedValueOnce(old(38, 35));
+    await feed.getOldMessageLoadmore();
+    expect(texts(chat).slice(-4)).toEqual(['old 38', 'old 37', 'old 36', 'old 35']);
+    // So many came that the next page holds only what the list has: the one after it is asked.
+    requests.getMessage.mockResolvedValueOnce(old(38, 37));
+    requests.getMessage.mockResolvedValueOnce(old(36, 33));
+    await feed.getOldMessageLoadmore();
+    expect(texts(chat).slice(-3)).toEqual(['old 35', 'old 34', 'old 33']);
+    expect(requests.getMessage.mock.calls.map(([n]) => n)).toEqual([1, 2, 3, 4]);
+    expect(new Set(texts(chat)).size).toBe(chat.messages.length);
+  });
+});
+
+describe('an answered send', () => {
+  it.each([
+    ['rate-limited', true],
+    ['banned', true],
+    ['sent', false],
+    [null, false],
+  ])('%j marks the message as not sent: %s', async (outcome, refused) => {
+    const { chat, feed } = feedOver({ 1: ok([msg('history')]) });
+    await feed.getOldMessage();
+    const own = msg('mine', 'me');
+    expect(await feed.sent(own, Promise.resolve(outcome))).toBe(outcome);
+    expect(chatStore.get().notSent.has(own)).toBe(refused);
+    expect(texts(chat)).toEqual(['mine', 'history']);
+    if (!refused) return;
+    // Sent again, the refused one goes: a relay of the new one is not taken for it.
+    feed.forget(own);
+    expect([texts(chat), chatStore.get().notSent.size]).toEqual([['history'], 0]);
   });
 });
 

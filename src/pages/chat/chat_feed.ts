@@ -7,10 +7,19 @@ import type { RequestOptions } from '../../data/network/bounded_fetch.ts';
 import type { ResponseModel } from '../../data/network/response_model.ts';
 import { clock } from '../../lib/clock.ts';
 import { ChatProvider } from '../../providers/chat_provider.ts';
+import { SENT } from '../../data/api/chat_socket.ts';
 import { Reusable } from '../../utils/reusable.ts';
+import { alignNewest, alignOldest } from './align_pages.ts';
 
 /** How long a message the user sent waits for the server's relay of it to take its place. */
 export const RELAY_WAIT_MS = 60_000;
+/** The pauses between tries of a catch-up whose page failed: growing, then the last, until one answers. */
+export const CATCH_UP_RETRY_MS = [1000, 2000, 5000, 10_000, 30_000] as const;
+/**
+ * How many older pages one pull asks at most while they hold only what the list has (pages shift
+ * as new messages come); the next pull goes on from there.
+ */
+export const OLDER_PAGES_PER_PULL = 5;
 
 interface LocalCopy {
   message: ChatMessageModel;
@@ -18,6 +27,21 @@ interface LocalCopy {
 }
 
 const senderOf = (message: ChatMessageModel) => message.sender_info?.id;
+
+/** Waits `ms`, or less when `signal` aborts first. */
+function pauseFor(ms: number, signal: AbortSignal | undefined): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = () => {
+      cancel();
+      resolve();
+    };
+    const cancel = clock.after(ms, () => {
+      signal?.removeEventListener('abort', stop);
+      resolve();
+    });
+    signal?.addEventListener('abort', stop, { once: true });
+  });
+}
 
 export interface FeedRequests {
   getMessage(page: number, options?: RequestOptions): Promise<ResponseModel<ChatMessageModel[]>>;
@@ -43,6 +67,12 @@ export class ChatFeed {
   morePages = true;
   /** The user's own messages shown before the server relayed them, oldest first. */
   private waiting: LocalCopy[] = [];
+  /** The user's own messages the server refused, still in the list. */
+  private refused = new Set<ChatMessageModel>();
+  /** Catch-ups started; only the latest one's answer is taken. */
+  private catchUps = 0;
+  /** What went in at the newest end since the latest catch-up began, while it runs; newest first. */
+  private arrivals: ChatMessageModel[] | null = null;
 
   constructor(private readonly requests: FeedRequests = serverRequests) {}
 
@@ -70,21 +100,73 @@ export class ChatFeed {
     ChatProvider.removeWhere((message) => this.isBlocked(message));
   }
 
-  /** The next older page at the oldest end; a failed page is skipped, an empty one ends the paging. */
+  /**
+   * The next older page at the oldest end, less what the list already has: pages count from the
+   * newest message, so messages that came since shift them and a page may repeat the list's
+   * oldest entries, or hold nothing older at all (then the page after it is asked, a few at
+   * most). A failed page is skipped; an empty one ends the paging.
+   */
   async getOldMessageLoadmore(options?: RequestOptions): Promise<void> {
-    if (!this.morePages) return;
-    this.page += 1;
-    const older = await this.requests.getMessage(this.page, options);
-    if (!older.status) return;
-    if (older.data.length > 0) ChatProvider.addAll(this.unblocked(older.data));
-    else this.morePages = false;
+    for (let asked = 0; asked < OLDER_PAGES_PER_PULL && this.morePages; asked++) {
+      this.page += 1;
+      const older = await this.requests.getMessage(this.page, options);
+      if (!older.status) return;
+      if (older.data.length === 0) {
+        this.morePages = false;
+        return;
+      }
+      const added = alignOldest(this.fromServer(), this.unblocked(older.data));
+      if (added.length > 0) {
+        ChatProvider.addAll(added);
+        return;
+      }
+    }
   }
 
-  /** The user's own message, shown at once at the newest end, before the server has it. */
-  sent(message: ChatMessageModel): void {
+  /**
+   * A connection after the first: what came while it was down is asked for (the newest page),
+   * again after a pause until a page comes, while the page is open and no later catch-up began.
+   */
+  async catchUp(options?: RequestOptions): Promise<void> {
+    const round = ++this.catchUps;
+    this.arrivals = [];
+    const current = () => round === this.catchUps && !options?.signal?.aborted;
+    for (let tried = 0; ; tried++) {
+      const newest = await this.requests.getMessage(1, options);
+      if (!current()) return;
+      if (newest.status) {
+        this.takeNewest(this.unblocked(newest.data));
+        this.arrivals = null;
+        return;
+      }
+      const pause = CATCH_UP_RETRY_MS[Math.min(tried, CATCH_UP_RETRY_MS.length - 1)];
+      await pauseFor(pause, options?.signal);
+      if (!current()) return;
+    }
+  }
+
+  /**
+   * The user's own message, shown at once at the newest end, before the server has it. Once the
+   * server answers, a refusal marks it as not sent; no answer leaves it as shown. Gives the answer.
+   */
+  async sent(message: ChatMessageModel, answer: Promise<string | null>): Promise<string | null> {
     this.dropStale();
     this.waiting.push({ message, sentAt: clock.now().getTime() });
+    this.arrived(message);
     ChatProvider.add(message);
+    const outcome = await answer;
+    if (outcome !== null && outcome !== SENT) {
+      this.waiting = this.waiting.filter((copy) => copy.message !== message);
+      this.refused.add(message);
+      ChatProvider.markNotSent(message);
+    }
+    return outcome;
+  }
+
+  /** A refused message goes from the list, to be sent anew. */
+  forget(message: ChatMessageModel): void {
+    this.refused.delete(message);
+    ChatProvider.removeWhere((m) => m === message);
   }
 
   /**
@@ -93,6 +175,7 @@ export class ChatFeed {
    */
   receive(message: ChatMessageModel): void {
     if (this.isBlocked(message)) return;
+    this.arrived(message);
     const copy = this.takeCopyOf(message);
     if (copy === undefined || !ChatProvider.replace(copy, message)) ChatProvider.add(message);
   }
@@ -106,6 +189,48 @@ export class ChatFeed {
   private isBlocked(message: ChatMessageModel): boolean {
     const sender = senderOf(message);
     return this.blockList.some((entry) => entry.unwanted_user?._id === sender);
+  }
+
+  /**
+   * The newest page put in where it meets the list: what it has beyond the list's newest entries
+   * goes in below what arrived live since the catch-up began (less what of that the page holds
+   * too). Where the page does not meet the list, more than a page was missed: the page replaces
+   * the list, as on opening, below what arrived since that the page lacks and what was refused.
+   */
+  private takeNewest(page: ChatMessageModel[]): void {
+    const arrived = new Set(this.arrivals);
+    const current = ChatProvider.messages;
+    let lead = 0;
+    while (lead < current.length && arrived.has(current[lead])) lead++;
+    const since = current.slice(0, lead);
+    const aligned = alignNewest(
+      current.slice(lead).filter((m) => this.isServers(m)),
+      page,
+    );
+    if (!aligned.meet) {
+      const heard = alignNewest(page, since);
+      // A refused message stays, with its tap to send it again.
+      const refused = current.slice(lead).filter((m) => this.refused.has(m));
+      ChatProvider.change([...(heard.meet ? heard.beyond : since), ...refused, ...page]);
+      return;
+    }
+    // What arrived live first may be what the page has as its newest.
+    const missed = alignOldest(since, aligned.beyond).filter((m) => this.takeCopyOf(m) === undefined);
+    if (missed.length > 0) ChatProvider.insert(lead, missed);
+  }
+
+  private arrived(message: ChatMessageModel): void {
+    this.arrivals?.unshift(message);
+  }
+
+  /** Not one of the user's own messages still waiting for the server, or refused by it. */
+  private isServers(message: ChatMessageModel): boolean {
+    return !this.refused.has(message) && !this.waiting.some((copy) => copy.message === message);
+  }
+
+  /** The list as the server has it: the user's own messages it has not relayed left out. */
+  private fromServer(): ChatMessageModel[] {
+    return ChatProvider.messages.filter((m) => this.isServers(m));
   }
 
   private unblocked(messages: readonly ChatMessageModel[]): ChatMessageModel[] {

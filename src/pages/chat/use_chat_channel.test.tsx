@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatSocket, type ChatConnection } from '../../data/api/chat_socket.ts';
 import { useChatChannel } from './use_chat_channel.ts';
 
-const handlers = { onMessage: () => undefined, onBanned: () => undefined };
+const handlers = { onMessage: () => undefined, onBanned: () => undefined, onReconnect: () => undefined };
 
 function Page({ following, tokenChanges }: { following: boolean; tokenChanges: number }) {
   useChatChannel(following, tokenChanges, handlers);

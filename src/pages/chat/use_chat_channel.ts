@@ -38,6 +38,7 @@ export function useChatChannel(
     return connection.current?.follow({
       onMessage: (message) => latest.current.onMessage(message),
       onBanned: (userId) => latest.current.onBanned(userId),
+      onReconnect: () => latest.current.onReconnect(),
     });
   }, [following]);
 

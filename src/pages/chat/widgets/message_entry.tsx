@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import type { ChatMessageModel } from '../../../data/models/chat_message_model.ts';
+import { useLabels } from '../../../localization/localized.tsx';
 import { CirclePicture } from '../../../widgets/circle_picture.tsx';
 import './message_entry.css';
 
@@ -14,13 +15,19 @@ function Picture({ cover, name }: { cover: string; name: string }) {
 export const MessageEntry = memo(function MessageEntry({
   message,
   mine,
+  notSent = false,
   onSender,
+  onSendAgain,
 }: {
   message: ChatMessageModel;
   mine: boolean;
+  /** One's own message that the server refused: marked, with a tap to send it again. */
+  notSent?: boolean;
   /** Opens the user sheet for the sender of someone else's message. */
   onSender: (message: ChatMessageModel) => void;
+  onSendAgain: (message: ChatMessageModel) => void;
 }) {
+  const label = useLabels();
   const name = message.sender_info?.name ?? '';
   const cover = message.sender_info?.cover ?? '';
   const text = message.message ?? '';
@@ -30,6 +37,15 @@ export const MessageEntry = memo(function MessageEntry({
         <div className="message__column message__column--mine">
           <span className="message__name">{name}</span>
           <div className="chat-bubble chat-bubble--mine">{text}</div>
+          {notSent && (
+            <button
+              type="button"
+              className="chat-plain message__not-sent"
+              onClick={() => onSendAgain(message)}
+            >
+              {label('chat_not_sent')}
+            </button>
+          )}
         </div>
         <Picture cover={cover} name={name} />
       </div>

@@ -80,8 +80,10 @@ export function MessageList({
   messages,
   replaced,
   addedOlder,
+  notSent,
   myId,
   onSender,
+  onSendAgain,
   onLoadOlder,
   handle,
 }: {
@@ -91,8 +93,11 @@ export function MessageList({
   replaced: number;
   /** Messages that came in at the oldest end: the list keeps its place over them. */
   addedOlder: number;
+  /** The user's own messages the server refused. */
+  notSent: ReadonlySet<ChatMessageModel>;
   myId: string | undefined;
   onSender: (message: ChatMessageModel) => void;
+  onSendAgain: (message: ChatMessageModel) => void;
   onLoadOlder: () => Promise<void>;
   handle: Ref<MessageListHandle>;
 }) {
@@ -171,11 +176,13 @@ export function MessageList({
         <MessageEntry
           message={message}
           mine={myId !== undefined && message.sender_info?.id === myId}
+          notSent={notSent.has(message)}
           onSender={onSender}
+          onSendAgain={onSendAgain}
         />
       );
     },
-    [messages, firstIndex, myId, onSender],
+    [messages, firstIndex, notSent, myId, onSender, onSendAgain],
   );
 
   return (
