@@ -12,6 +12,17 @@ export interface Store<T> {
   subscribe: (listener: () => void) => () => void;
 }
 
+/**
+ * What every module but a store's owner gets: the value and its changes, no write. The owner
+ * exports this view and its own named writes.
+ */
+export type ReadStore<T> = Pick<Store<T>, 'get' | 'subscribe'>;
+
+/** The read-only view an owner hands out of a store it alone writes. */
+export function readOnly<T>(store: ReadStore<T>): ReadStore<T> {
+  return { get: store.get, subscribe: store.subscribe };
+}
+
 const resets = new Set<() => void>();
 
 /** Registers what puts a piece of process-wide state back as the process started it. */
@@ -69,9 +80,9 @@ export function readView<T extends object>(store: Store<T>): Readonly<T> {
 }
 
 /** Reads a store in a view: the view redraws whenever the selected value changes. */
-export function useStore<T>(store: Store<T>): T;
-export function useStore<T, S>(store: Store<T>, select: (value: T) => S): S;
-export function useStore<T, S>(store: Store<T>, select?: (value: T) => S): T | S {
+export function useStore<T>(store: ReadStore<T>): T;
+export function useStore<T, S>(store: ReadStore<T>, select: (value: T) => S): S;
+export function useStore<T, S>(store: ReadStore<T>, select?: (value: T) => S): T | S {
   const read = () => (select ? select(store.get()) : store.get());
   return useSyncExternalStore(store.subscribe, read, read);
 }
