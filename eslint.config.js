@@ -83,8 +83,8 @@ export default defineConfig(
       ],
     },
   },
-  // The one plain JavaScript file, this one, is in no TypeScript project.
-  { files: ['**/*.js'], extends: [tseslint.configs.disableTypeChecked] },
+  // The plain JavaScript files, this one and the install step, are in no TypeScript project.
+  { files: ['**/*.{js,mjs}'], extends: [tseslint.configs.disableTypeChecked] },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
