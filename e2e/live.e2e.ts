@@ -57,18 +57,17 @@ function watch(target: Locator, ms: number, untilBoth = false) {
 
 test.describe('live channel', () => {
   test('drops payloads of the wrong shape and keeps the record it has', async () => {
-    // The pushes of "live" the phone has taken in: each one's handler runs as it is taken in.
-    let taken = 0;
+    // The "live" pushes the phone has taken in, in order: each one's handler runs as it comes.
+    const taken: string[] = [];
     const page = await home({
       init: async (phone) => {
         phone.on('websocket', (socket) =>
           socket.on('framereceived', ({ payload }) => {
-            if (String(payload).startsWith('42/live,')) taken += 1;
+            if (String(payload).startsWith('42/live,')) taken.push(String(payload));
           }),
         );
       },
     });
-    const before = taken;
     const garbage = [
       'live',
       [1, 2],
@@ -77,7 +76,8 @@ test.describe('live channel', () => {
       null,
     ];
     for (const payload of garbage) await control.live(payload);
-    await expect.poll(() => taken - before).toBe(garbage.length);
+    // The last one in, so all the others before it.
+    await expect.poll(() => taken.at(-1)).toBe('42/live,["live",null]');
     await drawn(page);
     expect(await page.getByTestId('live-number').textContent()).toBe('28');
     expect(await page.getByTestId('live-status').textContent()).toBe(STANDING_STATUS);
