@@ -23,9 +23,9 @@ export default defineConfig({
   use: {
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
     // Kept only for a test that failed, under its own folder in the results. The trace holds the
-    // steps, the film of the screen, the network and the console; not copies of the document,
-    // whose taking trips the app's Content-Security-Policy (a fake <base>, blob reads), which
-    // every test checks.
+    // steps, the film of the screen and the console; not copies of the document, whose taking
+    // trips the app's Content-Security-Policy (a fake <base>, blob reads), which every test
+    // checks, and without them no network: the stand-in's request log is kept beside it.
     trace: { mode: 'retain-on-failure', snapshots: false },
     screenshot: 'only-on-failure',
   },

@@ -1,4 +1,5 @@
 import { loadSettings } from '../server/settings.ts';
+import type { Request } from '@playwright/test';
 import { REQUEST_TIMEOUT_MS } from './stand.ts';
 import { control, dayRecord, expect, openApp, stand, takeRefused, test } from './support.ts';
 
@@ -62,22 +63,39 @@ test.describe('a server that accepts and never answers', () => {
     });
   }
 
-  // The steps before the day's record share one deadline, a quarter more than one time-out;
-  // waited out one after the other, the three silent ones alone would take three.
+  // The splash ends within a time-out and a quarter, of which the last half time-out is the day's
+  // record's: the steps before it share three quarters of one, where waited out one after the
+  // other the three silent ones alone would take three. Timed on the phone's requests as the
+  // test sees them; a busy machine only makes a timer late, hence the room above.
+  const T = REQUEST_TIMEOUT_MS;
+  const LATE = 0.1 * T;
   for (const [what, silent, end] of [
     ['holidays, configuration and update offer', ['/set-holiday', '/config', '/update'], 'home'],
     ['those and the latest record', ['/set-holiday', '/config', '/update', '/2d/latest'], 'Retry'],
   ] as const) {
     test(`ends the splash within its deadline when ${what} never answer`, async () => {
+      const sent = new Map<string, number>();
+      let latestFailed: number | undefined;
       const page = await openApp({
-        init: async () => {
+        init: async (phone) => {
           for (const path of silent) await control.answer({ path, delayMs: NEVER });
+          const path = (request: Request) => new URL(request.url()).pathname;
+          phone.on('request', (request) => {
+            if (!sent.has(path(request))) sent.set(path(request), performance.now());
+          });
+          phone.on('requestfailed', (request) => {
+            if (path(request) === '/2d/latest') latestFailed = performance.now();
+          });
         },
       });
       const ended =
         end === 'home' ? page.getByTestId('live-number') : page.getByRole('button', { name: 'Retry' });
-      await expect(ended).toBeVisible({ timeout: 2 * REQUEST_TIMEOUT_MS });
-      expect((await control.requests()).map((r) => r.path)).toContain('/2d/latest');
+      await expect(ended).toBeVisible({ timeout: 2 * T });
+      const started = sent.get('/set-holiday') ?? NaN;
+      const stepsTook = (sent.get('/2d/latest') ?? NaN) - started;
+      expect(stepsTook).toBeGreaterThan(0.75 * T - LATE);
+      expect(stepsTook).toBeLessThan(0.75 * T + LATE);
+      if (end === 'Retry') expect((latestFailed ?? NaN) - started).toBeLessThan(1.25 * T + LATE);
     });
   }
 

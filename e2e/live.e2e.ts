@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { makeDay } from '../server/data/calendar.ts';
 import { taiwanRecord } from '../server/data/taiwan.ts';
 import {
@@ -25,28 +25,97 @@ async function home(options: Parameters<typeof openHome>[0] = {}) {
   return page;
 }
 
+/** What the status line says of the day record the tests push while it stands. */
+const STANDING_STATUS = 'Update: 19/12/2026 04:30 PM';
+
+/** Two frames later, what the page took in before has been drawn. */
+const drawn = (page: Page) =>
+  page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))));
+
+/**
+ * Whether a person watching `target` saw it shown and saw it hidden: each frame for `ms`, or
+ * (`untilBoth`) until both were seen, its opacity with that of everything around it.
+ */
+function watch(target: Locator, ms: number, untilBoth = false) {
+  return target.evaluate(
+    (element, { ms, untilBoth }) =>
+      new Promise<{ shown: boolean; hidden: boolean }>((resolve) => {
+        const seen = { shown: false, hidden: false };
+        const end = performance.now() + ms;
+        const look = () => {
+          let opacity = 1;
+          for (let e: Element | null = element; e; e = e.parentElement) {
+            opacity *= Number(getComputedStyle(e).opacity);
+          }
+          if (opacity > 0.5) seen.shown = true;
+          else seen.hidden = true;
+          if (performance.now() >= end || (untilBoth && seen.shown && seen.hidden)) resolve(seen);
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    { ms, untilBoth },
+  );
+}
+
 test.describe('live channel', () => {
   test('drops payloads of the wrong shape and keeps the record it has', async () => {
-    const page = await home();
-    for (const garbage of [
+    // The "live" pushes the phone has taken in, in order: each one's handler runs as it comes.
+    const taken: string[] = [];
+    const page = await home({
+      init: async (phone) => {
+        phone.on('websocket', (socket) =>
+          socket.on('framereceived', ({ payload }) => {
+            if (String(payload).startsWith('42/live,')) taken.push(String(payload));
+          }),
+        );
+      },
+    });
+    const garbage = [
       'live',
       [1, 2],
       { ...dayRecord({ round_2: { set: '1,111.11', value: '1.00' } }), __v: '3' },
       42,
-    ]) {
-      await control.live(garbage);
-    }
+      null,
+    ];
+    for (const payload of garbage) await control.live(payload);
+    // The last one in, so all the others before it.
+    await expect.poll(() => taken.at(-1)).toBe('42/live,["live",null]');
+    await drawn(page);
+    expect(await page.getByTestId('live-number').textContent()).toBe('28');
+    expect(await page.getByTestId('live-status').textContent()).toBe(STANDING_STATUS);
+    const evening = page.getByRole('group', { name: 'Evening draw' });
+    expect(await evening.getByTestId('result').textContent()).toBe('28');
+
     await control.live(dayRecord({ round_2: { set: '1,000.05', value: '10,001.00' } }));
     await expect.poll(() => page.getByTestId('live-number').textContent()).toBe('51');
   });
 
-  test('hides the running draw, blinks its figures, and shows the status text', async () => {
+  test('hides the running draw, blinks its figures while it runs, and shows the status text', async () => {
     const page = await home();
-    await control.live(dayRecord({ is_running: true, update_desc: 'Updating every second' }));
+    const number = page.getByTestId('live-number');
+    // Two blinks' length and more: a standing number is never seen hidden.
+    const still = { shown: true, hidden: false };
+    expect(await watch(number, 3000)).toEqual(still);
+
+    await control.live(
+      dayRecord({
+        is_running: true,
+        update_desc: 'Updating every second',
+        round_2: { set: '1,300.13', value: '45,671.90' },
+      }),
+    );
     await page.getByText('Updating every second').waitFor();
+    await expect.poll(() => number.textContent()).toBe('31');
     await page.getByAltText('Live').waitFor();
     const evening = page.getByRole('group', { name: 'Evening draw' });
     await expect.poll(() => evening.getByTestId('result').textContent()).toBe('--');
+    expect(await watch(number, 10_000, true)).toEqual({ shown: true, hidden: true });
+
+    await control.live(dayRecord());
+    await expect(page.getByTestId('live-status')).toHaveText(STANDING_STATUS);
+    await expect.poll(() => number.textContent()).toBe('28');
+    expect(await watch(number, 3000)).toEqual(still);
   });
 
   for (const how of ['cut', 'end'] as const) {
@@ -95,9 +164,7 @@ test.describe('live channel', () => {
     await pushUntil(() => control.tw({ _id: 't', date, num: '47' }), taiwan, '47');
     release();
     await answered;
-    await page.evaluate(
-      () => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))),
-    );
+    await drawn(page);
     expect(await taiwan()).toBe('47');
   });
 

@@ -5,7 +5,9 @@ import {
   type BrowserContext,
   type Locator,
   type Page,
+  type TestInfo,
 } from '@playwright/test';
+import { writeFile } from 'node:fs/promises';
 import { createControl } from '../scripts/control_client.ts';
 import { atHome, overHome, type Stop } from './page_tour.ts';
 import { newPhone, takeRefused, type PhoneOptions, type Variant } from './phone.ts';
@@ -32,9 +34,10 @@ let contexts: BrowserContext[] = [];
  */
 export const test = base.extend<{ phones: undefined }>({
   phones: [
-    async ({ browser: shared }, use) => {
+    async ({ browser: shared }, use, testInfo) => {
       browser = shared;
       await use(undefined);
+      if (testInfo.status !== testInfo.expectedStatus) await keepRequestLog(testInfo);
       // Checked while the phones are open, so a refusal keeps their screenshots and traces.
       const refused = takeRefused();
       try {
@@ -48,6 +51,22 @@ export const test = base.extend<{ phones: undefined }>({
     { auto: true },
   ],
 });
+
+/**
+ * Keeps, beside a failed test's trace, the requests the stand-in received during the test: the
+ * trace records none of the phone's.
+ */
+async function keepRequestLog(testInfo: TestInfo): Promise<void> {
+  const path = testInfo.outputPath('requests.json');
+  let log: string;
+  try {
+    log = JSON.stringify(await control.requests(), null, 2);
+  } catch (error) {
+    log = JSON.stringify({ unread: String(error) });
+  }
+  await writeFile(path, `${log}\n`);
+  await testInfo.attach('requests', { path, contentType: 'application/json' });
+}
 
 function currentBrowser(): Browser {
   if (!browser) throw new Error('a phone opens only within a test');

@@ -22,7 +22,8 @@ const draw = {
     first_3_digits: ['987', '555'],
     last_3_digits: ['321', '808'],
     last_2_digits: '21',
-    second_prize: ['100001', '100002', '100003', '100004', '100005', '100006', '100007', '100008', '987654'],
+    // The last wins four classes: first 3 digits, last 3 digits, last 2 digits and 2nd prize.
+    second_prize: ['100001', '100002', '100003', '100004', '100005', '100006', '100007', '100008', '987321'],
     third_prize: ['033333'],
     fourth_prize: ['444444'],
     fifth_prize: ['500500'],
@@ -98,9 +99,10 @@ test.describe('Thai lottery', () => {
     expect(tops[8]).toBeGreaterThan(tops[4]);
 
     await page.getByRole('button', { name: 'Search Prize' }).click();
-    await search(page, '987654');
-    await page.getByRole('dialog').getByText('First 3 digits Prize winner').waitFor();
-    await page.getByRole('dialog').getByText('4,000 Baht').waitFor();
+    await search(page, '987321');
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText(/Prize winner$/i)).toHaveText('First 3 digits Prize winner');
+    await expect(sheet.getByText('4,000 Baht')).toBeVisible();
     await closeSheet(page);
 
     await search(page, '999999');

@@ -4,6 +4,7 @@
  */
 import { mkdir } from 'node:fs/promises';
 import { chromium, type Page } from 'playwright-core';
+import { settle } from '../e2e/page_tour.ts';
 import { RUNNING_DESC } from '../server/live_draw.ts';
 import { chromiumPath } from './chromium_path.ts';
 import { startStand } from './stand.ts';
@@ -11,9 +12,12 @@ import { startStand } from './stand.ts';
 const OUT = `.tmp/pictures-${process.pid}`;
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
 
-/** Waits until the page has stopped moving (slides, fades), then photographs it. */
+/**
+ * Waits until the page has stopped moving (slides, fades: the animations that end; the gift box
+ * moves for ever), then photographs it.
+ */
 async function picture(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await settle(page);
   await page.screenshot({ path: `docs/${name}.png` });
   console.log(`docs/${name}.png`);
 }
@@ -29,6 +33,14 @@ async function photograph(appURL: string): Promise<void> {
     await page.getByText(RUNNING_DESC).waitFor();
     // What `npm start` shows, test banner included.
     await page.getByText('Test Ad · Banner').waitFor();
+    // Taken in the second the blinking number is shown.
+    await page.waitForFunction(() => {
+      let opacity = 1;
+      for (let e = document.querySelector('[data-testid="live-number"]'); e; e = e.parentElement) {
+        opacity *= Number(getComputedStyle(e).opacity);
+      }
+      return opacity === 1;
+    });
     await picture(page, 'home');
 
     await page.getByRole('button', { name: 'Menu' }).click();
@@ -38,6 +50,8 @@ async function photograph(appURL: string): Promise<void> {
     await page.reload();
     await page.getByTestId('live-number').waitFor();
     await page.getByRole('button', { name: '2D calendar' }).click();
+    // Last month, full of results whatever today's date (this one may have none yet).
+    await page.getByRole('button', { name: 'Previous month' }).click();
     // A day with both draws' results: the day, then two two-digit numbers.
     await page
       .getByRole('button', { name: /^\d\d\b/ })

@@ -16,14 +16,7 @@ import { LAST_RESULT_KEY } from '../providers/last_result.ts';
 import Splash from '../pages/splash/splash.tsx';
 import { renderNavigator } from '../testing/page_harness.tsx';
 import { Env } from '../utils/env.ts';
-import {
-  goHome,
-  LATEST_SHARE_MS,
-  reqNotiPermission,
-  SPLASH_DEADLINE_MS,
-  StartUp,
-  type SplashOutcome,
-} from './start_up.ts';
+import { goHome, reqNotiPermission, StartUp, type SplashOutcome } from './start_up.ts';
 
 const platform = () => getPlatform() as TestPlatform;
 
@@ -92,6 +85,10 @@ async function runGoHome(): Promise<{ outcome: SplashOutcome; took: number }> {
 
 describe('goHome under one deadline', () => {
   const steps = ['/set-holiday', '/config', '/update', '/user/profile'];
+  // The rule, in request time-outs: the home or a failure within a time-out and a quarter, of
+  // which the last half time-out is the day's record's.
+  const deadline = 1.25 * REQUEST_TIMEOUT_MS;
+  const stepsShare = deadline - 0.5 * REQUEST_TIMEOUT_MS;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -108,8 +105,8 @@ describe('goHome under one deadline', () => {
     const asked = serve(steps);
     const { outcome, took } = await runGoHome();
     expect(outcome).toBe('home');
-    expect(took).toBeGreaterThanOrEqual(SPLASH_DEADLINE_MS - LATEST_SHARE_MS);
-    expect(took).toBeLessThan(SPLASH_DEADLINE_MS - LATEST_SHARE_MS + 1000);
+    expect(took).toBeGreaterThanOrEqual(stepsShare);
+    expect(took).toBeLessThan(stepsShare + 1000);
     // The holidays take the steps' whole share; what comes after them would end at once.
     expect(asked).toEqual(['/set-holiday', '/2d/latest']);
     expect(Global.sets).toEqual([]);
@@ -129,7 +126,7 @@ describe('goHome under one deadline', () => {
     serve(silent);
     const { outcome, took } = await runGoHome();
     expect(outcome).toBe(expected);
-    expect(took).toBeLessThanOrEqual(SPLASH_DEADLINE_MS);
+    expect(took).toBeLessThanOrEqual(deadline);
   });
 
   it('gives a silent latest record its whole time-out when the steps before it were quick', async () => {
@@ -146,7 +143,7 @@ describe('goHome under one deadline', () => {
     const asked = serve([]);
     const { outcome, took } = await runGoHome();
     expect(outcome).toBe('step-fail');
-    expect(took).toBeLessThan(SPLASH_DEADLINE_MS - LATEST_SHARE_MS + 1000);
+    expect(took).toBeLessThan(stepsShare + 1000);
     expect(asked).toEqual([]);
   });
 });

@@ -62,9 +62,9 @@ async function _getSets(options: RequestOptions): Promise<void> {
 }
 
 /** `goHome` reaches its end, the home or a failure, within this long whatever hangs. */
-export const SPLASH_DEADLINE_MS = REQUEST_TIMEOUT_MS * 1.25;
+const SPLASH_DEADLINE_MS = REQUEST_TIMEOUT_MS * 1.25;
 /** The end of that time is kept for the day's record, which the home cannot open without. */
-export const LATEST_SHARE_MS = REQUEST_TIMEOUT_MS / 2;
+const LATEST_SHARE_MS = REQUEST_TIMEOUT_MS / 2;
 
 /**
  * Loads what the home page stands on, one step after the other, then opens it. The steps

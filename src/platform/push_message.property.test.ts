@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { anyValue, validJson, wrongJson } from '../testing/schema_arbitrary.ts';
+import { anyValue, validJson, otherKindJson } from '../testing/schema_arbitrary.ts';
 import { pushMessageFromFcm } from './fcm_message.ts';
 import { PushMessageSchema, pushMessageOf } from './push_message.ts';
 
@@ -41,13 +41,11 @@ describe('push messages from outside the app', () => {
   });
 
   it('gives none for a message of the wrong shape, and throws for no value at all', async () => {
-    const wrong = wrongJson(PushMessageSchema);
-    if (wrong)
-      await fc.assert(
-        fc.property(wrong, (json) => {
-          expect(pushMessageOf(json)).toBeNull();
-        }),
-      );
+    await fc.assert(
+      fc.property(otherKindJson(PushMessageSchema), (json) => {
+        expect(pushMessageOf(json)).toBeNull();
+      }),
+    );
     await fc.assert(fc.property(anyValue, (value) => void pushMessageOf(value)));
   });
 

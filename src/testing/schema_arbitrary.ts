@@ -72,66 +72,67 @@ export function validJson(schema: Schema, replace: Replacements = new Map()): fc
   }
 }
 
-/**
- * JSON the schema refuses: a value of another JSON type, or a list, map or record with one part
- * wrong. None for a schema that takes any value.
- */
-export function wrongJson(schema: Schema): fc.Arbitrary<unknown> | null {
+/** The JSON kind of a value, as `otherKinds` names them. */
+function kindOf(value: unknown): 'string' | 'number' | 'boolean' | 'array' | 'object' {
+  if (Array.isArray(value)) return 'array';
+  const kind = typeof value;
+  return kind === 'string' || kind === 'number' || kind === 'boolean' ? kind : 'object';
+}
+
+/** The schema a wrapper (absent, null, a conversion after it, made on first use) stands around. */
+function core(schema: Schema): Schema {
   const def = definition(schema);
   switch (def.type) {
-    case 'string':
-    case 'boolean':
-      return otherKinds(def.type);
-    case 'number':
-      return fc.oneof(
-        otherKinds('number'),
-        fc.double({ noNaN: true, noDefaultInfinity: true }).filter((n) => !Number.isInteger(n)),
-      );
-    case 'unknown':
-      return null;
     case 'nullable':
     case 'optional':
-      return wrongJson(def.innerType);
+      return core(def.innerType);
     case 'pipe':
-      return wrongJson(def.in);
+      return core(def.in);
     case 'lazy':
-      return wrongJson((schema as z.core.$ZodLazy)._zod.innerType);
-    case 'array': {
-      const element = wrongJson(def.element);
-      if (!element) return otherKinds('array');
-      const withWrong = fc
-        .tuple(fc.array(validJson(def.element), LIST), element, fc.nat())
-        .map(([list, wrong, at]) => list.toSpliced(at % (list.length + 1), 0, wrong));
-      return fc.oneof(otherKinds('array'), withWrong);
-    }
-    case 'record': {
-      const value = wrongJson(def.valueType);
-      if (!value) return otherKinds('object');
-      return fc.oneof(
-        otherKinds('object'),
-        fc.tuple(validJson(schema), fc.string(), value).map(([record, key, wrong]) => ({
-          ...(record as object),
-          [key]: wrong,
-        })),
-      );
-    }
-    case 'object': {
-      const wrongFields = Object.entries(def.shape).flatMap(([key, field]) => {
-        const wrong = wrongJson(field);
-        return wrong ? [{ key, wrong }] : [];
-      });
-      const oneFieldWrong = fc
-        .constantFrom(...wrongFields)
-        .chain(({ key, wrong }) =>
-          fc
-            .tuple(validJson(schema), wrong)
-            .map(([record, value]) => ({ ...(record as object), [key]: value })),
-        );
-      return wrongFields.length ? fc.oneof(otherKinds('object'), oneFieldWrong) : otherKinds('object');
-    }
+      return core((schema as z.core.$ZodLazy)._zod.innerType);
     default:
-      throw new Error(`No generator for a "${def.type}" schema`);
+      return schema;
   }
+}
+
+/**
+ * JSON of the wrong type whatever the schema says of its types: in place of a valid value (of
+ * the whole, a field at any depth or a list's element) a value of another JSON kind than that
+ * valid one. Of the schema only its names and nesting count, and whether a number must be
+ * whole: a part it declares too loosely (any value) gets no exemption, except those in `anyKind`.
+ */
+export function otherKindJson(
+  schema: Schema,
+  anyKind: ReadonlySet<Schema> = new Set(),
+): fc.Arbitrary<unknown> {
+  const valid = validJson(schema).filter((value) => value !== null);
+  const def = definition(core(schema));
+  const otherKind = valid.chain((value) => otherKinds(kindOf(value)));
+  // A number where a whole one is asked for is of the wrong type too.
+  const whole =
+    def.type === 'number' && 'format' in def && def.format === 'safeint'
+      ? fc.oneof(
+          otherKind,
+          fc.double({ noNaN: true, noDefaultInfinity: true }).filter((n) => !Number.isInteger(n)),
+        )
+      : otherKind;
+  if (def.type === 'object') {
+    const keys = Object.keys(def.shape).filter((key) => !anyKind.has(def.shape[key]));
+    if (keys.length === 0) return whole;
+    const oneField = fc
+      .tuple(valid, fc.constantFrom(...keys))
+      .chain(([record, key]) =>
+        otherKindJson(def.shape[key], anyKind).map((wrong) => ({ ...(record as object), [key]: wrong })),
+      );
+    return fc.oneof(whole, oneField);
+  }
+  if (def.type === 'array') {
+    const oneElement = fc
+      .tuple(valid as fc.Arbitrary<unknown[]>, otherKindJson(def.element, anyKind), fc.nat())
+      .map(([list, wrong, at]) => list.toSpliced(at % (list.length + 1), 0, wrong));
+    return fc.oneof(whole, oneElement);
+  }
+  return whole;
 }
 
 /** Anything at all, JSON or not: what a careless or hostile sender can hand over. */

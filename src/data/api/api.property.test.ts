@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import type { Socket } from 'socket.io-client';
 import { describe, expect, it, vi } from 'vitest';
 import { AS_READ, RECORD_SCHEMAS } from '../../testing/record_schemas.ts';
-import { anyValue, validJson, withoutNulls, wrongJson } from '../../testing/schema_arbitrary.ts';
+import { anyValue, validJson, withoutNulls, otherKindJson } from '../../testing/schema_arbitrary.ts';
 import { convert } from '../models/field.ts';
 import { Taiwan2dModelSchema } from '../models/taiwan_2d_model.ts';
 import { TwoDModelSchema } from '../models/two_d_model.ts';
@@ -33,7 +33,7 @@ vi.mock('./push_channel.ts', async (importOriginal) => ({
 const anySchema = fc.constantFrom(...RECORD_SCHEMAS.map(([, schema]) => schema));
 /** A schema, and data that may or may not fit it. */
 const schemaAndData = anySchema.chain((schema) =>
-  fc.tuple(fc.constant(schema), fc.oneof(validJson(schema), wrongJson(schema) ?? anyValue, anyValue)),
+  fc.tuple(fc.constant(schema), fc.oneof(validJson(schema), otherKindJson(schema), anyValue)),
 );
 
 describe('answers converted into records', () => {
@@ -98,13 +98,11 @@ describe.each([
   });
 
   it('drops a payload of the wrong shape, and throws for none at all', async () => {
-    const wrong = wrongJson(schema);
-    if (wrong)
-      await fc.assert(
-        fc.property(wrong, (payload) => {
-          expect(handed(payload)).toEqual([]);
-        }),
-      );
+    await fc.assert(
+      fc.property(otherKindJson(schema), (payload) => {
+        expect(handed(payload)).toEqual([]);
+      }),
+    );
     await fc.assert(
       fc.property(anyValue, (payload) => {
         expect(handed(payload).length).toBeLessThan(2);

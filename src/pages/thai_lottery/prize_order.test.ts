@@ -40,6 +40,27 @@ describe('prize order', () => {
     expect(searchPrize(ticket, draw)).toEqual({ kind: 'found', win: { title, amount } });
   });
 
+  // 123456 wins in every class of this draw. Each case leaves out the classes before one, so the
+  // ticket is reported as that one: the first in the draw's order among those it wins.
+  const everyClass = [
+    ['first_prize', '123456', 'First Prize winner', '6,000,000'],
+    ['first_3_digits', ['123'], 'First 3 digits Prize winner', '4,000'],
+    ['last_3_digits', ['456'], 'Last 3 digits Prize winner', '4,000'],
+    ['near_first_prize', ['123456'], 'Near First Prize winner', '100,000'],
+    ['second_prize', ['123456'], '2nd prize winner', '200,000'],
+    ['third_prize', ['123456'], '3rd prize winner', '80,000'],
+    ['fourth_prize', ['123456'], '4th prize winner', '40,000'],
+    ['fifth_prize', ['123456'], '5th prize winner', '20,000'],
+    ['last_2_digits', '56', 'Last 2 digits prize winner', '2,000'],
+  ] as const;
+  it.each(everyClass.map(([, , title, amount], i) => ({ title, amount, classes: everyClass.slice(i) })))(
+    'a ticket that wins in $classes.length classes is only a $title',
+    ({ title, amount, classes }) => {
+      const prize = Object.fromEntries(classes.map(([name, numbers]) => [name, numbers]));
+      expect(searchPrize('123456', read({ prize }))).toEqual({ kind: 'found', win: { title, amount } });
+    },
+  );
+
   it.each([
     ['a ticket that matches nothing', '999999', draw],
     ['a near miss of the first prize', '012347', draw],
