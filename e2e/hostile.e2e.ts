@@ -1,4 +1,4 @@
-import { loadSettings } from '../server/settings.ts';
+import { loadSettings } from '../build/settings.ts';
 import { REQUEST_TIMEOUT_MS } from './stand.ts';
 import { control, dayRecord, expect, openApp, stand, takeRefused, test } from './support.ts';
 
