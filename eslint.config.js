@@ -42,8 +42,8 @@ const pageZones = readdirSync('src/pages', { withFileTypes: true })
   }));
 
 // React exports that @types/react declares and preact/compat 11.3 leaves undefined: a call
-// compiles and fails on the phone (scripts/preact_lacks.json, held to both packages by its test).
-const PREACT_LACKS = JSON.parse(readFileSync('scripts/preact_lacks.json', 'utf8'));
+// compiles and fails on the phone (build/preact_lacks.json, held to both packages by its test).
+const PREACT_LACKS = JSON.parse(readFileSync('build/preact_lacks.json', 'utf8'));
 
 const missingInPreact = Object.entries(PREACT_LACKS).map(([name, importNames]) => ({
   name,
@@ -58,6 +58,21 @@ const serverZone = {
   from: './server',
   message: 'The app never imports the stand-in server: what both read lives in shared/.',
 };
+
+// The build runs in Node before the app exists: what it gives the app comes in as its defines.
+const buildZone = {
+  target: './src',
+  from: './build',
+  message: 'The app never imports the build: what the build gives it comes in as its defines.',
+};
+
+// The build's plugins and the stand-in stand on their own: neither leans on the tools a person
+// runs, the tests or the bench (the stand-in reads the build's settings, as the build does).
+const standAloneZones = ['build', 'server'].map((folder) => ({
+  target: `./${folder}`,
+  from: ['./scripts', './e2e', './bench'],
+  message: `${folder}/ imports no tool of scripts/, no test and no bench.`,
+}));
 
 const testOnlyZone = {
   target: './src',
@@ -139,13 +154,19 @@ export default defineConfig(
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, ...pageZones, testOnlyZone, serverZone] },
+        { zones: [...layerZones, ...pageZones, testOnlyZone, serverZone, buildZone] },
       ],
     },
   },
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/test_setup.ts'],
     plugins: { 'import-x': importX },
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: [serverZone] }] },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [serverZone, buildZone] }] },
+  },
+  {
+    files: ['build/**/*.ts', 'server/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    plugins: { 'import-x': importX },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: standAloneZones }] },
   },
 );

@@ -1,13 +1,13 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { checkSettings } from './src/utils/settings_rules.ts';
-import { readSettings, settingsReport, SETTINGS_PREFIX } from './server/settings.ts';
-import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
-import { compileHint } from './scripts/chunk_plugins.ts';
-import { appVersionInPage } from './scripts/page_plugins.ts';
-import { preactRenderer } from './scripts/preact_alias.ts';
-import { buildDefines } from './scripts/build_defines.ts';
-import { compositorAnimations } from './scripts/compositor_animation_plugin.ts';
+import { readSettings, settingsReport, SETTINGS_PREFIX } from './build/settings.ts';
+import { contentSecurityPolicyPlugin } from './build/content_security_policy.ts';
+import { compileHint } from './build/chunk_plugins.ts';
+import { appVersionInPage } from './build/page_plugins.ts';
+import { preactRenderer } from './build/preact_alias.ts';
+import { buildDefines } from './build/build_defines.ts';
+import { compositorAnimations } from './build/compositor_animation_plugin.ts';
 
 /**
  * The offline shell: a service worker that keeps the app's own files (page, code, styles, fonts,

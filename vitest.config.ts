@@ -1,8 +1,8 @@
 import { defineConfig } from 'vitest/config';
-import { readSettings, settingsFrom, SETTINGS_PREFIX } from './server/settings.ts';
-import { buildDefines } from './scripts/build_defines.ts';
-import { compositorAnimations } from './scripts/compositor_animation_plugin.ts';
-import { preactRenderer, REACT_USING_PACKAGES } from './scripts/preact_alias.ts';
+import { readSettings, settingsFrom, SETTINGS_PREFIX } from './build/settings.ts';
+import { buildDefines } from './build/build_defines.ts';
+import { compositorAnimations } from './build/compositor_animation_plugin.ts';
+import { preactRenderer, REACT_USING_PACKAGES } from './build/preact_alias.ts';
 
 // The tests run in mode "test" but use the development settings, from their one source.
 const development = readSettings('development', process.cwd());
@@ -24,7 +24,7 @@ export default defineConfig({
     environment: 'jsdom',
     server: { deps: { inline: REACT_USING_PACKAGES } },
     css: true,
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     env: development.values,
     restoreMocks: true,

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { io } from 'socket.io-client';
 import { CHAT_ACCOUNTS, type ChatAccount } from '../shared/chat_accounts.ts';
 import { userIdOf } from '../server/data/ids.ts';
-import { loadSettings } from '../server/settings.ts';
+import { loadSettings } from '../build/settings.ts';
 import { createSecretCode } from '../src/utils/secret_code.ts';
 import { UNSENDABLE_TOKENS } from '../src/testing/unsendable_tokens.ts';
 import { atHome } from './page_tour.ts';

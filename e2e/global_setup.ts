@@ -1,4 +1,4 @@
-import { loadSettings } from '../server/settings.ts';
+import { loadSettings } from '../build/settings.ts';
 import { startStand } from '../scripts/stand.ts';
 import { REQUEST_TIMEOUT_MS, STAND_VARIABLE, type StandURLs } from './stand.ts';
 

@@ -1,5 +1,5 @@
-import { loadSettings } from '../server/settings.ts';
 import type { Request } from '@playwright/test';
+import { loadSettings } from '../build/settings.ts';
 import { REQUEST_TIMEOUT_MS } from './stand.ts';
 import { control, dayRecord, expect, openApp, stand, takeRefused, test } from './support.ts';
 

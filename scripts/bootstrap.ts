@@ -10,7 +10,7 @@ import { pathToFileURL } from 'node:url';
 import { cipherKeysFrom } from '../src/utils/text_cipher.ts';
 import { checkSomeSettings, isWebAddress } from '../src/utils/settings_rules.ts';
 import { encipherAddresses, postBodyElement } from '../server/bootstrap_page.ts';
-import { describeSources, readSettings, settingsReport, type SettingsRead } from '../server/settings.ts';
+import { describeSources, readSettings, settingsReport, type SettingsRead } from '../build/settings.ts';
 
 const USAGE =
   'Usage: npm run bootstrap -- --ip URL --domain URL [--mode MODE]\n' +

@@ -1,5 +1,5 @@
 // Draws the app's bitmap and Lottie assets from code so they can be remade and reviewed as diffs.
-// Run: npx tsx scripts/make_assets.ts
+// Run: npm run assets, then review and commit what changed under public/assets.
 import { encodePng } from '../server/pictures/png.ts';
 import { tokenColour } from './design_tokens.ts';
 import { mkdirSync, writeFileSync } from 'node:fs';

@@ -2,19 +2,21 @@
  * Writes the app's icons as components of our own, one module each, from the path data of a pinned
  * react-icons release (fetched with `npm pack`; the app does not depend on it):
  *
- *   npx tsx scripts/make_icons.ts MdDelete FaTelegram …
+ *   npm run icons -- MdDelete FaTelegram …
  *
- * writes src/widgets/icons/md_delete.tsx and so on. Run it with every icon to be (re)made, then
- * review and commit what changed.
+ * writes src/widgets/icons/md_delete.tsx and so on; `npm run icons` alone remakes every icon whose
+ * module it made (each names itself on its first line). Review and commit what changed.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { format, resolveConfig } from 'prettier';
 
 const SOURCE = 'react-icons@5.7.0';
+/** What every module this script writes says of itself, and how it finds them again. */
+const MADE_HERE = 'made by scripts/make_icons.ts';
 
 /** The sets the app draws from, by the name prefix react-icons gives their icons. */
 const SETS: Partial<Record<string, { folder: string; origin: string }>> = {
@@ -67,7 +69,7 @@ function iconModule(name: string, tree: IconNode, origin: string): string {
   const children = tree.child.filter((child) => !drawsNothing(child));
   return [
     `// ${name}: ${origin}.`,
-    `// Path data from ${SOURCE}; made by scripts/make_icons.ts.`,
+    `// Path data from ${SOURCE}; ${MADE_HERE}.`,
     `import { Icon, type IconProps } from './icon.tsx';`,
     ``,
     `export function ${name}(props: IconProps) {`,
@@ -82,10 +84,23 @@ function iconFileName(name: string): string {
   return `${name.replace(/(?<=[a-z])(?=[A-Z0-9])|(?<=[0-9])(?=[A-Z])/g, '_').toLowerCase()}.tsx`;
 }
 
-async function main(names: string[]): Promise<void> {
-  if (names.length === 0) throw new Error('name the icons to make: npx tsx scripts/make_icons.ts MdDelete …');
+/** The icons this script made before, by the name each module's first line gives. */
+function madeIcons(outDir: string): string[] {
+  return readdirSync(outDir)
+    .filter((file) => file.endsWith('.tsx'))
+    .flatMap((file) => {
+      const text = readFileSync(join(outDir, file), 'utf8');
+      const name = /^\/\/ (\w+):/.exec(text)?.[1];
+      return name && text.includes(MADE_HERE) ? [name] : [];
+    })
+    .sort();
+}
+
+async function main(asked: string[]): Promise<void> {
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
   const outDir = join(root, 'src/widgets/icons');
+  const names = asked.length > 0 ? asked : madeIcons(outDir);
+  if (names.length === 0) throw new Error('name the icons to make: npm run icons -- MdDelete …');
   const work = mkdtempSync(join(tmpdir(), 'zelbora-icons-'));
   try {
     const tarball = execFileSync('npm', ['pack', SOURCE, '--silent', '--pack-destination', work], {

@@ -5,7 +5,7 @@
 import { rm } from 'node:fs/promises';
 import { build } from 'vite';
 import { startStandIn } from '../server/app.ts';
-import { loadSettings } from '../server/settings.ts';
+import { loadSettings } from '../build/settings.ts';
 import type { Settings } from '../src/utils/settings_rules.ts';
 import { createControl, type Control } from './control_client.ts';
 import { serveStatic } from './static_server.ts';

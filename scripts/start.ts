@@ -1,6 +1,6 @@
 import { createServer, type ViteDevServer } from 'vite';
 import { describeStandIn, startStandIn, type RunningStandIn } from '../server/app.ts';
-import { loadSettings } from '../server/settings.ts';
+import { loadSettings } from '../build/settings.ts';
 
 /**
  * Runs the stand-in server (control and demo on) and the app's dev server in this one process,

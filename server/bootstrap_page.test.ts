@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootstrapTool } from '../scripts/bootstrap.ts';
 import { cipherKeysFrom, createTextCipher } from '../src/utils/text_cipher.ts';
-import { readSettings } from './settings.ts';
+import { readSettings } from '../build/settings.ts';
 import { startTestServer, TEST_SETTINGS, type TestServer } from './test_support.ts';
 
 const cipher = createTextCipher(cipherKeysFrom(TEST_SETTINGS));

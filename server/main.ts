@@ -5,7 +5,7 @@
  */
 import { parseArgs } from 'node:util';
 import { describeStandIn, startStandIn } from './app.ts';
-import { loadSettings } from './settings.ts';
+import { loadSettings } from '../build/settings.ts';
 
 const USAGE = 'Usage: tsx server/main.ts [--ip-port 8091] [--domain-port 8092] [--control] [--demo]';
 

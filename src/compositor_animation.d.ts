@@ -1,4 +1,4 @@
-/** An animation file as the compositor plays it, made at build time (scripts/compositor_animation_plugin.ts). */
+/** An animation file as the compositor plays it, made at build time (build/compositor_animation_plugin.ts). */
 declare module 'virtual:compositor-animation/*' {
   interface SvgNode {
     tag: 'g' | 'rect' | 'ellipse' | 'path';

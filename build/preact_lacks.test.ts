@@ -33,7 +33,7 @@ function declaredValues(specifier: string): string[] {
     .map((symbol) => symbol.name);
 }
 
-describe('the React exports the lint refuses (scripts/preact_lacks.json)', () => {
+describe('the React exports the lint refuses (build/preact_lacks.json)', () => {
   it.each([
     ['react', 'preact/compat'],
     ['react-dom', 'preact/compat'],

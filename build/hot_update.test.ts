@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { CHROMIUM_ARGS, chromiumPath } from './chromium_path.ts';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium_path.ts';
 import { preactRenderer } from './preact_alias.ts';
 
 const view = (greeting: string) => `import { useState } from 'react';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { RUNNING_DESC } from './live_draw.ts';
-import type { MissPre15, SetHoliday, TwoD } from './records.ts';
-import { dataOf, startTestServer, type TestServer } from './test_support.ts';
+import { RUNNING_DESC } from '../live_draw.ts';
+import type { MissPre15, SetHoliday, TwoD } from '../records.ts';
+import { dataOf, startTestServer, type TestServer } from '../test_support.ts';
 
 let server: TestServer;
 beforeAll(async () => {

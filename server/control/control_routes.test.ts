@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createSecretCode } from '../src/utils/secret_code.ts';
-import { CHAT_ACCOUNTS } from '../shared/chat_accounts.ts';
-import { AuthSchema } from './records.ts';
-import { dataOf, startTestServer, TEST_SETTINGS, type TestServer } from './test_support.ts';
+import { createSecretCode } from '../../src/utils/secret_code.ts';
+import { CHAT_ACCOUNTS } from '../../shared/chat_accounts.ts';
+import { AuthSchema } from '../records.ts';
+import { dataOf, startTestServer, TEST_SETTINGS, type TestServer } from '../test_support.ts';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -3,9 +3,9 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { loadSettings } from '../server/settings.ts';
+import { loadSettings } from './settings.ts';
 import { CHAT_ACCOUNTS } from '../shared/chat_accounts.ts';
-import { buildForStandIn } from './stand.ts';
+import { buildForStandIn } from '../scripts/stand.ts';
 
 describe('a build for the real sign-in', () => {
   it('carries no test account and no development sign-in, and its worker keeps none', async () => {

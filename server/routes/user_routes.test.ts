@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import * as z from 'zod/mini';
-import { createSecretCode } from '../src/utils/secret_code.ts';
-import { CHAT_ACCOUNTS } from '../shared/chat_accounts.ts';
-import { AuthSchema, BlockSchema, ChatMessageSchema, UserSchema } from './records.ts';
-import { dataOf, startTestServer, TEST_SETTINGS, type TestServer } from './test_support.ts';
+import { createSecretCode } from '../../src/utils/secret_code.ts';
+import { CHAT_ACCOUNTS } from '../../shared/chat_accounts.ts';
+import { AuthSchema, BlockSchema, ChatMessageSchema, UserSchema } from '../records.ts';
+import { dataOf, startTestServer, TEST_SETTINGS, type TestServer } from '../test_support.ts';
 
 const secretCode = createSecretCode(
   TEST_SETTINGS.ZELBORA_SECRET_SOURCE_ALPHABET,
