@@ -1,5 +1,5 @@
-import { createStore, onReset, useStore } from '../../lib/store.ts';
-import { SharedPref, THEME_KEY } from '../../utils/shared_pref.ts';
+import { createStore, onReset, useStore } from '../lib/store.ts';
+import { SharedPref, THEME_KEY } from '../utils/shared_pref.ts';
 
 /**
  * The light/dark palette. A first start's ("initial") differs from the light one in its page
