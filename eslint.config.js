@@ -5,6 +5,46 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
 import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import ts from 'typescript';
+
+// A store is written by the module that makes it alone; others call the owner's named writes.
+// A `set` or `update` on a store of lib/store.ts fails wherever the store (a variable, an import,
+// an object's field) is declared in another module. Owners hand out ReadStore views besides.
+const storeWrites = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      foreign: "A store is written only by the module that owns it: call the owner's named write.",
+    },
+  },
+  create(context) {
+    const services = context.sourceCode.parserServices;
+    const checker = services.program.getTypeChecker();
+    const here = resolve(context.filename);
+    const isStore = (type) => {
+      const symbol = type.aliasSymbol ?? type.getSymbol();
+      return (
+        symbol?.getName() === 'Store' &&
+        (symbol.declarations ?? []).some((d) => d.getSourceFile().fileName.endsWith('/src/lib/store.ts'))
+      );
+    };
+    return {
+      'CallExpression > MemberExpression.callee[property.name=/^(set|update)$/]'(node) {
+        const target = services.esTreeNodeToTSNodeMap.get(node.object);
+        if (!isStore(checker.getTypeAtLocation(target))) return;
+        let symbol = checker.getSymbolAtLocation(
+          ts.isPropertyAccessExpression(target) ? target.name : target,
+        );
+        if (symbol && symbol.flags & ts.SymbolFlags.Alias) symbol = checker.getAliasedSymbol(symbol);
+        const declared = symbol?.declarations?.[0]?.getSourceFile().fileName;
+        if (declared !== undefined && resolve(declared) !== here)
+          context.report({ node, messageId: 'foreign' });
+      },
+    };
+  },
+};
 
 // The layers of src/, top first: imports point down this list only ("providers" and "bloc" share
 // one level). lib/ is below them all and usable by each.
@@ -122,6 +162,11 @@ export default defineConfig(
   {
     files: ['src/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: missingInPreact }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { local: { rules: { 'store-writes': storeWrites } } },
+    rules: { 'local/store-writes': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Navigator } from '../navigator/navigator.tsx';
 import { NavigatorState } from '../navigator/navigator_state.ts';
-import { AppTheme, usePaletteClass } from '../data/theme/app_theme.ts';
+import { AppTheme, usePaletteClass } from '../providers/app_theme.ts';
 import { Session } from '../providers/session.ts';
 import { prefetchOnceHomeIdle } from './page_prefetch.ts';
 import { Routes } from './routes.tsx';

@@ -12,7 +12,7 @@ import { learnGlobal } from '../providers/global.ts';
 import { LastResult } from '../providers/last_result.ts';
 import { LiveProvider } from '../providers/live_provider.ts';
 import { Session } from '../providers/session.ts';
-import { splashStore } from '../providers/splash_state.ts';
+import { splashStore, startEnded } from '../providers/splash_state.ts';
 import { backoffPause } from '../lib/backoff.ts';
 import { clock } from '../lib/clock.ts';
 import { beforeAbort, deadlineIn } from '../lib/deadline.ts';
@@ -172,8 +172,7 @@ async function ended(outcome: SplashOutcome, trigger: Trigger): Promise<void> {
   if (message && !quiet) Toast.show(TType.fail, message);
   lastOutcome = outcome;
   failures += 1;
-  const lastResult = await LastResult.read();
-  splashStore.set({ ended: true, lastResult });
+  startEnded(await LastResult.read());
 }
 
 /** One run of the sequence; none while another is under way. The splash keeps what it shows meanwhile. */

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { createStore, onReset, useStore } from '../lib/store.ts';
+import { createStore, onReset, readOnly, useStore } from '../lib/store.ts';
 
 export type AppOverlayStatus = 'show' | 'hide';
 
@@ -16,7 +16,8 @@ export interface AppOverlayState {
  * made it, the last change of a task standing: a raise and a lower in one task leave the layer
  * down, and no page changes while its caller's task runs.
  */
-export const overlayBloc = createStore<AppOverlayState>(() => ({ status: 'hide', raise: 0 }));
+const layer = createStore<AppOverlayState>(() => ({ status: 'hide', raise: 0 }));
+export const overlayBloc = readOnly(layer);
 
 /** The raises not yet lowered, oldest first; the newest one's content is shown. */
 let raised: ReadonlyArray<{ child?: ReactNode }> = [];
@@ -33,7 +34,7 @@ function deliverAfterTask(): void {
   queueMicrotask(() => {
     delivering = false;
     const newest = raised.at(-1);
-    overlayBloc.set(
+    layer.set(
       newest ? { status: 'show', child: newest.child, raise: raises } : { status: 'hide', raise: raises },
     );
   });

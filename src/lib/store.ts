@@ -65,20 +65,6 @@ export function createStore<T>(initial: () => T): Store<T> {
   return store;
 }
 
-/** A read-only view of an object store under the names its fields have, read anew on each access. */
-export function readView<T extends object>(store: Store<T>): Readonly<T> {
-  return new Proxy({} as T, {
-    get: (_, key) => store.get()[key as keyof T],
-    has: (_, key) => key in store.get(),
-    ownKeys: () => Reflect.ownKeys(store.get()),
-    getOwnPropertyDescriptor: (_, key) => ({
-      enumerable: true,
-      configurable: true,
-      value: store.get()[key as keyof T],
-    }),
-  });
-}
-
 /** Reads a store in a view: the view redraws whenever the selected value changes. */
 export function useStore<T>(store: ReadStore<T>): T;
 export function useStore<T, S>(store: ReadStore<T>, select: (value: T) => S): S;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { createLocalStore, type Store } from '../lib/store.ts';
+import { createLocalStore, readOnly, type ReadStore } from '../lib/store.ts';
 import type { RouteArgument, RouteName, RouteSettings } from './route_names.ts';
 
 export type { RouteSettings } from './route_names.ts';
@@ -46,8 +46,9 @@ function settingsOf<N extends RouteName>(name: N, argument: RouteArgument<N>): R
  * promise of the route's result, settled when the route is removed, whatever removes it.
  */
 export class NavigatorState {
+  private readonly entries = createLocalStore<readonly RouteEntry[]>([]);
   /** The stack of routes, bottom first: a new list at each change. */
-  readonly routes: Store<readonly RouteEntry[]> = createLocalStore<readonly RouteEntry[]>([]);
+  readonly routes: ReadStore<readonly RouteEntry[]> = readOnly(this.entries);
   private nextKey = 1;
   /** Whether a page push is waiting for its page to be ready; meanwhile every other is refused. */
   private waiting = false;
@@ -109,7 +110,7 @@ export class NavigatorState {
   remove(entry: RouteEntry, result?: unknown): void {
     const index = this.stack.indexOf(entry);
     if (index < 0) return;
-    this.routes.set(this.stack.filter((e) => e !== entry));
+    this.entries.set(this.stack.filter((e) => e !== entry));
     entry.settle(result);
   }
 
@@ -118,7 +119,7 @@ export class NavigatorState {
     const index = this.stack.indexOf(entry);
     if (index < 0) return;
     const removed = this.stack.slice(index).reverse();
-    this.routes.set(this.stack.slice(0, index));
+    this.entries.set(this.stack.slice(0, index));
     for (const route of removed) route.settle(undefined);
   }
 
@@ -166,7 +167,7 @@ export class NavigatorState {
         content,
         settle: (result) => resolve(result as T | undefined),
       };
-      this.routes.set([...below, entry]);
+      this.entries.set([...below, entry]);
     });
   }
 }

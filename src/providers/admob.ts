@@ -1,6 +1,6 @@
 import { raisePageOverlay } from '../bloc/app_overlay_bloc.ts';
 import { Logger } from '../lib/logger.ts';
-import { createStore, readView } from '../lib/store.ts';
+import { createStore, readOnly } from '../lib/store.ts';
 import { getPlatform } from '../platform/index.ts';
 import type { AppOpenAd } from '../platform/types.ts';
 import { Toast, TType } from '../utils/toast.ts';
@@ -21,25 +21,25 @@ export interface AdState {
   skipNextOpenAd: boolean;
 }
 
-export const adStore = createStore<AdState>(() => ({
+const ads = createStore<AdState>(() => ({
   appOpenAd: null,
   isShowingAd: false,
   skipNextOpenAd: false,
 }));
+export const adStore = readOnly(ads);
 
-const adState = readView(adStore);
-const setAds = (change: Partial<AdState>) => adStore.update((state) => ({ ...state, ...change }));
+const setAds = (change: Partial<AdState>) => ads.update((state) => ({ ...state, ...change }));
 
 /** The app-open and interstitial advertisements. */
 export const Admob = {
   get appOpenAd(): AppOpenAd | null {
-    return adState.appOpenAd;
+    return adStore.get().appOpenAd;
   },
   get isShowingAd(): boolean {
-    return adState.isShowingAd;
+    return adStore.get().isShowingAd;
   },
   get skipNextOpenAd(): boolean {
-    return adState.skipNextOpenAd;
+    return adStore.get().skipNextOpenAd;
   },
 
   /** Starts loading an app-open ad; it arrives later. The ad that arrives last is the one kept. */

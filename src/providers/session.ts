@@ -5,21 +5,23 @@ import { sendableToken } from '../data/network/bearer_token.ts';
 import type { RequestOptions } from '../data/network/bounded_fetch.ts';
 import { failure, type ResponseModel } from '../data/network/response_model.ts';
 import { Logger } from '../lib/logger.ts';
-import { createStore, useStore } from '../lib/store.ts';
+import { createStore, readOnly, useStore } from '../lib/store.ts';
 import { SharedPref, TOKEN_KEY } from '../utils/shared_pref.ts';
 
 /** The signed-in user, in memory until sign-out; none until a profile request succeeds. */
-export const sessionStore = createStore<{ currentUser: UserModel | undefined }>(() => ({
+const session = createStore<{ currentUser: UserModel | undefined }>(() => ({
   currentUser: undefined,
 }));
+export const sessionStore = readOnly(session);
 
-const setUser = (currentUser: UserModel | undefined) => sessionStore.set({ currentUser });
+const setUser = (currentUser: UserModel | undefined) => session.set({ currentUser });
 
 /**
  * How many times another tab changed the stored token (signed in or out): what holds a
  * connection made with the token makes it anew.
  */
-export const tokenChanges = createStore(() => 0);
+const changes = createStore(() => 0);
+export const tokenChanges = readOnly(changes);
 
 /**
  * What signing in and out does on this device: the stored token and the signed-in user. The
@@ -76,7 +78,7 @@ export const Session = {
    */
   followOtherTabs(): () => void {
     return SharedPref.onTokenChange(() => {
-      tokenChanges.update((n) => n + 1);
+      changes.update((n) => n + 1);
       const change = tokenChanges.get();
       const latest = () => tokenChanges.get() === change;
       void (async () => {

@@ -1,5 +1,5 @@
 import type { TwoDModel } from '../data/models/two_d_model.ts';
-import { createStore, useStore } from '../lib/store.ts';
+import { createStore, readOnly, useStore } from '../lib/store.ts';
 
 /**
  * What the splash page shows of the app's start: the first start under way, or a start that ended
@@ -9,7 +9,13 @@ import { createStore, useStore } from '../lib/store.ts';
 export type SplashState =
   { readonly ended: false } | { readonly ended: true; readonly lastResult: TwoDModel | null };
 
-export const splashStore = createStore<SplashState>(() => ({ ended: false }));
+const state = createStore<SplashState>(() => ({ ended: false }));
+export const splashStore = readOnly(state);
+
+/** The start ended short of the home; the splash shows `lastResult` until a start reaches it. */
+export function startEnded(lastResult: TwoDModel | null): void {
+  state.set({ ended: true, lastResult });
+}
 
 export function useSplashState(): SplashState {
   return useStore(splashStore);

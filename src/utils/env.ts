@@ -1,4 +1,4 @@
-import { createStore, onReset, readView } from '../lib/store.ts';
+import { createStore, onReset, readOnly } from '../lib/store.ts';
 
 export interface ServerAddresses {
   ipURL: string | undefined;
@@ -6,9 +6,8 @@ export interface ServerAddresses {
 }
 
 /** The two base addresses, learned from the bootstrap page at every start. */
-export const envStore = createStore<ServerAddresses>(() => ({ ipURL: undefined, domainURL: undefined }));
-
-const addresses = readView(envStore);
+const addresses = createStore<ServerAddresses>(() => ({ ipURL: undefined, domainURL: undefined }));
+export const envStore = readOnly(addresses);
 
 // The push-channel addresses are fixed the first time they are read (always after discovery).
 const fixed = new Map<string, string>();
@@ -22,22 +21,22 @@ const fixedOnce = (name: string, make: () => string): string => {
 /** The server addresses, read anew on each use; written only by server discovery. */
 export const Env = {
   get ipURL(): string | undefined {
-    return addresses.ipURL;
+    return envStore.get().ipURL;
   },
   get domainURL(): string | undefined {
-    return addresses.domainURL;
+    return envStore.get().domainURL;
   },
   get liveSocketURL(): string {
-    return fixedOnce('live', () => joinURL(addresses.domainURL, '/live'));
+    return fixedOnce('live', () => joinURL(envStore.get().domainURL, '/live'));
   },
   get twSocketURL(): string {
-    return fixedOnce('tw', () => joinURL(addresses.ipURL, '/tw-socket'));
+    return fixedOnce('tw', () => joinURL(envStore.get().ipURL, '/tw-socket'));
   },
   get chatSocketURL(): string {
-    return fixedOnce('chat', () => joinURL(addresses.ipURL, '/chat'));
+    return fixedOnce('chat', () => joinURL(envStore.get().ipURL, '/chat'));
   },
   learn(found: ServerAddresses): void {
-    envStore.set(found);
+    addresses.set(found);
   },
 };
 

@@ -1,5 +1,5 @@
 import { clock } from '../lib/clock.ts';
-import { createStore, onReset } from '../lib/store.ts';
+import { createStore, onReset, readOnly } from '../lib/store.ts';
 
 export enum TType {
   fail = 0,
@@ -28,7 +28,8 @@ export interface ToastItem {
 }
 
 /** The toasts on screen, oldest first: at most one that is not leaving. */
-export const toastStore = createStore<readonly ToastItem[]>(() => []);
+const toasts = createStore<readonly ToastItem[]>(() => []);
+export const toastStore = readOnly(toasts);
 
 let nextId = 1;
 const cancels = new Map<number, () => void>();
@@ -39,12 +40,12 @@ onReset(() => {
 
 function leave(id: number): void {
   cancels.get(id)?.();
-  toastStore.update((items) => items.map((t) => (t.id === id ? { ...t, leaving: true } : t)));
+  toasts.update((items) => items.map((t) => (t.id === id ? { ...t, leaving: true } : t)));
   cancels.set(
     id,
     clock.after(TOAST_ANIMATION_MS, () => {
       cancels.delete(id);
-      toastStore.update((items) => items.filter((t) => t.id !== id));
+      toasts.update((items) => items.filter((t) => t.id !== id));
     }),
   );
 }
@@ -59,7 +60,7 @@ export const Toast = {
       text: (message ?? TOAST_DEFAULT_TEXT[type]).slice(0, TOAST_TEXT_LIMIT),
       leaving: false,
     };
-    toastStore.update((items) => [...items, item]);
+    toasts.update((items) => [...items, item]);
     cancels.set(
       item.id,
       clock.after(TOAST_SHOWN_MS, () => leave(item.id)),

@@ -59,15 +59,13 @@ export default function Home() {
   // The drawer opens closed: its contents come after the first frame.
   const painted = usePainted();
 
-  // Opened with the page (once it is drawn) and kept for the process; a pushed record reaches
-  // the live record's store at most once per frame, the newest of a burst.
+  // The home is the live channel's handler: it starts the channels once it is drawn and keeps
+  // them for the process; a pushed record reaches the live record at most once per frame.
   usePushChannels(
     useCallback(({ LiveSocket, TaiwanSocket }) => {
-      LiveSocket.open();
+      const stop = LiveProvider.follow(LiveSocket);
       TaiwanSocket.open();
-      return LiveSocket.follow((model) => LiveProvider.change(model), {
-        onState: (state) => liveChannel.set(state),
-      });
+      return stop;
     }, []),
   );
 

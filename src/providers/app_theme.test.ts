@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { installPlatform } from '../../platform/index.ts';
-import { createTestPlatform } from '../../platform/test_platform.ts';
+import { installPlatform } from '../platform/index.ts';
+import { createTestPlatform } from '../platform/test_platform.ts';
 import { AppTheme, themeStore } from './app_theme.ts';
 
 async function restore(stored: string | null) {

@@ -1,5 +1,5 @@
-import { createStore, onReset, useStore } from '../../lib/store.ts';
-import { SharedPref, THEME_KEY } from '../../utils/shared_pref.ts';
+import { createStore, onReset, readOnly, useStore } from '../lib/store.ts';
+import { SharedPref, THEME_KEY } from '../utils/shared_pref.ts';
 
 /**
  * The light/dark palette. A first start's ("initial") differs from the light one in its page
@@ -9,7 +9,8 @@ import { SharedPref, THEME_KEY } from '../../utils/shared_pref.ts';
 export type Palette = 'initial' | 'light' | 'dark';
 
 /** The palette on screen; only the operations of `AppTheme` change it. */
-export const themeStore = createStore<Palette>(() => 'initial');
+const palette = createStore<Palette>(() => 'initial');
+export const themeStore = readOnly(palette);
 
 // Whether the stored theme is still to be asked for: not observable, nothing redraws on it.
 let first = true;
@@ -34,12 +35,12 @@ export const AppTheme = {
 
   /** Shows the light palette at once; the choice is stored after. */
   changeLightMode(): void {
-    themeStore.set('light');
+    palette.set('light');
     void SharedPref.setData(THEME_KEY, 'Light');
   },
 
   changeDarkMode(): void {
-    themeStore.set('dark');
+    palette.set('dark');
     void SharedPref.setData(THEME_KEY, 'Dark');
   },
 };
