@@ -10,6 +10,7 @@ import { userIdOf } from '../server/data/ids.ts';
 import { openPhone, STEP_TIMEOUT_MS } from './phone.ts';
 import type { Stand } from './stand.ts';
 import { median, percentile } from './stats.ts';
+import { nth } from '../src/testing/nth.ts';
 
 const PAGE_SIZE = 250;
 const TARGET = 10_000;
@@ -21,7 +22,7 @@ const FLING_ROUNDS = 3;
 function historyPage(): unknown[] {
   const words = 'the evening draw looks close today my lucky number is'.split(' ');
   return Array.from({ length: PAGE_SIZE }, (_, i) => {
-    const account = CHAT_ACCOUNTS[i % CHAT_ACCOUNTS.length];
+    const account = nth(CHAT_ACCOUNTS, i % CHAT_ACCOUNTS.length);
     const length = 1 + ((i * 7) % 24);
     const text = Array.from({ length }, (_, w) => words[(i + w) % words.length])
       .join(' ')
@@ -143,7 +144,7 @@ async function flingFrames(page: Page, cdp: CDPSession): Promise<{ intervals: nu
     distance += await fling(page, cdp, direction);
   }
   const stamps = await page.evaluate<number[]>(STOP_FRAMES);
-  return { intervals: stamps.slice(1).map((at, i) => at - stamps[i]), distance };
+  return { intervals: stamps.slice(1).map((at, i) => at - nth(stamps, i)), distance };
 }
 
 async function measure(stand: Stand): Promise<{ at1k: ChatStage; at10k: ChatStage }> {

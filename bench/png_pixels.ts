@@ -13,12 +13,15 @@ export interface Pixels {
 
 const SIGNATURE = '89504e470d0a1a0a';
 
-/** Undoes one scanline's filter in place, against the already decoded line above. */
+/**
+ * Undoes one scanline's filter in place, against the already decoded line above. Bytes are read
+ * with `readUInt8`, which throws past the end, so a short line fails rather than reads nothing.
+ */
 function unfilter(type: number, line: Buffer, above: Buffer, bpp: number): void {
   for (let i = 0; i < line.length; i++) {
-    const left = i >= bpp ? line[i - bpp] : 0;
-    const up = above[i];
-    const upLeft = i >= bpp ? above[i - bpp] : 0;
+    const left = i >= bpp ? line.readUInt8(i - bpp) : 0;
+    const up = above.readUInt8(i);
+    const upLeft = i >= bpp ? above.readUInt8(i - bpp) : 0;
     let predictor = 0;
     if (type === 1) predictor = left;
     else if (type === 2) predictor = up;
@@ -28,7 +31,7 @@ function unfilter(type: number, line: Buffer, above: Buffer, bpp: number): void 
       const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
       predictor = pa <= pb && pa <= pc ? left : pb <= pc ? up : upLeft;
     } else if (type !== 0) throw new Error(`PNG filter ${type} is unknown`);
-    line[i] = (line[i] + predictor) & 0xff;
+    line[i] = (line.readUInt8(i) + predictor) & 0xff;
   }
 }
 
@@ -59,7 +62,7 @@ export function decodePng(png: Buffer): Pixels {
   for (let y = 0; y < height; y++) {
     const start = y * (stride + 1);
     const line = Buffer.from(raw.subarray(start + 1, start + 1 + stride));
-    unfilter(raw[start], line, above, bpp);
+    unfilter(raw.readUInt8(start), line, above, bpp);
     rows.push(line);
     above = line;
   }
@@ -68,8 +71,9 @@ export function decodePng(png: Buffer): Pixels {
     height,
     at(x, y) {
       const row = rows[Math.min(height - 1, Math.max(0, Math.round(y)))];
+      if (!row) throw new Error('the PNG has no rows');
       const i = Math.min(width - 1, Math.max(0, Math.round(x))) * bpp;
-      return [row[i], row[i + 1], row[i + 2]];
+      return [row.readUInt8(i), row.readUInt8(i + 1), row.readUInt8(i + 2)];
     },
   };
 }

@@ -15,8 +15,8 @@ window.WebSocket = class extends NativeWebSocket {
   constructor(url: string | URL, protocols?: string | string[]) {
     super(url, protocols);
     this.addEventListener('message', (event: MessageEvent) => {
-      const mark = typeof event.data === 'string' ? PUSH_MARK.exec(event.data) : null;
-      if (mark) probe.arrivals[mark[1]] ??= performance.now();
+      const [, key] = (typeof event.data === 'string' ? PUSH_MARK.exec(event.data) : null) ?? [];
+      if (key !== undefined) probe.arrivals[key] ??= performance.now();
     });
   }
 };

@@ -34,10 +34,10 @@ async function main(): Promise<void> {
       figures.push({ app, reference, splash, preactAloneMs, gallery: await measureGallery(stand) });
     }
     const chat = await measureChat(stand);
-    const last = figures[figures.length - 1];
+    const last = figures.at(-1);
     console.log(`${await machineLine(stand.browser)} · 412 × 915, CPU 4× slower · median of ${runs} runs\n`);
     console.log(renderTable(figures, chat));
-    console.log(`\n${scriptList('App', last.app)}\n${scriptList('Direct page', last.reference)}`);
+    if (last) console.log(`\n${scriptList('App', last.app)}\n${scriptList('Direct page', last.reference)}`);
   } finally {
     await stand.close();
   }

@@ -27,7 +27,8 @@ const SPLASH_POINTS: Array<{ x: number; y: number; colour: Rgb }> = [
   { x: 12, y: 900, colour: RED },
 ];
 
-const near = (a: Rgb, b: Rgb) => a.every((v, i) => Math.abs(v - b[i]) <= 12);
+const near = ([ar, ag, ab]: Rgb, [br, bg, bb]: Rgb) =>
+  [ar - br, ag - bg, ab - bb].every((d) => Math.abs(d) <= 12);
 
 interface Frame {
   ms: number;

@@ -19,7 +19,7 @@ export function compileHint(): Plugin {
           if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
           chunk.code = hint + chunk.code;
           // The source map, already written out as its own file, moves down by the added line.
-          const map = bundle[`${chunk.fileName}.map`] as (typeof bundle)[string] | undefined;
+          const map = bundle[`${chunk.fileName}.map`];
           if (map?.type === 'asset' && typeof map.source === 'string') {
             const parsed = JSON.parse(map.source) as { mappings: string };
             map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { compositorAnimation } from './lottie_css.ts';
+import { nth } from '../src/testing/nth.ts';
 
 const still = (k: number | number[]) => ({ a: 0, k });
 const ease = { o: { x: [0.1], y: [0.8] }, i: { x: [0.3], y: [1] } };
@@ -87,7 +88,7 @@ describe('an animation for the compositor', () => {
     const { layers, width, height } = compositorAnimation(fixture(), 'box');
     expect({ width, height }).toEqual({ width: 100, height: 120 });
     expect(layers.map((l) => l.className)).toEqual(['box__layer-2', 'box__layer-1']);
-    expect(layers[1].shapes).toEqual([
+    expect(nth(layers, 1).shapes).toEqual([
       {
         tag: 'g',
         attrs: { transform: 'translate(5 0) rotate(90)' },
@@ -109,7 +110,7 @@ describe('an animation for the compositor', () => {
         ],
       },
     ]);
-    expect(layers[0].shapes[0].children?.[0]).toEqual({
+    expect(nth(layers, 0).shapes[0]?.children?.[0]).toEqual({
       tag: 'ellipse',
       attrs: { cx: '50', cy: '110', rx: '30', ry: '4', fill: 'rgb(255, 0, 0)' },
     });
@@ -136,17 +137,17 @@ describe('an animation for the compositor', () => {
   });
 
   it.each<[string, (file: { layers: Array<Record<string, unknown>> }) => void]>([
-    ['a stroke', (f) => (f.layers[1].shapes as unknown[]).push({ ty: 'st', nm: 'Stroke' })],
-    ['a parented layer', (f) => (f.layers[0].parent = 2)],
-    ['a layer of part of the loop', (f) => (f.layers[1].op = 30)],
-    ['an image layer', (f) => (f.layers[1].ty = 2)],
+    ['a stroke', (f) => (nth(f.layers, 1).shapes as unknown[]).push({ ty: 'st', nm: 'Stroke' })],
+    ['a parented layer', (f) => (nth(f.layers, 0).parent = 2)],
+    ['a layer of part of the loop', (f) => (nth(f.layers, 1).op = 30)],
+    ['an image layer', (f) => (nth(f.layers, 1).ty = 2)],
     [
       'a moving layer opacity',
-      (f) => ((f.layers[1].ks as Record<string, unknown>).o = { a: 1, k: [{ t: 0, s: [0] }] }),
+      (f) => ((nth(f.layers, 1).ks as Record<string, unknown>).o = { a: 1, k: [{ t: 0, s: [0] }] }),
     ],
     [
       'a moving anchor',
-      (f) => ((f.layers[1].ks as Record<string, unknown>).a = { a: 1, k: [{ t: 0, s: [0, 0] }] }),
+      (f) => ((nth(f.layers, 1).ks as Record<string, unknown>).a = { a: 1, k: [{ t: 0, s: [0, 0] }] }),
     ],
   ])('refuses %s rather than draw it wrong', (_, change) => {
     expect(() => compositorAnimation(fixture(change), 'box')).toThrow(/is not drawn by this converter/);

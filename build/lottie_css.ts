@@ -51,25 +51,41 @@ function still(value: unknown, where: string): number[] {
   return fail(where, 'a value of another kind');
 }
 
-function keyframes(value: unknown, where: string): Keyframe[] | null {
+const tooShort = (where: string) => fail(where, 'a value of too few numbers');
+const single = (values: readonly number[], where: string): number => values[0] ?? tooShort(where);
+function pair(values: readonly number[], where: string): [number, number] {
+  const [a, b] = values;
+  return a === undefined || b === undefined ? tooShort(where) : [a, b];
+}
+function triple(values: readonly number[], where: string): [number, number, number] {
+  const [a, b, c] = values;
+  return a === undefined || b === undefined || c === undefined ? tooShort(where) : [a, b, c];
+}
+/** A still property of one, two or three numbers; one with fewer is refused. */
+const stillOne = (value: unknown, where: string) => single(still(value, where), where);
+const stillPair = (value: unknown, where: string) => pair(still(value, where), where);
+const stillTriple = (value: unknown, where: string) => triple(still(value, where), where);
+
+function keyframes(value: unknown, where: string): [Keyframe, ...Keyframe[]] | null {
   if (!isObject(value)) return null;
   if (value.a !== 1) return null;
   const k = value.k;
-  if (!Array.isArray(k) || k.length === 0) fail(where, 'empty keys');
-  return k.map((key: unknown) => {
+  if (!Array.isArray(k)) fail(where, 'empty keys');
+  const [head, ...rest] = k.map((key: unknown) => {
     if (!isObject(key) || typeof key.t !== 'number' || !Array.isArray(key.s)) fail(where, 'a key');
     if ('ti' in key || 'to' in key) fail(where, 'a spatial curve');
     return key as unknown as Keyframe;
   });
+  return head ? [head, ...rest] : fail(where, 'empty keys');
 }
 
-const first = (v: number[] | number) => (Array.isArray(v) ? v[0] : v);
+const first = (v: number[] | number, where: string) => (Array.isArray(v) ? single(v, where) : v);
 
 /** The ease of the segment that starts at `key`, as CSS gives it. */
-function ease(key: Keyframe): string {
+function ease(key: Keyframe, where: string): string {
   if (key.h === 1) return 'step-end';
   if (!key.o || !key.i) return 'linear';
-  return `cubic-bezier(${[key.o.x, key.o.y, key.i.x, key.i.y].map((v) => round(first(v))).join(', ')})`;
+  return `cubic-bezier(${[key.o.x, key.o.y, key.i.x, key.i.y].map((v) => round(first(v, where))).join(', ')})`;
 }
 
 /** `@keyframes` over the whole loop: values held before the first key and after the last. */
@@ -81,33 +97,36 @@ function keyframesRule(
 ): string {
   const stops: string[] = [];
   const at = (t: number) => `${round((t / duration) * 100)}%`;
-  if (keys[0].t > 0) stops.push(`0% { ${css(keys[0].s)}; }`);
+  const [head] = keys;
+  const tail = keys.at(-1);
+  if (!head || !tail) return fail(name, 'empty keys');
+  if (head.t > 0) stops.push(`0% { ${css(head.s)}; }`);
   keys.forEach((key, n) => {
-    const timing = n < keys.length - 1 ? ` animation-timing-function: ${ease(key)};` : '';
+    const timing = n < keys.length - 1 ? ` animation-timing-function: ${ease(key, name)};` : '';
     stops.push(`${at(key.t)} { ${css(key.s)};${timing} }`);
   });
-  if (keys[keys.length - 1].t < duration) stops.push(`100% { ${css(keys[keys.length - 1].s)}; }`);
+  if (tail.t < duration) stops.push(`100% { ${css(tail.s)}; }`);
   return `@keyframes ${name} {\n  ${stops.join('\n  ')}\n}`;
 }
 
 function colour(fill: Json, where: string): Record<string, string> {
-  const [r, g, b] = still(fill.c, `${where} colour`).map((v) => Math.round(v * 255));
-  const [opacity] = still(fill.o, `${where} opacity`);
+  const [r, g, b] = stillTriple(fill.c, `${where} colour`).map((v) => Math.round(v * 255));
+  const opacity = stillOne(fill.o, `${where} opacity`);
   return { fill: `rgb(${r}, ${g}, ${b})`, ...(opacity < 100 ? { fillOpacity: round(opacity / 100) } : {}) };
 }
 
 function shape(item: Json, paint: Record<string, string>, where: string): SvgNode {
   if (item.ty === 'rc') {
-    const [w, h] = still(item.s, `${where} size`);
-    const [x, y] = still(item.p, `${where} position`);
-    const [r] = still(item.r, `${where} roundness`);
+    const [w, h] = stillPair(item.s, `${where} size`);
+    const [x, y] = stillPair(item.p, `${where} position`);
+    const r = stillOne(item.r, `${where} roundness`);
     const corner = round(Math.min(r, w / 2, h / 2));
     const box = { x: round(x - w / 2), y: round(y - h / 2), width: round(w), height: round(h) };
     return { tag: 'rect', attrs: { ...box, ...(r > 0 ? { rx: corner, ry: corner } : {}), ...paint } };
   }
   if (item.ty === 'el') {
-    const [w, h] = still(item.s, `${where} size`);
-    const [x, y] = still(item.p, `${where} position`);
+    const [w, h] = stillPair(item.s, `${where} size`);
+    const [x, y] = stillPair(item.p, `${where} position`);
     return {
       tag: 'ellipse',
       attrs: { cx: round(x), cy: round(y), rx: round(w / 2), ry: round(h / 2), ...paint },
@@ -117,10 +136,13 @@ function shape(item: Json, paint: Record<string, string>, where: string): SvgNod
     const ks = item.ks;
     if (!isObject(ks) || ks.a !== 0 || !isObject(ks.k)) fail(where, 'an animated path');
     const { v, i, o, c } = ks.k as { v: number[][]; i: number[][]; o: number[][]; c: boolean };
-    const point = (p: number[]) => `${round(p[0])} ${round(p[1])}`;
-    const curve = (from: number, to: number) =>
-      `C ${point([v[from][0] + o[from][0], v[from][1] + o[from][1]])} ${point([v[to][0] + i[to][0], v[to][1] + i[to][1]])} ${point(v[to])}`;
-    const parts = [`M ${point(v[0])}`];
+    const at = (list: number[][], n: number) => pair(list[n] ?? [], `${where} point ${n}`);
+    const point = ([x, y]: [number, number]) => `${round(x)} ${round(y)}`;
+    const curve = (from: number, to: number) => {
+      const [[fx, fy], [ox, oy], [tx, ty], [ix, iy]] = [at(v, from), at(o, from), at(v, to), at(i, to)];
+      return `C ${point([fx + ox, fy + oy])} ${point([tx + ix, ty + iy])} ${point([tx, ty])}`;
+    };
+    const parts = [`M ${point(at(v, 0))}`];
     for (let n = 1; n < v.length; n++) parts.push(curve(n - 1, n));
     if (c) parts.push(curve(v.length - 1, 0), 'Z');
     return { tag: 'path', attrs: { d: parts.join(' '), ...paint } };
@@ -130,11 +152,11 @@ function shape(item: Json, paint: Record<string, string>, where: string): SvgNod
 
 /** A group's still transform, as SVG writes it: translate(p) rotate(r) scale(s) translate(-a). */
 function groupTransform(tr: Json, where: string): Record<string, string> {
-  const [px, py] = still(tr.p, `${where} position`);
-  const [ax, ay] = still(tr.a, `${where} anchor`);
-  const [sx, sy] = still(tr.s, `${where} scale`);
-  const [r] = still(tr.r, `${where} rotation`);
-  const [opacity] = still(tr.o, `${where} opacity`);
+  const [px, py] = stillPair(tr.p, `${where} position`);
+  const [ax, ay] = stillPair(tr.a, `${where} anchor`);
+  const [sx, sy] = stillPair(tr.s, `${where} scale`);
+  const r = stillOne(tr.r, `${where} rotation`);
+  const opacity = stillOne(tr.o, `${where} opacity`);
   if (still(tr.sk, `${where} skew`)[0] !== 0) fail(where, 'a skew');
   const parts = [
     px || py ? `translate(${round(px)} ${round(py)})` : '',
@@ -188,13 +210,20 @@ export function compositorAnimation(animation: unknown, prefix: string): Composi
     if ('parent' in layer) fail(where, 'a parented layer');
     const ks = layer.ks as Json;
     const className = `${prefix}__layer-${n + 1}`;
-    const [ax, ay] = still(ks.a, `${where} anchor`);
+    const [ax, ay] = stillPair(ks.a, `${where} anchor`);
     if (still(ks.o, `${where} opacity`)[0] !== 100) fail(where, 'a layer opacity');
     const pct = (x: number, y: number) => `${round((x / width) * 100)}% ${round((y / height) * 100)}%`;
     const properties: Array<[string, unknown, (s: number[]) => string]> = [
-      ['translate', ks.p, (s) => `translate: ${pct(s[0], s[1])}`],
-      ['rotate', ks.r, (s) => `rotate: ${round(s[0])}deg`],
-      ['scale', ks.s, (s) => `scale: ${round(s[0] / 100)} ${round(s[1] / 100)}`],
+      ['translate', ks.p, (s) => `translate: ${pct(...pair(s, `${where} translate`))}`],
+      ['rotate', ks.r, (s) => `rotate: ${round(single(s, `${where} rotate`))}deg`],
+      [
+        'scale',
+        ks.s,
+        (s) =>
+          `scale: ${pair(s, `${where} scale`)
+            .map((v) => round(v / 100))
+            .join(' ')}`,
+      ],
     ];
     // The anchor goes to the box's corner, where `translate`, `rotate` and `scale` act.
     const declarations = [

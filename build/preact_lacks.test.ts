@@ -21,7 +21,7 @@ function declaredValues(specifier: string): string[] {
   );
   const checker = program.getTypeChecker();
   const [statement] = program.getSourceFile(probe)?.statements ?? [];
-  if (!ts.isImportDeclaration(statement)) throw new Error('no import in the probe');
+  if (!statement || !ts.isImportDeclaration(statement)) throw new Error('no import in the probe');
   const module = checker.getSymbolAtLocation(statement.moduleSpecifier);
   if (!module) throw new Error(`${specifier} not found`);
   return checker

@@ -5,6 +5,7 @@ import { tokenColour } from '../scripts/design_tokens.ts';
 import { TOUR } from './page_tour.ts';
 import { VARIANTS } from './phone.ts';
 import { expect, test, visitStop } from './support.ts';
+import { nth } from '../src/testing/nth.ts';
 
 /**
  * Where the app's own fixed colours fall short of the contrast rule. Those colours stay as they
@@ -65,7 +66,7 @@ test.describe('every screen, in both languages and both themes', () => {
       const pages = await visitStop(stop, VARIANTS);
       const seen = await Promise.all(
         pages.map(async (page, i) => ({
-          variant: VARIANTS[i].name,
+          variant: nth(VARIANTS, i).name,
           findings: await findings(page),
           fonts: await fontStacksWithoutBurmese(page),
         })),
@@ -186,7 +187,8 @@ test.describe('the given colours that vanish on the dark theme', () => {
     test(`on the ${stopName} stand out from what they are drawn on in the dark theme, and stay as given in the light`, async () => {
       const stop = TOUR.find((s) => s.name === stopName);
       if (!stop) throw new Error(`no stop ${stopName}`);
-      const [lightPage, darkPage] = await visitStop(stop, [light, dark]);
+      const pages = await visitStop(stop, [light, dark]);
+      const [lightPage, darkPage] = [nth(pages, 0), nth(pages, 1)];
       for (const element of elements) {
         const inLight = await painted(element.target(lightPage), element.property);
         const inDark = await painted(element.target(darkPage), element.property);

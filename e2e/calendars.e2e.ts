@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { control, expect, expectOnTop, openApp, openHome, test } from './support.ts';
 import { DAY_CELL } from './page_tour.ts';
+import { nth } from '../src/testing/nth.ts';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -45,7 +46,8 @@ test.describe('2D calendar', () => {
     await expect.poll(() => cellsWithResults(page).count()).toBeGreaterThan(15);
 
     const cell = cellsWithResults(page).nth(3);
-    const [day, morning, evening] = ((await cell.textContent()) ?? '').match(/\d\d/g) ?? [];
+    const shown = ((await cell.textContent()) ?? '').match(/\d\d/g) ?? [];
+    const [day, morning, evening] = [nth(shown, 0), nth(shown, 1), nth(shown, 2)];
     await cell.click();
     const dialog = page.getByRole('dialog', { name: 'Day results' });
     await expectOnTop(dialog.getByText('12:01 PM'));

@@ -18,6 +18,7 @@ import {
   stand,
   test,
 } from './support.ts';
+import { nth } from '../src/testing/nth.ts';
 
 const [AUNG, SU_SU, KO_ZAW, , THANT_ZIN] = CHAT_ACCOUNTS;
 const BANNED = 'You have been banned from the server.';
@@ -57,7 +58,7 @@ async function signInAs(page: Page, account: ChatAccount) {
 }
 
 /** How many chat connections the server holds. */
-const chatClients = async () => (await control.clients())['/chat'];
+const chatClients = async () => (await control.clients())['/chat'] ?? 0;
 
 /**
  * A phone in the chat as `account`, with the first history page in and the channel followed (the
@@ -227,7 +228,7 @@ async function signInToServer(account: ChatAccount) {
     });
     return (await response.json()) as { status: boolean; data: { token: string } };
   };
-  const password = code.codeGenerator(account.email.split('@')[0]);
+  const password = code.codeGenerator(nth(account.email.split('@'), 0));
   const { data } = await call('login', {
     name: account.name,
     email: account.email,

@@ -38,7 +38,7 @@ test.describe('the content security policy', () => {
     const refused: string[] = [];
     await expect
       .poll(() => {
-        refused.push(...takeRefused().map((line) => line.split(' ')[0]));
+        refused.push(...takeRefused().flatMap((line) => line.split(' ', 1)));
         return refused.toSorted();
       })
       .toEqual(['base-uri', 'frame-src', 'object-src', 'script-src', 'script-src-elem', 'script-src-elem']);
@@ -49,7 +49,7 @@ test.describe('a server that accepts and never answers', () => {
   for (const [what, path, message] of [
     ['the bootstrap page', '/bootstrap', 'Server Fail'],
     ['the ad units', '/adunit', 'Ad Fail'],
-  ]) {
+  ] as const) {
     test(`leaves the splash with its message and Retry after the time-out: ${what}`, async () => {
       const page = await openApp({
         init: async () => {

@@ -30,7 +30,7 @@ test.describe('opening a page', () => {
             if (pages.length <= count) return;
             seen.disconnect();
             const added = pages[pages.length - 1];
-            requestAnimationFrame(() => resolve(added.querySelector('h1')?.textContent ?? null));
+            requestAnimationFrame(() => resolve(added?.querySelector('h1')?.textContent ?? null));
           });
           seen.observe(navigator, { childList: true });
         }),
@@ -157,7 +157,7 @@ test.describe('usable by all', () => {
           const r = element.getBoundingClientRect();
           const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2];
           const reach = 23.5;
-          const points = [
+          const points: [number, number][] = [
             [cx - reach, cy],
             [cx + reach, cy],
             [cx, cy - reach],

@@ -14,6 +14,7 @@ import {
   swipe,
   test,
 } from './support.ts';
+import { nth } from '../src/testing/nth.ts';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -28,7 +29,7 @@ function wholeOnScreen(locator: Locator): Promise<boolean> {
   return locator.evaluate((element) => {
     const r = element.getBoundingClientRect();
     const inside = 1;
-    const points = [
+    const points: [number, number][] = [
       [r.left + r.width / 2, r.top + inside],
       [r.left + r.width / 2, r.bottom - inside],
       [r.left + inside, r.top + r.height / 2],
@@ -81,7 +82,7 @@ test.describe('calendars', () => {
       await expect.poll(() => wholeOnScreen(title)).toBe(true);
       boxes.push(await box(title));
     }
-    const [month, year] = boxes;
+    const [month, year] = [nth(boxes, 0), nth(boxes, 1)];
     expect([month.height, month.width]).toEqual([year.height, year.width]);
   });
 

@@ -14,6 +14,7 @@ import {
   pushUntil,
   test,
 } from './support.ts';
+import { nth } from '../src/testing/nth.ts';
 
 async function home(options: Parameters<typeof openHome>[0] = {}) {
   const page = await openHome(options);
@@ -299,9 +300,9 @@ test.describe('live number through a bad connection', () => {
     for (const [set, value] of [
       ['1,234.56 ', '12,345.67 '],
       ['1,234.57\n', '12,346.67\r\n'],
-    ]) {
+    ] as const) {
       await control.live(dayRecord({ round_2: { set, value } }));
-      const digits = set.trim().slice(-1) + value.trim().split('.')[0].slice(-1);
+      const digits = set.trim().slice(-1) + nth(value.trim().split('.'), 0).slice(-1);
       await expect.poll(numberOf(page)).toBe(digits);
       await expect.poll(() => evening.getByTestId('result').textContent()).toBe(digits);
       await expect.poll(() => evening.getByTestId('set').textContent()).toBe(set.trim());

@@ -20,12 +20,12 @@ export interface Variant {
 }
 
 /** Each page is seen in both languages and both themes. */
-export const VARIANTS: readonly Variant[] = [
+export const VARIANTS = [
   { name: 'en-light', language: 'en', dark: false },
   { name: 'en-dark', language: 'en', dark: true },
   { name: 'my-light', language: 'my', dark: false },
   { name: 'my-dark', language: 'my', dark: true },
-];
+] as const satisfies readonly Variant[];
 
 /**
  * A variant as a phone: a Burmese device that chose Burmese, or an English one; a stored dark

@@ -54,7 +54,7 @@ test.describe('start-up', () => {
           const element = document.elementFromPoint(x, y);
           return element && `${element.className}: ${getComputedStyle(element).backgroundColor}`;
         },
-        [x, y],
+        [x, y] as const,
       );
     await expect.poll(() => drawnAt(400, 20)).toBe('splash__disc splash__disc--top: rgb(244, 67, 54)');
     expect(await drawnAt(12, 900)).toBe('splash__disc splash__disc--bottom: rgb(244, 67, 54)');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { settle } from './page_tour.ts';
 import { control, expect, expectOnTop, ok, openApp, test } from './support.ts';
+import { nth } from '../src/testing/nth.ts';
 
 const LABELS = [
   'First Prize (6,000,000 ฿)',
@@ -12,7 +13,7 @@ const LABELS = [
   'Third Prize (80,000 ฿)',
   'Fourth Prize (40,000 ฿)',
   'Fifth Prize (20,000 ฿)',
-];
+] as const;
 
 const draw = {
   desc: 'Thai Government Lottery, a draw of our own',
@@ -95,8 +96,8 @@ test.describe('Thai lottery', () => {
     const tops = await cells.evaluateAll((all) => all.map((cell) => cell.getBoundingClientRect().top));
     expect(new Set(tops.slice(0, 4)).size).toBe(1);
     expect(new Set(tops.slice(4, 8)).size).toBe(1);
-    expect(tops[4]).toBeGreaterThan(tops[0]);
-    expect(tops[8]).toBeGreaterThan(tops[4]);
+    expect(nth(tops, 4)).toBeGreaterThan(nth(tops, 0));
+    expect(nth(tops, 8)).toBeGreaterThan(nth(tops, 4));
 
     await page.getByRole('button', { name: 'Search Prize' }).click();
     await search(page, '987321');

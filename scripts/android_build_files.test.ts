@@ -31,7 +31,7 @@ function refusedForms(buildFile: string): string[] {
 function includedModules(): [string, string][] {
   const settings = readFileSync(join(ANDROID, 'capacitor.settings.gradle'), 'utf8');
   return [...settings.matchAll(/project\('(:[^']+)'\)\.projectDir = new File\('([^']+)'\)/g)].map(
-    ([, name, dir]) => [name, readFileSync(join(ANDROID, dir, 'build.gradle'), 'utf8')],
+    ([, name = '', dir = '']) => [name, readFileSync(join(ANDROID, dir, 'build.gradle'), 'utf8')],
   );
 }
 

@@ -22,9 +22,9 @@ export type Declarations = ReadonlyMap<string, string>;
 export function parseSheet(css: string): Record<Palette, Declarations> {
   const text = css.replace(/\/\*[\s\S]*?\*\//g, '');
   const blocks = new Map<string, Map<string, string>>();
-  for (const [, selector, body] of text.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+  for (const [, selector = '', body = ''] of text.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
     const declared = new Map<string, string>();
-    for (const [, name, value] of body.matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g))
+    for (const [, name = '', value = ''] of body.matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g))
       declared.set(name, value.trim());
     blocks.set(selector.trim(), declared);
   }
@@ -38,7 +38,7 @@ export function parseSheet(css: string): Record<Palette, Declarations> {
 
 /** `var(--x)` references in a value, by name. */
 export function references(value: string): string[] {
-  return [...value.matchAll(/var\(\s*(--[\w-]+)\s*\)/g)].map(([, name]) => name);
+  return [...value.matchAll(/var\(\s*(--[\w-]+)\s*\)/g)].map(([, name = '']) => name);
 }
 
 function resolveInto(target: Map<string, string>, declared: Declarations): void {

@@ -7,6 +7,7 @@ import type { LottiePlayer } from 'lottie-web';
 import { crc32 } from 'node:zlib';
 import { PNG_SIGNATURE } from '../server/pictures/png.ts';
 import { animations, bitmaps, PUBLIC_DIR } from './make_assets.ts';
+import { nth } from '../src/testing/nth.ts';
 
 const read = (path: string) => readFileSync(join(PUBLIC_DIR, path));
 
@@ -31,11 +32,11 @@ function decodePng(bytes: Buffer): DecodedPng {
     at += 12 + length;
   }
   expect(chunks.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
-  const ihdr = chunks[0].data;
+  const ihdr = nth(chunks, 0).data;
   const width = ihdr.readUInt32BE(0);
   const height = ihdr.readUInt32BE(4);
   expect([...ihdr.subarray(8)]).toEqual([8, 6, 0, 0, 0]);
-  const raw = inflateSync(chunks[1].data);
+  const raw = inflateSync(nth(chunks, 1).data);
   expect(raw.length).toBe(height * (width * 4 + 1));
   const rgba = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y++) {
@@ -65,10 +66,9 @@ describe('bitmaps', () => {
       const png = decodePng(read(path));
       expect([png.width, png.height]).toEqual([width, height]);
       expect(pixel(png, ...clear)[3]).toBe(0);
-      const [r, g, b, a] = pixel(png, ...solid);
-      expect(a).toBe(255);
-      for (const [got, want] of [r, g, b].map((v, i) => [v, rgb[i]]))
-        expect(Math.abs(got - want)).toBeLessThan(40);
+      const onArtwork = pixel(png, ...solid);
+      expect(onArtwork[3]).toBe(255);
+      for (const [i, want] of rgb.entries()) expect(Math.abs(nth(onArtwork, i) - want)).toBeLessThan(40);
     },
   );
 
@@ -131,7 +131,7 @@ function keyframeProblems(keys: unknown[], op: number): string[] {
   frames.forEach((f, n) => {
     if (f.s.length !== size) problems.push(`key ${n} has ${f.s.length} values, not ${size}`);
     if (f.t < 0 || f.t > op) problems.push(`key ${n} at frame ${f.t} is outside 0..${op}`);
-    if (n > 0 && f.t <= frames[n - 1].t) problems.push(`key ${n} does not come after key ${n - 1}`);
+    if (n > 0 && f.t <= nth(frames, n - 1).t) problems.push(`key ${n} does not come after key ${n - 1}`);
     if (n === frames.length - 1) return;
     if (!f.i || !f.o) problems.push(`key ${n} has no ease towards the next key`);
     for (const handle of [f.i, f.o])

@@ -59,9 +59,11 @@ const polygon =
   (x, y) => {
     let d = Infinity;
     let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [ax, ay] = points[j];
-      const [bx, by] = points[i];
+    // Each edge runs from the point before (the last, for the first) to this one.
+    for (const [i, [bx, by]] of points.entries()) {
+      const previous = points.at(i - 1);
+      if (!previous) continue;
+      const [ax, ay] = previous;
       d = Math.min(d, segmentDistance(x, y, ax, ay, bx, by));
       if (ay > y !== by > y && x < ((bx - ax) * (y - ay)) / (by - ay) + ax) inside = !inside;
     }
@@ -660,7 +662,7 @@ function congratulations(): Animation {
         layer(
           layers.length + 1,
           'Confetti',
-          [group('Piece', [piece, fill(palette[n % palette.length])])],
+          [group('Piece', [piece, fill(palette[n % palette.length] ?? GOLD)])],
           {
             p: keys(
               [burst.at, [burst.x, burst.y, 0], 'out'],

@@ -38,10 +38,9 @@ const INERT_ROOT_ATTRIBUTES = new Set(['version', 'x', 'y', 'enableBackground', 
 function iconTree(setSource: string, name: string): IconNode | null {
   const start = setSource.indexOf(`export function ${name} (props) {`);
   if (start < 0) return null;
-  const body = /return GenIcon\((.*)\)\(props\);/.exec(
-    setSource.slice(start, setSource.indexOf('\n};', start)),
-  );
-  return body ? (JSON.parse(body[1]) as IconNode) : null;
+  const [, body] =
+    /return GenIcon\((.*)\)\(props\);/.exec(setSource.slice(start, setSource.indexOf('\n};', start))) ?? [];
+  return body === undefined ? null : (JSON.parse(body) as IconNode);
 }
 
 /** A filled shape with no fill draws nothing (icons have no stroke): the sets' bounding boxes. */

@@ -17,6 +17,7 @@ import { TOUR, type Stop } from '../e2e/page_tour.ts';
 import { VARIANTS, type Variant } from '../e2e/phone.ts';
 import { startStand } from './stand.ts';
 import { visit } from '../e2e/visit.ts';
+import { nth } from '../src/testing/nth.ts';
 
 /** Writes `<stop>-<variant>.png` into `outDir` for each pair; a screen that fails is reported and skipped. */
 export async function takeScreenshots(
@@ -33,7 +34,7 @@ export async function takeScreenshots(
       try {
         const pages = await visit(browser, stand.appURL, stand.control, stop, variants);
         for (const [i, page] of pages.entries()) {
-          const name = `${stop.name}-${variants[i].name}`;
+          const name = `${stop.name}-${nth(variants, i).name}`;
           await page.screenshot({ path: join(outDir, `${name}.png`), animations: 'disabled' });
           await page.context().close();
         }

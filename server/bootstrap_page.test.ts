@@ -7,13 +7,14 @@ import { bootstrapTool } from '../scripts/bootstrap.ts';
 import { cipherKeysFrom, createTextCipher } from '../src/utils/text_cipher.ts';
 import { readSettings } from '../build/settings.ts';
 import { startTestServer, TEST_SETTINGS, type TestServer } from './test_support.ts';
+import { nth } from '../src/testing/nth.ts';
 
 const cipher = createTextCipher(cipherKeysFrom(TEST_SETTINGS));
 
 /** Inner HTML of the first element whose class list holds "post-body", trimmed, as the app reads it. */
 function firstPostBody(html: string): string | null {
   for (const tag of html.matchAll(/<(\w+)\s[^>]*class="([^"]*)"[^>]*>/g)) {
-    if (!tag[2].split(/\s+/).includes('post-body')) continue;
+    if (!nth(tag, 2).split(/\s+/).includes('post-body')) continue;
     const start = tag.index + tag[0].length;
     return html.slice(start, html.indexOf(`</${tag[1]}>`, start)).trim();
   }
@@ -109,7 +110,7 @@ describe('the operator tool', () => {
     );
   const run = (args: string[]) => bootstrapTool(args, (mode) => readSettings(mode, root));
   const addressesWith = (keys: typeof OPERATOR_KEYS, out: string) =>
-    createTextCipher(cipherKeysFrom(keys)).decipher(out.split('\n')[1]);
+    createTextCipher(cipherKeysFrom(keys)).decipher(nth(out.split('\n'), 1));
 
   beforeEach(() => {
     root = mkdtempSync(join(tmpdir(), 'zelbora-bootstrap-'));
@@ -127,7 +128,7 @@ describe('the operator tool', () => {
   it('prints the enciphered text and the element to paste, which read back as the addresses', () => {
     const { code, out } = run(ADDRESSES);
     expect(code).toBe(0);
-    const [, element] = out.split('Element for the bootstrap page:\n');
+    const element = nth(out.split('Element for the bootstrap page:\n'), 1);
     expect(element).toMatch(/^<div class="post-body">[\s\S]*<\/div>$/);
     const text = firstPostBody(element);
     expect(out).toContain(`Enciphered text:\n${text}\n`);

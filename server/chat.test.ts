@@ -7,6 +7,7 @@ import { CHAT_RATE } from './rate_limit.ts';
 import { CHAT_ACCOUNTS } from '../shared/chat_accounts.ts';
 import { AuthSchema, ChatMessageSchema, type ChatMessage } from './records.ts';
 import { dataOf, nextEvent, pushClients, startTestServer, type TestServer } from './test_support.ts';
+import { nth } from '../src/testing/nth.ts';
 
 let server: TestServer;
 const connect = pushClients();
@@ -40,8 +41,8 @@ describe('the chat history', () => {
     await server.control('chat', { user: CHAT_ACCOUNTS[0].email, message: 'newest' });
     const [first, second] = await history(1);
     expect(first).toMatchObject({ sender_info: { name: CHAT_ACCOUNTS[0].name }, message: 'newest' });
-    expect(second).toEqual(pages[0][0]);
-    expect((await history(16)).map((m) => m.message)).toEqual([pages[14][19].message]);
+    expect(second).toEqual(nth(nth(pages, 0), 0));
+    expect((await history(16)).map((m) => m.message)).toEqual([nth(nth(pages, 14), 19).message]);
     await server.control('reset');
   });
 
@@ -130,7 +131,7 @@ describe('the "/chat" channel', () => {
     const start = performance.now();
     const outcomes = await Promise.all(
       Array.from({ length: 200 }, (_, i) =>
-        flooders[i % flooders.length].emitWithAck('message', said(me.user, `flood ${i}`)),
+        nth(flooders, i % flooders.length).emitWithAck('message', said(me.user, `flood ${i}`)),
       ),
     );
     const earned = Math.ceil(((performance.now() - start) / 1000) * CHAT_RATE.perSecond);
@@ -166,7 +167,7 @@ describe('the "/chat" channel', () => {
     await expect.poll(() => heard).toEqual(['a', 'b', 'c']);
     expect((await server.control('chat', { user: me.user._id, messages: ['d', ' '] })).status).toBe(400);
     expect((await server.control('chat', { user: me.user._id, messages: [] })).status).toBe(400);
-    expect((await history(1))[0].message).toBe('c');
+    expect(nth(await history(1), 0).message).toBe('c');
     await server.control('reset');
   });
 

@@ -5,6 +5,7 @@ import type { Taiwan2d, TwoD } from './records.ts';
 import { createTaiwanFeed, type TaiwanFeed } from './taiwan_feed.ts';
 import { WEDNESDAY } from './test_support.ts';
 import { createTwoDBook, type TwoDBook } from './two_d_book.ts';
+import { nth } from '../src/testing/nth.ts';
 
 const fail = (error: unknown) => {
   throw error;
@@ -45,7 +46,7 @@ describe('the demo draw', () => {
     expect(pushed.map((r) => r.is_running)).toEqual([true, false, true, true, false]);
     expect(book.latest()).toEqual(pushed.at(-1));
     expect(book.recordOf(makeDay(2025, 4, 19))).toEqual(pushed.at(-1));
-    expect(pushed[4].round_2).not.toEqual(pushed[1].round_2);
+    expect(nth(pushed, 4).round_2).not.toEqual(nth(pushed, 1).round_2);
   });
 });
 
@@ -67,7 +68,7 @@ describe("the demo's Taiwan result", () => {
     });
     expect(feed.byDate(today)).toMatchObject({ date: '2025-04-16' });
     expect(feed.page(1)[0]).toEqual(feed.byDate(today));
-    expect(feed.page(1)[1].date).toBe('2025-04-15');
+    expect(nth(feed.page(1), 1).date).toBe('2025-04-15');
 
     vi.advanceTimersByTime(3000);
     expect(pushed).toHaveLength(3);

@@ -75,7 +75,7 @@ const PrizeSchema = z.strictObject({
 export const LottoThaiSchema = z.strictObject({ desc: text, prize: PrizeSchema });
 export type LottoThai = z.infer<typeof LottoThaiSchema>;
 
-const DIGIT_KEYS = [
+export const DIGIT_KEYS = [
   'num_0',
   'num_1',
   'num_2',
@@ -88,7 +88,6 @@ const DIGIT_KEYS = [
   'num_9',
 ] as const;
 type DigitKey = (typeof DIGIT_KEYS)[number];
-export const digitKey = (digit: number): DigitKey => DIGIT_KEYS[digit];
 
 export const MissPre15Schema = z.strictObject({
   _id: text,

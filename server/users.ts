@@ -96,7 +96,7 @@ export function createUserStore({ sourceAlphabet, targetAlphabet, now }: UserSto
 
   return {
     login({ name, email, cover, password }) {
-      const localPart = email.split('@')[0];
+      const [localPart = ''] = email.split('@');
       if (!sameSecret(password, secretCode.codeGenerator(localPart)))
         return { ok: false, reason: 'credentials' };
       const user = upsert(name, email, cover);

@@ -12,11 +12,11 @@ export interface ChatAccount {
   readonly cover: string;
 }
 
-export const CHAT_ACCOUNTS: readonly ChatAccount[] = [
+export const CHAT_ACCOUNTS = [
   { name: 'Aung Aung', email: 'aung.aung@zelbora.test', cover: '/uploads/avatar/aung.aung.png' },
   { name: 'Su Su Hlaing', email: 'su.su@zelbora.test', cover: '/uploads/avatar/su.su.png' },
   { name: 'Ko Zaw', email: 'ko.zaw@zelbora.test', cover: '/uploads/avatar/ko.zaw.png' },
   { name: 'မြမြ', email: 'mya.mya@zelbora.test', cover: '/uploads/avatar/mya.mya.png' },
   { name: 'Thant Zin', email: 'thant.zin@zelbora.test', cover: '/uploads/avatar/thant.zin.png' },
   { name: 'Hnin Wai', email: 'hnin.wai@zelbora.test', cover: '/uploads/avatar/hnin.wai.png' },
-];
+] as const satisfies readonly ChatAccount[];

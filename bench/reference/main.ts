@@ -48,7 +48,7 @@ function draw(record: unknown): void {
   const state = textAt(record, 'current_state');
   if (number) number.textContent = result(record, state === 'round_1' ? 'round_1' : 'round_2');
   for (const field of fields) {
-    const [round, part] = (field.dataset.field ?? '').split('.');
+    const [round = '', part] = (field.dataset.field ?? '').split('.');
     field.textContent =
       (part === 'result' ? result(record, round) : textAt(record, `${round}.${part}`)) ?? '--';
   }

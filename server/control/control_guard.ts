@@ -10,8 +10,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 const LOCAL_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
 const CHANGING_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
-const isJson = (contentType: string | undefined): boolean =>
-  (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+const isJson = (contentType: string | undefined): boolean => {
+  const [essence = ''] = (contentType ?? '').split(';');
+  return essence.trim().toLowerCase() === 'application/json';
+};
 
 export async function guardControl(
   request: FastifyRequest,

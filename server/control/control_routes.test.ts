@@ -5,6 +5,7 @@ import { createSecretCode } from '../../src/utils/secret_code.ts';
 import { CHAT_ACCOUNTS } from '../../shared/chat_accounts.ts';
 import { AuthSchema } from '../records.ts';
 import { dataOf, startTestServer, TEST_SETTINGS, type TestServer } from '../test_support.ts';
+import { nth } from '../../src/testing/nth.ts';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -107,7 +108,7 @@ describe('a reset', () => {
           method: 'POST',
           body: JSON.stringify({
             ...account,
-            password: secretCode.codeGenerator(account.email.split('@')[0]),
+            password: secretCode.codeGenerator(nth(account.email.split('@'), 0)),
           }),
         }),
       ),

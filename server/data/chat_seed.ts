@@ -3,13 +3,13 @@
  * oldest first, the same every run.
  */
 import type { ChatMessage } from '../records.ts';
-import { CHAT_ACCOUNTS } from '../../shared/chat_accounts.ts';
+import { CHAT_ACCOUNTS, type ChatAccount } from '../../shared/chat_accounts.ts';
 import { userIdOf } from './ids.ts';
 import { randomFor } from './prng.ts';
 
 const SEEDED_COUNT = 300;
 
-const TEXTS: readonly string[] = [
+const TEXTS: readonly [string, ...string[]] = [
   'Good morning everyone!',
   'What do you think for the evening draw?',
   'I like {n} today.',
@@ -33,7 +33,7 @@ const TEXTS: readonly string[] = [
 export function seededChat(): ChatMessage[] {
   const random = randomFor('chat:history');
   return Array.from({ length: SEEDED_COUNT }, () => {
-    const { name, email, cover } = random.pick(CHAT_ACCOUNTS);
+    const { name, email, cover } = random.pick<ChatAccount>(CHAT_ACCOUNTS);
     const message = random.pick(TEXTS).replace(/\{n\}/g, () => random.digits(2));
     return { sender_info: { id: userIdOf(email), name, cover }, message };
   });

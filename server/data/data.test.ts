@@ -8,6 +8,7 @@ import { MULTI_IMAGE_TYPES, multiImageCovers } from './pictures.ts';
 import { taiwanByDate, taiwanPage } from './taiwan.ts';
 import { latestThaiDraw } from './thai.ts';
 import { threeDByYear, threeDPreMonths } from './three_d.ts';
+import { nth } from '../../src/testing/nth.ts';
 
 describe('holidays', () => {
   it('are 8 to 12 distinct weekdays of their own year, in date order', () => {
@@ -76,8 +77,8 @@ describe('Taiwan results', () => {
   ])("at %s the newest is %s and today's exists only once published", (now, newest) => {
     const page = taiwanPage(1, now);
     expect(page).toHaveLength(20);
-    expect(page[0].date).toBe(newest);
-    expect(page[19].date < page[0].date).toBe(true);
+    expect(nth(page, 0).date).toBe(newest);
+    expect(nth(page, 19).date < nth(page, 0).date).toBe(true);
     expect(taiwanByDate(makeDay(2025, 4, 16), now) !== null).toBe(newest === '2025-04-16');
   });
 

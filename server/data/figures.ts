@@ -23,7 +23,7 @@ export function roundText(figures: RoundFigures, separators: boolean): { set: st
  * integer part. Null when either is missing.
  */
 export function drawDigits(set: string, value: string): string | null {
-  const integer = value.split('.')[0];
+  const [integer = ''] = value.split('.');
   if (set === '' || integer === '') return null;
   return set.slice(-1) + integer.slice(-1);
 }

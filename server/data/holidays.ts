@@ -59,7 +59,8 @@ function generateYear(year: number): Holiday[] {
   const count = random.int(8, 12);
   const pool = [...OTHER_RULES];
   const chosen: HolidayRule[] = [NEW_YEAR];
-  while (chosen.length < count) chosen.push(pool.splice(random.int(0, pool.length - 1), 1)[0]);
+  while (chosen.length < count && pool.length > 0)
+    chosen.push(...pool.splice(random.int(0, pool.length - 1), 1));
   chosen.sort((a, b) => a.m - b.m || a.d - b.d);
 
   const taken = new Set<string>();

@@ -9,7 +9,12 @@ import { recordId } from './ids.ts';
 const NOTICE_PAGE_SIZE = 10;
 const NOTICE_COUNT = 30;
 
-const TEXTS: readonly { title: string; body: string }[] = [
+interface NoticeText {
+  title: string;
+  body: string;
+}
+
+const TEXTS: readonly [NoticeText, ...NoticeText[]] = [
   { title: 'ယနေ့ 2D ရလဒ်များ', body: 'ညနေ 04:30 ရလဒ် ထွက်ပါပြီ။ အက်ပ်တွင် ကြည့်ရှုနိုင်ပါသည်။' },
   { title: 'Market holiday', body: 'The market is closed tomorrow. There is no 2D draw.' },
   { title: 'ကံကောင်းပါစေ', body: 'ယခုအပတ် လက်ဆောင်ဂဏန်းများကို Gift စာမျက်နှာတွင် ကြည့်ပါ။' },
@@ -20,7 +25,7 @@ const TEXTS: readonly { title: string; body: string }[] = [
 
 function notice(index: number, today: Day): Notification {
   const day = addDays(today, -index);
-  const text = TEXTS[index % TEXTS.length];
+  const text = TEXTS[index % TEXTS.length] ?? TEXTS[0];
   const stamp = localStamp(day, 9, 0);
   return {
     _id: recordId('notice', `${index}:${ymdText(day)}`),

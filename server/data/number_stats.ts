@@ -3,7 +3,7 @@
  * this week, and how often each digit was drawn in the last two weeks of trading days. Only
  * results that stand count; the draw still running does not.
  */
-import { digitKey, type MissPre15, type TwoD } from '../records.ts';
+import { DIGIT_KEYS, type MissPre15, type TwoD } from '../records.ts';
 import { addDays, compareDays, mondayOf, ymdText, type Day } from './calendar.ts';
 import { drawDigits } from './figures.ts';
 import { recordId } from './ids.ts';
@@ -37,10 +37,7 @@ export function missPre15(today: Day, recordOf: (day: Day) => TwoD | null, at: s
   const weekDigits = resultsOf(daysFromTo(mondayOf(today), today), recordOf).join('');
   const recentDigits = resultsOf(lastTradingDays(today, TWO_WEEKS_OF_TRADING, today), recordOf).join('');
   const counts = Object.fromEntries(
-    Array.from({ length: 10 }, (_, k) => [
-      digitKey(k),
-      [...recentDigits].filter((c) => c === String(k)).length,
-    ]),
+    DIGIT_KEYS.map((key, k) => [key, [...recentDigits].filter((c) => c === String(k)).length]),
   ) as MissPre15['previous_15_count'];
   return {
     _id: recordId('miss-pre-15', ymdText(today)),

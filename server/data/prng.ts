@@ -10,7 +10,7 @@ export interface Random {
   next(): number;
   /** Uniform integer in [min, max], both included. */
   int(min: number, max: number): number;
-  pick<T>(items: readonly T[]): T;
+  pick<T>(items: readonly [T, ...T[]]): T;
   /** A text of `count` decimal digits; a leading zero is allowed. */
   digits(count: number): string;
 }
@@ -38,7 +38,7 @@ export function randomFor(key: string): Random {
   return {
     next,
     int,
-    pick: (items) => items[int(0, items.length - 1)],
+    pick: (items) => items[int(0, items.length - 1)] ?? items[0],
     digits: (count) => Array.from({ length: count }, () => String(int(0, 9))).join(''),
   };
 }

@@ -23,7 +23,7 @@ function holidayRecord({ day, description }: Holiday): SetHoliday {
 export function setHolidays(today: Day): SetHoliday[] {
   const years = Array.from({ length: HISTORY_YEARS }, (_, i) => today.y - (HISTORY_YEARS - 1) + i);
   const list = years.flatMap((y) => holidaysOf(y).map(holidayRecord));
-  const last = list.length - 1;
-  [list[last - 1], list[last]] = [list[last], list[last - 1]];
+  const [before, newest] = list.slice(-2);
+  if (before && newest) list.splice(-2, 2, newest, before);
   return list;
 }

@@ -10,6 +10,7 @@ import {
 } from '../data/pictures.ts';
 import { startTestServer, type TestServer } from '../test_support.ts';
 import { encodePng, PNG_SIGNATURE } from './png.ts';
+import { nth } from '../../src/testing/nth.ts';
 
 interface Chunk {
   type: string;
@@ -43,8 +44,8 @@ describe('the PNG encoder', () => {
       ['IDAT', true],
       ['IEND', true],
     ]);
-    expect([...chunks[0].data]).toEqual([0, 0, 0, 3, 0, 0, 0, 2, 8, 2, 0, 0, 0]);
-    const raw = inflateSync(chunks[1].data);
+    expect([...nth(chunks, 0).data]).toEqual([0, 0, 0, 3, 0, 0, 0, 2, 8, 2, 0, 0, 0]);
+    const raw = inflateSync(nth(chunks, 1).data);
     expect([...raw]).toEqual([0, ...pixels.subarray(0, 9), 0, ...pixels.subarray(9)]);
   });
 });

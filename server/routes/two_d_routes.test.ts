@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RUNNING_DESC } from '../live_draw.ts';
 import type { MissPre15, SetHoliday, TwoD } from '../records.ts';
 import { dataOf, startTestServer, type TestServer } from '../test_support.ts';
+import { nth } from '../../src/testing/nth.ts';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -16,7 +17,7 @@ const post = async <T>(path: string, body: unknown): Promise<T> =>
 
 /** The two digits as the app reads them: SET's last character, then the units of VALUE. */
 const result = (round: { set: string; value: string }): string =>
-  round.set.slice(-1) + round.value.split('.')[0].slice(-1);
+  round.set.slice(-1) + nth(round.value.split('.'), 0).slice(-1);
 
 describe('the 2D data agrees with itself', () => {
   it('a month holds its trading days up to today, oldest first, and no holiday', async () => {
@@ -73,7 +74,7 @@ describe('the 2D data agrees with itself', () => {
 
   it('holidays come in the server order, with one entry out of date order, 8 to 12 a year', async () => {
     const dates = (await get<SetHoliday[]>('/set-holiday')).map((h) => h.date);
-    const inversions = dates.filter((d, i) => i > 0 && d < dates[i - 1]);
+    const inversions = dates.filter((d, i) => i > 0 && d < nth(dates, i - 1));
     expect(inversions).toHaveLength(1);
     for (let year = 2014; year <= 2025; year++) {
       const count = dates.filter((d) => d.startsWith(`${year}-`)).length;

@@ -5,6 +5,7 @@ import { createSecretCode } from '../../src/utils/secret_code.ts';
 import { CHAT_ACCOUNTS } from '../../shared/chat_accounts.ts';
 import { AuthSchema, BlockSchema, ChatMessageSchema, UserSchema } from '../records.ts';
 import { dataOf, startTestServer, TEST_SETTINGS, type TestServer } from '../test_support.ts';
+import { nth } from '../../src/testing/nth.ts';
 
 const secretCode = createSecretCode(
   TEST_SETTINGS.ZELBORA_SECRET_SOURCE_ALPHABET,
@@ -77,7 +78,9 @@ describe('sign-in', () => {
   it('lets a chat account sign in like anyone, as the sender of its seeded messages', async () => {
     const { name, email, cover } = CHAT_ACCOUNTS[3];
     const auth = AuthSchema.parse(
-      dataOf(await login({ name, email, cover, password: secretCode.codeGenerator(email.split('@')[0]) })),
+      dataOf(
+        await login({ name, email, cover, password: secretCode.codeGenerator(nth(email.split('@'), 0)) }),
+      ),
     );
     expect(auth.user).toMatchObject({ name, email, cover, is_banned: false });
     const history = z
@@ -120,7 +123,12 @@ describe('the block list', () => {
     });
 
   it("is each bearer's own, in the order added, and unblocking takes out just that user", async () => {
-    const [me, other, first, second] = await Promise.all(['me', 'other', 'first', 'second'].map(signIn));
+    const [me, other, first, second] = await Promise.all([
+      signIn('me'),
+      signIn('other'),
+      signIn('first'),
+      signIn('second'),
+    ]);
     const block = async (who: typeof first) =>
       BlockSchema.parse(
         dataOf(await call(me.token, 'add-unwanted-user', { user: me.user._id, unwanted_user: who.user._id })),
@@ -151,7 +159,7 @@ describe('the block list', () => {
   });
 
   it('refuses, with a failure envelope, a missing token, a foreign blocker, oneself and an unknown user', async () => {
-    const [me, other] = await Promise.all(['me2', 'other2'].map(signIn));
+    const [me, other] = await Promise.all([signIn('me2'), signIn('other2')]);
     const cases: [string | null, string, unknown, number][] = [
       [null, 'get-unwanted-user', undefined, 401],
       ['f'.repeat(64), 'add-unwanted-user', { user: me.user._id, unwanted_user: other.user._id }, 401],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BACKOFF_CAP_MS, BACKOFF_FIRST_MS, backoffPause } from './backoff.ts';
+import { BACKOFF_CAP_MS, BACKOFF_FIRST_MS, backoffPause, scheduledPause } from './backoff.ts';
 
 describe('the pause before trying again', () => {
   it('doubles from the first pause up to the cap', () => {
@@ -15,5 +15,13 @@ describe('the pause before trying again', () => {
   ])('is spread around its length (random %f: %i ms)', (random, pause) => {
     expect(backoffPause(0, () => random)).toBe(Math.round(pause));
     expect(backoffPause(10, () => random)).toBe(Math.round(BACKOFF_CAP_MS * (pause / BACKOFF_FIRST_MS)));
+  });
+});
+
+describe('a fixed schedule of pauses', () => {
+  it('takes its steps in turn, then holds the last', () => {
+    expect([-1, 0, 1, 2, 3, 9].map((failures) => scheduledPause([100, 200, 400], failures))).toEqual([
+      100, 100, 200, 400, 400, 400,
+    ]);
   });
 });

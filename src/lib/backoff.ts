@@ -14,3 +14,8 @@ export function backoffPause(failures: number, random: () => number = Math.rando
   const nominal = Math.min(BACKOFF_FIRST_MS * 2 ** Math.max(0, failures), BACKOFF_CAP_MS);
   return Math.round(nominal * (1 - BACKOFF_JITTER + 2 * BACKOFF_JITTER * random()));
 }
+
+/** The pause of a fixed schedule after `failures` failed tries: its steps in turn, then its last. */
+export function scheduledPause(schedule: readonly [number, ...number[]], failures: number): number {
+  return schedule[Math.min(Math.max(0, failures), schedule.length - 1)] ?? schedule[0];
+}

@@ -7,6 +7,7 @@ import { installPlatform } from '../platform/index.ts';
 import { createTestPlatform, type TestPlatform } from '../platform/test_platform.ts';
 import { serveTranslations } from '../testing/page_harness.tsx';
 import { loadLocalization, setLocale, useLabels } from './localized.tsx';
+import { nth } from '../testing/nth.ts';
 
 function Label() {
   return <p>{useLabels()('setting')}</p>;
@@ -52,12 +53,12 @@ describe('the translations', () => {
     render(<Label />);
     const loading = loadLocalization();
     await vi.waitFor(() => expect(held).toHaveLength(1));
-    await act(async () => held[0].release());
+    await act(async () => nth(held, 0).release());
     await act(() => loading);
     expect(shown()).toBe('setting');
 
     const switching = setLocale('my-MM');
-    await act(async () => held[1].release());
+    await act(async () => nth(held, 1).release());
     await act(() => switching);
     expect(shown()).toBe('setting');
     // A file that did not come is asked again at the next choice.
@@ -72,8 +73,8 @@ describe('the translations', () => {
     render(<Label />);
     const first = setLocale('my-MM');
     const second = setLocale('en-US');
-    await act(async () => held[1].release());
-    await act(async () => held[0].release());
+    await act(async () => nth(held, 1).release());
+    await act(async () => nth(held, 0).release());
     await act(() => Promise.all([first, second]));
     expect(held.map((h) => h.url)).toEqual([
       'assets/translations/my-MM.json',

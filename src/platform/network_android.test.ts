@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { androidNetwork } from './network_android.ts';
+import { nth } from '../testing/nth.ts';
 
 type StatusListener = (status: { connected: boolean }) => void;
 const plugin = vi.hoisted(() => ({
@@ -19,7 +20,7 @@ describe('coming back online on Android', () => {
     const online = vi.fn();
     androidNetwork.onOnline(online);
     await vi.waitFor(() => expect(plugin.listeners).toHaveLength(1));
-    const [change] = plugin.listeners;
+    const change = nth(plugin.listeners, 0);
     change({ connected: true });
     expect(online).not.toHaveBeenCalled();
     change({ connected: false });

@@ -5,6 +5,7 @@ import {
   type PictureLimits,
   type PictureStore,
 } from './picture_cache.ts';
+import { nth } from '../testing/nth.ts';
 
 const A = 'http://pictures.test/uploads/a.png';
 const B = 'http://pictures.test/uploads/b.png';
@@ -176,7 +177,7 @@ describe('picture cache', () => {
       const settled = expect(load).rejects.toThrow('too slow');
       await vi.advanceTimersByTimeAsync(1000);
       await settled;
-      expect(fetch.mock.calls[0][1].aborted).toBe(true);
+      expect(nth(fetch.mock.calls, 0)[1].aborted).toBe(true);
       expect(disk.entries.size).toBe(0);
     } finally {
       vi.useRealTimers();

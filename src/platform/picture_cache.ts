@@ -60,7 +60,8 @@ interface Picture {
 
 /** The media type of an answer that is a picture, or null. */
 function pictureType(response: Response): string | null {
-  const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+  const [essence = ''] = (response.headers.get('content-type') ?? '').split(';');
+  const type = essence.trim().toLowerCase();
   return type.startsWith('image/') ? type : null;
 }
 

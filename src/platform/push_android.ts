@@ -7,7 +7,8 @@ import { Logger } from '../lib/logger.ts';
 
 const IMPORTANCE_LEVELS: readonly Importance[] = [0, 1, 2, 3, 4, 5];
 
-function importanceOf(level: number): Importance {
+/** Undefined for a level that is no number, leaving the device's default. */
+function importanceOf(level: number): Importance | undefined {
   return IMPORTANCE_LEVELS[Math.min(5, Math.max(0, Math.round(level)))];
 }
 

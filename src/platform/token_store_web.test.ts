@@ -53,7 +53,8 @@ describe('web token store', () => {
     await store().set(TOKEN);
     const sealed = JSON.parse(localStorage.getItem('zelbora.TOKEN') ?? '{}') as { data: string };
     const bytes = Uint8Array.from(atob(sealed.data), (c) => c.charCodeAt(0));
-    bytes[0] ^= 1;
+    const [first = 0] = bytes;
+    bytes[0] = first ^ 1;
     localStorage.setItem(
       'zelbora.TOKEN',
       JSON.stringify({ ...sealed, data: btoa(String.fromCharCode(...bytes)) }),

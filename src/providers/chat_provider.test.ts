@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ChatMessageModel } from '../data/models/chat_message_model.ts';
 import { CHAT_LIST_LIMIT, ChatProvider, chatStore } from './chat_provider.ts';
+import { nth } from '../testing/nth.ts';
 
 const msg = (text: string, id?: string): ChatMessageModel => ({
   sender_info: id === undefined ? undefined : { id },
@@ -28,7 +29,7 @@ describe('the shared chat list', () => {
     ['change replaces everything', (c: Chat) => c.change([msg('only')]), ['only']],
     [
       'replace puts a message in the place of another',
-      (c: Chat) => c.replace(c.messages[1], msg('instead')),
+      (c: Chat) => c.replace(nth(c.messages, 1), msg('instead')),
       ['b', 'instead'],
     ],
   ])('%s and notifies once', (_, operation, expected) => {
@@ -71,7 +72,7 @@ describe('the shared chat list', () => {
     expect(chat.messages.at(-1)?.message).toBe('older');
     chat.add(msg('new'));
     expect(chat.messages).toHaveLength(CHAT_LIST_LIMIT);
-    expect([chat.messages[0].message, chat.messages.at(-1)?.message]).toEqual([
+    expect([nth(chat.messages, 0).message, chat.messages.at(-1)?.message]).toEqual([
       'new',
       String(CHAT_LIST_LIMIT - 2),
     ]);

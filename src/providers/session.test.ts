@@ -4,6 +4,7 @@ import type { TestPlatform } from '../platform/test_platform.ts';
 import { UNSENDABLE_TOKENS } from '../testing/unsendable_tokens.ts';
 import { Env } from '../utils/env.ts';
 import { Session, tokenChanges } from './session.ts';
+import { nth } from '../testing/nth.ts';
 
 const account = { name: undefined, email: 'ko.zaw@zelbora.test', pictureURL: undefined, password: 'p4ss' };
 const user = { _id: 'u1', name: 'Ko Zaw', is_banned: false };
@@ -37,8 +38,10 @@ describe('signing in', () => {
     const response = await Session.login(account);
     expect(response).toMatchObject({ status: true, data: { token: 'tok', user: { _id: 'u1' } } });
     expect(asked.map((a) => a.path)).toEqual(['/user/login', '/user/profile']);
-    expect(asked[0].body).toBe('{"name":null,"email":"ko.zaw@zelbora.test","cover":null,"password":"p4ss"}');
-    expect(asked[1].auth).toBe('Bearer tok');
+    expect(nth(asked, 0).body).toBe(
+      '{"name":null,"email":"ko.zaw@zelbora.test","cover":null,"password":"p4ss"}',
+    );
+    expect(nth(asked, 1).auth).toBe('Bearer tok');
     expect(platform().tokenStore.token).toBe('tok');
     expect(Session.currentUser).toEqual(user);
   });
@@ -86,7 +89,7 @@ describe('a stored token at start', () => {
     await Session.dropUnsendableToken();
     expect(platform().tokenStore.token).toBeNull();
     expect(warn).toHaveBeenCalledOnce();
-    expect(String(warn.mock.calls[0][0])).not.toContain('Zq9');
+    expect(String(nth(warn.mock.calls, 0)[0])).not.toContain('Zq9');
   });
 
   it('that can be sent stays, and so does the signed-out state', async () => {

@@ -7,10 +7,10 @@ type Rgb = readonly [number, number, number];
 
 /** A CSS colour as `#rrggbb` or `rgb(r, g, b)` / `rgba(r, g, b, 1)`, channels 0 to 255. */
 export function parseColour(colour: string): Rgb {
-  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour.trim());
-  if (hex) return [parseInt(hex[1], 16), parseInt(hex[2], 16), parseInt(hex[3], 16)];
-  const rgb = /^rgba?\((\d+),\s*(\d+),\s*(\d+)(?:,\s*1)?\)$/.exec(colour.trim());
-  if (rgb) return [Number(rgb[1]), Number(rgb[2]), Number(rgb[3])];
+  const [, hr, hg, hb] = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour.trim()) ?? [];
+  if (hr && hg && hb) return [parseInt(hr, 16), parseInt(hg, 16), parseInt(hb, 16)];
+  const [, r, g, b] = /^rgba?\((\d+),\s*(\d+),\s*(\d+)(?:,\s*1)?\)$/.exec(colour.trim()) ?? [];
+  if (r && g && b) return [Number(r), Number(g), Number(b)];
   throw new Error(`not an opaque colour: ${colour}`);
 }
 
@@ -22,10 +22,11 @@ const toLinear = (c: number) => {
   const s = c / 255;
   return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
 };
+const linear = ([r, g, b]: Rgb): Rgb => [toLinear(r), toLinear(g), toLinear(b)];
 const fromLinear = (l: number) => 255 * (l <= 0.0031308 ? 12.92 * l : 1.055 * l ** (1 / 2.4) - 0.055);
 
 function luminance(colour: Rgb): number {
-  const [r, g, b] = colour.map(toLinear);
+  const [r, g, b] = linear(colour);
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
@@ -39,7 +40,7 @@ export function contrastRatio(a: string, b: string): number {
 export type Oklch = readonly [number, number, number];
 
 export function toOklch(colour: string): Oklch {
-  const [r, g, b] = parseColour(colour).map(toLinear);
+  const [r, g, b] = linear(parseColour(colour));
   const l = Math.cbrt(0.4122214708 * r + 0.5363325363 * g + 0.0514459929 * b);
   const m = Math.cbrt(0.2119034982 * r + 0.6806995451 * g + 0.1073969566 * b);
   const s = Math.cbrt(0.0883024619 * r + 0.2817188376 * g + 0.6299787005 * b);

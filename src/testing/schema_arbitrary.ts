@@ -117,12 +117,12 @@ export function otherKindJson(
         )
       : otherKind;
   if (def.type === 'object') {
-    const keys = Object.keys(def.shape).filter((key) => !anyKind.has(def.shape[key]));
-    if (keys.length === 0) return whole;
+    const fields = Object.entries(def.shape).filter(([, field]) => !anyKind.has(field));
+    if (fields.length === 0) return whole;
     const oneField = fc
-      .tuple(valid, fc.constantFrom(...keys))
-      .chain(([record, key]) =>
-        otherKindJson(def.shape[key], anyKind).map((wrong) => ({ ...(record as object), [key]: wrong })),
+      .tuple(valid, fc.constantFrom(...fields))
+      .chain(([record, [key, field]]) =>
+        otherKindJson(field, anyKind).map((wrong) => ({ ...(record as object), [key]: wrong })),
       );
     return fc.oneof(whole, oneField);
   }

@@ -27,7 +27,7 @@ describe('push messaging', () => {
       channelId: 'high_importance_channel',
       payload: '{"k":"v"}',
     });
-    expect(a.id).not.toBe(b.id);
+    expect(a?.id).not.toBe(b?.id);
   });
 
   it.each([

@@ -57,7 +57,7 @@ export const Reusable = {
    */
   getResult(set: string | undefined, value: string | undefined): string {
     if (!set || !value) return '--';
-    const integer = value.split('.')[0];
+    const [integer = ''] = value.split('.');
     if (integer.length === 0) return '--';
     return set.charAt(set.length - 1) + integer.charAt(integer.length - 1);
   },
@@ -106,7 +106,7 @@ export const Reusable = {
   },
 
   intToMonth(n: number): string {
-    return n >= 1 && n <= 12 ? months[n - 1] : 'Invalid';
+    return months[n - 1] ?? 'Invalid';
   },
 
   /** The current year and the eleven before it, oldest first. */

@@ -15,11 +15,10 @@ export function createSecretCode(sourceAlphabet: string, targetAlphabet: string)
       let out = '';
       // UTF-16 code units, as the derivation is defined.
       for (let i = 0; i < text.length; i++) {
-        const ch = text[i].toLowerCase();
+        const ch = text.charAt(i).toLowerCase();
         const p = source.findIndex((c) => c.toLowerCase() === ch);
-        if (p < 0) out += '@';
-        else if (p >= target.length) out += '#';
-        else out += target[p];
+        // A letter past the end of the target alphabet has no counterpart there.
+        out += p < 0 ? '@' : (target[p] ?? '#');
       }
       return out;
     },

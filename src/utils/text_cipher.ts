@@ -33,9 +33,7 @@ export function keyBytes({ superKey, subKey, secretKey }: CipherKeys): Uint8Arra
 }
 
 function xorBody(body: Uint8Array, key: Uint8Array, iv: Uint8Array): Uint8Array {
-  const out = new Uint8Array(body.length);
-  for (let j = 0; j < body.length; j++) out[j] = body[j] ^ key[j % key.length] ^ iv[j % BLOCK];
-  return out;
+  return Uint8Array.from(body, (byte, j) => byte ^ (key[j % key.length] ?? 0) ^ (iv[j % BLOCK] ?? 0));
 }
 
 function toBase64(bytes: Uint8Array): string {

@@ -3,7 +3,7 @@ import type { CalCardInfo } from './cal_body.tsx';
 
 /** The market's closed days, as year-month-day: the part of each holiday's date before "T". */
 export function closedDays(sets: readonly SetHolidayModel[]): Set<string> {
-  return new Set(sets.flatMap((s) => (s.date ? [s.date.split('T')[0]] : [])));
+  return new Set(sets.flatMap((s) => (s.date ? s.date.split('T', 1) : [])));
 }
 
 /**
@@ -13,7 +13,9 @@ export function closedDays(sets: readonly SetHolidayModel[]): Set<string> {
 export function attachRecords(cells: readonly CalCardInfo[], records: readonly TwoDModel[]): CalCardInfo[] {
   const byDay = new Map<string, TwoDModel>();
   for (const record of records) {
-    if (record.date) byDay.set(record.date.split('/')[0], record);
+    if (!record.date) continue;
+    const [day = ''] = record.date.split('/');
+    byDay.set(day, record);
   }
   return cells.map((cell) => {
     const twoD = byDay.get(cell.date);

@@ -15,6 +15,7 @@ import './two_detail_dialog.css';
  */
 export function dayTitle(date: string, locale?: string): string {
   const [day, month, year] = date.split('/').map(Number);
+  if (day === undefined || month === undefined || year === undefined) return date;
   const when = new Date(year, month - 1, day);
   if (when.getDate() !== day || when.getMonth() !== month - 1) return date;
   const weekday = new Intl.DateTimeFormat(dateLocale(locale), {

@@ -5,6 +5,7 @@ import type { ResponseModel } from '../data/network/response_model.ts';
 import { overlayBloc } from '../bloc/app_overlay_bloc.ts';
 import { AppOverlayView } from './app_overlay.tsx';
 import { usePageData, type PageData } from './use_page_data.ts';
+import { nth } from '../testing/nth.ts';
 
 type Answer = ResponseModel<string>;
 
@@ -47,7 +48,7 @@ describe('a page’s data', () => {
     await act(async () => {});
     expect(calls.map((c) => c.arg)).toEqual([1]);
     expect(screen.getByText('loading')).toBeTruthy();
-    await calls[0].answer(ok('one'));
+    await nth(calls, 0).answer(ok('one'));
     expect(screen.getByText('one')).toBeTruthy();
   });
 
@@ -55,19 +56,19 @@ describe('a page’s data', () => {
     const { calls, request } = server();
     const { seen } = mount(request);
     await act(async () => void seen.page?.load(2));
-    expect(calls[0].signal?.aborted).toBe(true);
-    await calls[1].answer(ok('two'));
-    await calls[0].answer(ok('one'));
+    expect(nth(calls, 0).signal?.aborted).toBe(true);
+    await nth(calls, 1).answer(ok('two'));
+    await nth(calls, 0).answer(ok('one'));
     expect(screen.getByText('two')).toBeTruthy();
   });
 
   it('keeps the last good data beside a later failure', async () => {
     const { calls, request } = server();
     const { seen } = mount(request);
-    await calls[0].answer(ok('one'));
+    await nth(calls, 0).answer(ok('one'));
     let later: Promise<unknown> = Promise.resolve();
     act(() => void (later = seen.page?.load(2) ?? later));
-    await calls[1].answer(fail('down'));
+    await nth(calls, 1).answer(fail('down'));
     await expect(later).resolves.toMatchObject({ status: false, msg: 'down' });
     expect(seen.page?.state).toEqual({
       status: 'failure',
@@ -80,14 +81,14 @@ describe('a page’s data', () => {
   it('stops what still runs when the page closes, and lowers the overlay a later load raised', async () => {
     const { calls, request } = server();
     const { seen, unmount } = mount(request, { overlay: true });
-    await calls[0].answer(ok('one'));
+    await nth(calls, 0).answer(ok('one'));
     act(() => void seen.page?.load(2));
     await act(async () => {});
     expect(screen.getByTestId('page-overlay')).toBeTruthy();
     unmount();
     await act(async () => {});
-    expect(calls[1].signal?.aborted).toBe(true);
-    await calls[1].answer(fail('cancelled'));
+    expect(nth(calls, 1).signal?.aborted).toBe(true);
+    await nth(calls, 1).answer(fail('cancelled'));
     expect(overlayBloc.get().status).toBe('hide');
   });
 

@@ -71,12 +71,14 @@ export function usePullGesture(
 
     const onTouchStart = (e: TouchEvent) => {
       tracking = !busy() && e.touches.length === 1 && (startAnywhere || atTop());
-      startY = tracking && atTop() ? e.touches[0].clientY : null;
+      startY = tracking && atTop() ? (e.touches[0]?.clientY ?? null) : null;
       pull = 0;
     };
     const onTouchMove = (e: TouchEvent) => {
       if (!tracking) return;
-      const y = e.touches[0].clientY;
+      const touch = e.touches[0];
+      if (!touch) return;
+      const y = touch.clientY;
       if (!atTop()) {
         // The list scrolls as usual; a drag that may start anywhere counts from the top anew.
         letGo();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RequestOptions } from '../network/bounded_fetch.ts';
 import { failure, type ResponseModel } from '../network/response_model.ts';
 import { CATCH_UP_RETRY_MS, catchUpFeed } from './catch_up.ts';
+import { nth } from '../../testing/nth.ts';
 
 /** A feed whose requests wait until the test answers them, each by its number (from 1). */
 function feed() {
@@ -16,7 +17,7 @@ function feed() {
     () => (caughtUp += 1),
   );
   const answer = async (request: number, response: ResponseModel<string>) => {
-    waiting[request - 1].answer(response);
+    nth(waiting, request - 1).answer(response);
     await vi.advanceTimersByTimeAsync(0);
   };
   return { records, delivered, waiting, answer, caughtUp: () => caughtUp };
@@ -78,7 +79,7 @@ describe('catching a channel up', () => {
       expect(records.caughtUp).toBe(false);
     }
     // The pauses grow no further.
-    const last = CATCH_UP_RETRY_MS[CATCH_UP_RETRY_MS.length - 1];
+    const last = nth(CATCH_UP_RETRY_MS, -1);
     await answer(waiting.length, down);
     await vi.advanceTimersByTimeAsync(last);
     expect(waiting).toHaveLength(CATCH_UP_RETRY_MS.length + 2);
@@ -115,7 +116,7 @@ describe('catching a channel up', () => {
     await answer(1, down);
     records.catchUp();
     records.stop();
-    expect(waiting[1].signal?.aborted).toBe(true);
+    expect(nth(waiting, 1).signal?.aborted).toBe(true);
     await answer(2, ok('late'));
     records.pushed('late push');
     records.catchUp();

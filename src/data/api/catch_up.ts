@@ -1,3 +1,4 @@
+import { scheduledPause } from '../../lib/backoff.ts';
 import { clock } from '../../lib/clock.ts';
 import { Logger } from '../../lib/logger.ts';
 import type { RequestOptions } from '../network/bounded_fetch.ts';
@@ -53,7 +54,7 @@ export function catchUpFeed<T>(
       .then((response) => {
         if (stopped || underWay !== mine) return;
         if (!response?.status) {
-          const pause = CATCH_UP_RETRY_MS[Math.min(failures, CATCH_UP_RETRY_MS.length - 1)];
+          const pause = scheduledPause(CATCH_UP_RETRY_MS, failures);
           mine.cancelPause = clock.after(pause, () => attempt(mine, failures + 1));
           return;
         }

@@ -16,7 +16,7 @@ const TEXT_ONLY = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'ifram
 /** Template content is no part of the document the parser builds. */
 const OUTSIDE_DOCUMENT = 'template';
 const SPACE = /[\t\n\f\r ]/;
-const isSpace = (c: string) => c === ' ' || c === '\n' || c === '\t' || c === '\r' || c === '\f';
+const isSpace = (c: string | undefined) => c === ' ' || c === '\n' || c === '\t' || c === '\r' || c === '\f';
 const isLetter = (c: string) => (c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z');
 
 interface StartTag {
@@ -43,7 +43,7 @@ function readStartTag(html: string, at: number): StartTag | null {
     }
     // An attribute: its name (a first "=" belongs to it), then perhaps "=" and a value.
     const attrStart = i++;
-    while (i < html.length && !isSpace(html[i]) && !'/>='.includes(html[i])) i++;
+    while (i < html.length && !isSpace(html[i]) && !'/>='.includes(html.charAt(i))) i++;
     const attribute = html.slice(attrStart, i).toLowerCase();
     let j = i;
     while (j < html.length && isSpace(html[j])) j++;

@@ -1,5 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 import type * as z from 'zod/mini';
+import { scheduledPause } from '../../lib/backoff.ts';
 import { clock } from '../../lib/clock.ts';
 import { convert } from '../models/field.ts';
 
@@ -19,7 +20,7 @@ export function reopenWhenEnded(socket: Socket): () => void {
   const connected = () => (ended = 0);
   const lost = (reason: Socket.DisconnectReason) => {
     if (reason !== 'io server disconnect') return;
-    const pause = ENDED_SESSION_RETRY_MS[Math.min(ended, ENDED_SESSION_RETRY_MS.length - 1)];
+    const pause = scheduledPause(ENDED_SESSION_RETRY_MS, ended);
     ended += 1;
     cancelPause = clock.after(pause, () => socket.connect());
   };

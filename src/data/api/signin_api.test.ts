@@ -63,7 +63,7 @@ describe('provider sign-ins', () => {
   it('lets the development sign-in ask the page for a test account', async () => {
     const account = { name: 'Su Su Hlaing', email: 'su.su@zelbora.test', cover: '/uploads/avatar/su.su.png' };
     signIn().offer = [account];
-    const chooseAccount = async (accounts: readonly (typeof account)[]) => accounts[0];
+    const chooseAccount = async (accounts: readonly (typeof account)[]) => accounts[0] ?? null;
     expect(await SigninApi.google({ chooseAccount })).toMatchObject({
       email: 'su.su@zelbora.test',
       pictureURL: '/uploads/avatar/su.su.png',

@@ -24,7 +24,8 @@ function reduce(
   email: string,
   pictureURL: string | undefined,
 ): SigninResponseModel {
-  return { name, email, pictureURL, password: SecretCode.codeGenerator(email.split('@')[0]) };
+  const [local = ''] = email.split('@');
+  return { name, email, pictureURL, password: SecretCode.codeGenerator(local) };
 }
 
 /** Runs a provider's sign-in; anything that goes wrong on the way means no sign-in. */

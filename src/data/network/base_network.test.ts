@@ -5,6 +5,7 @@ import { UNSENDABLE_TOKENS } from '../../testing/unsendable_tokens.ts';
 import { settings } from '../../utils/settings.ts';
 import { BaseNetwork, classify } from './base_network.ts';
 import { REQUEST_TIMEOUT_MS } from './bounded_fetch.ts';
+import { nth } from '../../testing/nth.ts';
 
 describe('envelope classification', () => {
   it.each<[string, number, unknown, { status: boolean; msg: string; data?: unknown }]>([
@@ -70,7 +71,7 @@ describe('requests', () => {
 
   it('sends the fixed headers, and the bearer token only when one is stored', async () => {
     await BaseNetwork.getRequest('http://h/a');
-    const plain = calls[0].init.headers as Record<string, string>;
+    const plain = nth(calls, 0).init.headers as Record<string, string>;
     expect(plain).toEqual({
       Accept: 'application/json',
       'Content-Type': 'application/json',
@@ -79,7 +80,7 @@ describe('requests', () => {
 
     await platform.tokenStore.set('t0k3n');
     await BaseNetwork.postRequest('http://h/b', { dates: ['01/01/2024'] });
-    const signed = calls[1].init;
+    const signed = nth(calls, 1).init;
     expect((signed.headers as Record<string, string>).Authorization).toBe('Bearer t0k3n');
     expect(signed.method).toBe('POST');
     expect(signed.body).toBe('{"dates":["01/01/2024"]}');
@@ -88,7 +89,7 @@ describe('requests', () => {
   it.each(UNSENDABLE_TOKENS)('leaves out a stored token %s, so the request still goes', async (_, token) => {
     await platform.tokenStore.set(token);
     expect((await BaseNetwork.getRequest('http://h/a')).status).toBe(true);
-    expect(calls[0].init.headers).not.toHaveProperty('Authorization');
+    expect(nth(calls, 0).init.headers).not.toHaveProperty('Authorization');
   });
 
   it('fails after the time-out when the token store never answers', async () => {

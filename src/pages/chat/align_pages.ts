@@ -24,7 +24,11 @@ function longestRun(run: readonly ChatMessageModel[], page: readonly ChatMessage
   let best = { at: -1, length: 0, whole: false };
   for (let at = 0; at < page.length; at++) {
     let length = 0;
-    while (length < run.length && at + length < page.length && same(run[length], page[at + length])) length++;
+    for (const entry of run) {
+      const other = page[at + length];
+      if (!other || !same(entry, other)) break;
+      length++;
+    }
     const whole = length === run.length || at + length === page.length;
     if (length > best.length || (length === best.length && length > 0 && whole && !best.whole))
       best = { at, length, whole };

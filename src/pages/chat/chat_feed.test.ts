@@ -127,7 +127,7 @@ describe("the user's own messages", () => {
     const [first, second] = [mine('same'), mine('same')];
     void feed.sent(first, unanswered);
     void feed.sent(second, unanswered);
-    const relays = [mine('same'), mine('same')];
+    const relays = [mine('same'), mine('same')] as const;
     feed.receive(relays[0]);
     expect(chat.messages.slice(0, 2)).toEqual([second, relays[0]]);
     feed.receive(relays[1]);

@@ -5,6 +5,7 @@ import type { ChatMessageModel } from '../../data/models/chat_message_model.ts';
 import type { UserModel } from '../../data/models/user_model.ts';
 import type { RequestOptions } from '../../data/network/bounded_fetch.ts';
 import type { ResponseModel } from '../../data/network/response_model.ts';
+import { scheduledPause } from '../../lib/backoff.ts';
 import { clock } from '../../lib/clock.ts';
 import { ChatProvider } from '../../providers/chat_provider.ts';
 import { SENT } from '../../data/api/chat_socket.ts';
@@ -139,7 +140,7 @@ export class ChatFeed {
         this.arrivals = null;
         return;
       }
-      const pause = CATCH_UP_RETRY_MS[Math.min(tried, CATCH_UP_RETRY_MS.length - 1)];
+      const pause = scheduledPause(CATCH_UP_RETRY_MS, tried);
       await pauseFor(pause, options?.signal);
       if (!current()) return;
     }
@@ -200,8 +201,8 @@ export class ChatFeed {
   private takeNewest(page: ChatMessageModel[]): void {
     const arrived = new Set(this.arrivals);
     const current = ChatProvider.messages;
-    let lead = 0;
-    while (lead < current.length && arrived.has(current[lead])) lead++;
+    let lead = current.findIndex((m) => !arrived.has(m));
+    if (lead < 0) lead = current.length;
     const since = current.slice(0, lead);
     const aligned = alignNewest(
       current.slice(lead).filter((m) => this.isServers(m)),

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatSocket, type ChatConnection } from '../../data/api/chat_socket.ts';
 import { useChatChannel } from './use_chat_channel.ts';
+import { nth } from '../../testing/nth.ts';
 
 const handlers = { onMessage: () => undefined, onBanned: () => undefined, onReconnect: () => undefined };
 
@@ -44,19 +45,19 @@ describe("the chat page's connection", () => {
     page.rerender(<Page following tokenChanges={0} />);
     page.rerender(<Page following tokenChanges={0} />);
     expect(opened).toHaveLength(1);
-    expect(opened[0].follow).toHaveBeenCalledTimes(1);
-    expect(opened[0].disconnect).not.toHaveBeenCalled();
+    expect(nth(opened, 0).follow).toHaveBeenCalledTimes(1);
+    expect(nth(opened, 0).disconnect).not.toHaveBeenCalled();
     page.unmount();
     expect(detached).toBe(1);
-    expect(opened[0].disconnect).toHaveBeenCalledTimes(1);
+    expect(nth(opened, 0).disconnect).toHaveBeenCalledTimes(1);
   });
 
   it('connects anew each time another tab changes the token, not when it opens after a change', () => {
     const page = render(<Page following tokenChanges={3} />);
-    expect(opened[0].reconnect).not.toHaveBeenCalled();
+    expect(nth(opened, 0).reconnect).not.toHaveBeenCalled();
     page.rerender(<Page following tokenChanges={4} />);
     page.rerender(<Page following tokenChanges={5} />);
-    expect(opened[0].reconnect).toHaveBeenCalledTimes(2);
+    expect(nth(opened, 0).reconnect).toHaveBeenCalledTimes(2);
     expect(opened).toHaveLength(1);
   });
 });

@@ -39,5 +39,5 @@ export function afterLoad(history: FrameHistory, ahead: number, ownBack: boolean
 
 /** Steps back that surely stay within the frame's own pages. */
 export function surelyBehind(history: FrameHistory): number {
-  return history.at[0];
+  return history.at[0] ?? 0;
 }

@@ -9,10 +9,11 @@ const YMD = /^(\d{4})-(\d{2})-(\d{2})$/;
  * English.
  */
 export function holidayTitle(date: string | undefined, locale?: string): string {
-  const day = (date ?? '').split('T')[0];
+  const [day = ''] = (date ?? '').split('T');
   const parts = YMD.exec(day);
   if (!parts) return day;
   const [, y, m, d] = parts.map(Number);
+  if (y === undefined || m === undefined || d === undefined) return day;
   const when = new Date(Date.UTC(y, m - 1, d));
   if (when.getUTCMonth() !== m - 1 || when.getUTCDate() !== d) return day;
   return new Intl.DateTimeFormat(dateLocale(locale), {

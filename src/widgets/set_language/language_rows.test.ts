@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isCurrentLanguage, LANGUAGE_ROWS } from './language_rows.ts';
-
-const rows = Object.fromEntries(LANGUAGE_ROWS.map((r) => [r.label, r]));
+import { nth } from '../../testing/nth.ts';
 
 describe('current language row', () => {
   it.each([
@@ -15,6 +14,14 @@ describe('current language row', () => {
     ['en-US', 'မြန်မာ', false],
     ['my-MM', 'English', false],
   ])('with %s current, the row %s is current: %s', (current, label, expected) => {
-    expect(isCurrentLanguage(rows[label], current)).toBe(expected);
+    expect(
+      isCurrentLanguage(
+        nth(
+          LANGUAGE_ROWS.filter((r) => r.label === label),
+          0,
+        ),
+        current,
+      ),
+    ).toBe(expected);
   });
 });

@@ -16,7 +16,8 @@ export function languageOf(tag: string): string {
   try {
     return new Intl.Locale(tag.replace('_', '-')).language;
   } catch {
-    return tag.split(/[-_]/)[0].toLowerCase();
+    const [language = ''] = tag.split(/[-_]/);
+    return language.toLowerCase();
   }
 }
 

@@ -170,7 +170,7 @@ export function MessageList({
   const itemContent = useCallback(
     (index: number) => {
       // The list may ask for a row past the messages it is given while they change.
-      const message = messages[messages.length - 1 - (index - firstIndex)] as ChatMessageModel | undefined;
+      const message = messages[messages.length - 1 - (index - firstIndex)];
       if (!message) return null;
       return (
         <MessageEntry

@@ -50,7 +50,7 @@ function boxAt(area: HTMLElement, x: number): number {
     return (left + right) / 2;
   });
   return centres.reduce(
-    (best, centre, i) => (Math.abs(centre - x) < Math.abs(centres[best] - x) ? i : best),
+    (best, centre, i) => (Math.abs(centre - x) < Math.abs((centres[best] ?? Infinity) - x) ? i : best),
     0,
   );
 }
