@@ -44,28 +44,29 @@ export class Pager<T> {
 
   /**
    * Asks for the next page unless one is on its way or the paging ended; `take` gets its items,
-   * before the pager says it is done loading, so a view sees them in the same change. Resolves
-   * once the page's answer is handled; no call of `take` means no items came.
+   * before the pager says it is done loading, so a view sees them in the same change. Gives what
+   * `take` gave, or undefined when no items came.
    */
-  async next(take: (items: readonly T[]) => void): Promise<void> {
+  async next<R>(take: (items: readonly T[]) => R): Promise<R | undefined> {
     const { morePages, loading, page } = this.store.get();
-    if (this.closed || !morePages || loading) return;
+    if (this.closed || !morePages || loading) return undefined;
     const asked = page + 1;
     this.change({ loading: true, page: asked });
     if (this.delayMs > 0) await clock.delay(this.delayMs);
     // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- close() may run during the wait
-    if (this.closed) return;
+    if (this.closed) return undefined;
     const running = (this.running = new AbortController());
     const answer = await this.fetchPage(asked, { signal: running.signal });
     this.running = null;
     // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- close() may run during the request
-    if (this.closed) return;
-    if (!answer.status) this.change({ loading: false });
-    else if (answer.data.length === 0) this.change({ loading: false, morePages: false });
-    else {
-      take(answer.data);
-      this.change({ loading: false });
+    if (this.closed) return undefined;
+    if (!answer.status || answer.data.length === 0) {
+      this.change({ loading: false, morePages: !answer.status });
+      return undefined;
     }
+    const taken = take(answer.data);
+    this.change({ loading: false });
+    return taken;
   }
 
   private change(change: Partial<PagerState>): void {
