@@ -3,7 +3,7 @@ import type { BlockModel } from '../data/models/block_model.ts';
 import type { ChatMessageModel } from '../data/models/chat_message_model.ts';
 import { failure, type ResponseModel } from '../data/network/response_model.ts';
 import { ChatProvider, chatList } from './chat_provider.ts';
-import { CATCH_UP_RETRY_MS, ChatFeed, outgoing, RELAY_WAIT_MS, type FeedRequests } from './chat_feed.ts';
+import { CATCH_UP_RETRY_MS, ChatFeed, RELAY_WAIT_MS, type FeedRequests } from './chat_feed.ts';
 
 const msg = (text: string, id = 'ko'): ChatMessageModel => ({ sender_info: { id }, message: text });
 const ok = <T>(data: T): ResponseModel<T> => ({ status: true, msg: 'Success', data });
@@ -225,26 +225,5 @@ describe('an answered send', () => {
     // Sent again, the refused one goes: a relay of the new one is not taken for it.
     feed.forget(own);
     expect([texts(chat), chatList.get().notSent.size]).toEqual([['history'], 0]);
-  });
-});
-
-describe('sending', () => {
-  const me = { _id: 'me', name: 'Mya', cover: '/uploads/me.png' };
-
-  it.each([
-    ['This is SPAM', ['spam'], "we don't allow this keyword (spam)"],
-    ['s p a m', ['spam'], "we don't allow this keyword (spam)"],
-    ['a SCAM of spam', ['spam', 'Sc Am'], "we don't allow this keyword (spam, scam)"],
-    ['anything at all', ['', 'spam'], "we don't allow this keyword ()"],
-  ])('refuses %j', (text, keywords, toast) => {
-    expect(outgoing(text, me, keywords)).toEqual({ kind: 'refused', toast });
-  });
-
-  it('sends the trimmed text as the signed-in user, and nothing for white space', () => {
-    expect(outgoing('  sp-am \n', me, ['spam'])).toEqual({
-      kind: 'send',
-      message: { sender_info: { id: 'me', name: 'Mya', cover: '/uploads/me.png' }, message: 'sp-am' },
-    });
-    expect(outgoing(' \n\t ', me, [])).toEqual({ kind: 'empty' });
   });
 });

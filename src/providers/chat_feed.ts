@@ -1,14 +1,10 @@
-import { ChatMessageApi } from '../data/api/chat_message_api.ts';
-import { UserApi } from '../data/api/user_api.ts';
 import type { BlockModel } from '../data/models/block_model.ts';
 import type { ChatMessageModel } from '../data/models/chat_message_model.ts';
-import type { UserModel } from '../data/models/user_model.ts';
 import type { RequestOptions } from '../data/network/bounded_fetch.ts';
 import type { ResponseModel } from '../data/network/response_model.ts';
 import { clock } from '../lib/clock.ts';
 import { ChatProvider } from './chat_provider.ts';
 import { SENT } from '../data/api/chat_socket.ts';
-import { Reusable } from '../utils/reusable.ts';
 import { alignNewest, alignOldest } from './align_pages.ts';
 
 /** How long a message the user sent waits for the server's relay of it to take its place. */
@@ -43,11 +39,6 @@ export interface FeedRequests {
   getBlockList(options?: RequestOptions): Promise<ResponseModel<BlockModel[]>>;
 }
 
-export const serverRequests: FeedRequests = {
-  getMessage: (page, options) => ChatMessageApi.getMessage(page, options),
-  getBlockList: (options) => UserApi.getBlockList(options),
-};
-
 /**
  * A chat room's list keeping: the block list it loaded, the user's own messages it shows before
  * the server has them, and what goes into the shared message list. Nobody the block list names
@@ -65,7 +56,7 @@ export class ChatFeed {
   /** What went in at the newest end since the latest catch-up began, while it runs; newest first. */
   private arrivals: ChatMessageModel[] | null = null;
 
-  constructor(private readonly requests: FeedRequests = serverRequests) {}
+  constructor(private readonly requests: FeedRequests) {}
 
   /**
    * The first history page, then the block list; the page, less the blocked users, replaces the
@@ -231,23 +222,4 @@ export class ChatFeed {
     );
     return index < 0 ? undefined : this.waiting.splice(index, 1)[0]?.message;
   }
-}
-
-export type Outgoing =
-  { kind: 'empty' } | { kind: 'refused'; toast: string } | { kind: 'send'; message: ChatMessageModel };
-
-/**
- * What the send button does with the input: nothing for white space, a refusal naming the banned
- * keywords found, or the message to send as the signed-in user.
- */
-export function outgoing(input: string, user: UserModel | undefined, keywords: readonly string[]): Outgoing {
-  const text = input.trim();
-  if (text === '') return { kind: 'empty' };
-  const found = Reusable.chkMsg(keywords, text);
-  if (found.length > 0)
-    return { kind: 'refused', toast: `we don't allow this keyword (${found.join(', ')})` };
-  return {
-    kind: 'send',
-    message: { sender_info: { id: user?._id, name: user?.name, cover: user?.cover }, message: text },
-  };
 }

@@ -4,7 +4,7 @@ import type { BlockModel } from '../data/models/block_model.ts';
 import type { ChatMessageModel } from '../data/models/chat_message_model.ts';
 import { failure, type ResponseModel } from '../data/network/response_model.ts';
 import { ChatProvider } from './chat_provider.ts';
-import { ChatRoom, OLDER_PAGES_PER_PULL, type RoomRequests } from './chat_room.ts';
+import { ChatRoom, OLDER_PAGES_PER_PULL, outgoing, type RoomRequests } from './chat_room.ts';
 import { learnGlobal } from './global.ts';
 import { Session } from './session.ts';
 
@@ -209,5 +209,24 @@ describe("the room's older pages", () => {
     requests.getMessage.mockResolvedValue(ok([msg('1')]));
     await room.loadOlder();
     expect(asked(requests)).toHaveLength(1 + OLDER_PAGES_PER_PULL);
+  });
+});
+
+describe('sending', () => {
+  it.each([
+    ['This is SPAM', ['spam'], "we don't allow this keyword (spam)"],
+    ['s p a m', ['spam'], "we don't allow this keyword (spam)"],
+    ['a SCAM of spam', ['spam', 'Sc Am'], "we don't allow this keyword (spam, scam)"],
+    ['anything at all', ['', 'spam'], "we don't allow this keyword ()"],
+  ])('refuses %j', (text, keywords, toast) => {
+    expect(outgoing(text, me, keywords)).toEqual({ kind: 'refused', toast });
+  });
+
+  it('sends the trimmed text as the signed-in user, and nothing for white space', () => {
+    expect(outgoing('  sp-am \n', me, ['spam'])).toEqual({
+      kind: 'send',
+      message: { sender_info: { id: 'me', name: 'Mya', cover: '/uploads/me.png' }, message: 'sp-am' },
+    });
+    expect(outgoing(' \n\t ', me, [])).toEqual({ kind: 'empty' });
   });
 });

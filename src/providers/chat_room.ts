@@ -1,12 +1,15 @@
 import { BANNED_OUTCOME, ChatSocket, type ChatConnection } from '../data/api/chat_socket.ts';
+import { ChatMessageApi } from '../data/api/chat_message_api.ts';
 import { UserApi } from '../data/api/user_api.ts';
 import type { BlockModel } from '../data/models/block_model.ts';
 import type { ChatMessageModel } from '../data/models/chat_message_model.ts';
+import type { UserModel } from '../data/models/user_model.ts';
 import type { RequestOptions } from '../data/network/bounded_fetch.ts';
 import type { ResponseModel } from '../data/network/response_model.ts';
 import { Pager } from '../lib/pager.ts';
 import { createLocalStore, readOnly } from '../lib/store.ts';
-import { ChatFeed, outgoing, serverRequests, type FeedRequests, type Outgoing } from './chat_feed.ts';
+import { Reusable } from '../utils/reusable.ts';
+import { ChatFeed, type FeedRequests } from './chat_feed.ts';
 import { chatList, type ChatList } from './chat_provider.ts';
 import { Global } from './global.ts';
 import { Session } from './session.ts';
@@ -30,12 +33,32 @@ export interface RoomServer {
 
 const operatorServer: RoomServer = {
   requests: {
-    ...serverRequests,
+    getMessage: (page, options) => ChatMessageApi.getMessage(page, options),
+    getBlockList: (options) => UserApi.getBlockList(options),
     addToBlockList: (blockedId) => UserApi.addToBlockList(Session.currentUser?._id, blockedId),
     getProfile: (options) => Session.getProfile(options),
   },
   connect: () => ChatSocket.open(),
 };
+
+export type Outgoing =
+  { kind: 'empty' } | { kind: 'refused'; toast: string } | { kind: 'send'; message: ChatMessageModel };
+
+/**
+ * What the send button does with the input: nothing for white space, a refusal naming the banned
+ * keywords found, or the message to send as the signed-in user.
+ */
+export function outgoing(input: string, user: UserModel | undefined, keywords: readonly string[]): Outgoing {
+  const text = input.trim();
+  if (text === '') return { kind: 'empty' };
+  const found = Reusable.chkMsg(keywords, text);
+  if (found.length > 0)
+    return { kind: 'refused', toast: `we don't allow this keyword (${found.join(', ')})` };
+  return {
+    kind: 'send',
+    message: { sender_info: { id: user?._id, name: user?.name, cover: user?.cover }, message: text },
+  };
+}
 
 /** What the room's view draws: the shared message list, and whether the room is still opening. */
 export interface ChatRoomState extends ChatList {

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { ChatMessageModel } from '../../data/models/chat_message_model.ts';
 import { useStore } from '../../lib/store.ts';
 import { useNavigator, useRouteEntry } from '../../navigator/route_context.ts';
-import type { Outgoing } from '../../providers/chat_feed.ts';
-import { ChatRoom } from '../../providers/chat_room.ts';
+import { ChatRoom, type Outgoing } from '../../providers/chat_room.ts';
 import { Session, useCurrentUser, useTokenChanges } from '../../providers/session.ts';
 import { Toast, TType } from '../../utils/toast.ts';
 import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
