@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ChatMessageModel } from '../data/models/chat_message_model.ts';
-import { CHAT_LIST_LIMIT, ChatProvider, chatStore } from './chat_provider.ts';
+import { CHAT_LIST_LIMIT, ChatProvider, chatList } from './chat_provider.ts';
 import { nth } from '../testing/nth.ts';
 
 const msg = (text: string, id?: string): ChatMessageModel => ({
@@ -14,7 +14,7 @@ function watched(start: ChatMessageModel[] = []) {
   const chat = ChatProvider;
   chat.change(start);
   let notified = 0;
-  chatStore.subscribe(() => (notified += 1));
+  chatList.subscribe(() => (notified += 1));
   return { chat, notifications: () => notified };
 }
 
@@ -56,13 +56,13 @@ describe('the shared chat list', () => {
 
   it('counts what came in at the oldest end since the last replacement', () => {
     const { chat } = watched([msg('a')]);
-    const { replaced } = chatStore.get();
+    const { replaced } = chatList.get();
     chat.addAll([msg('b'), msg('c')]);
     chat.add(msg('new'));
     chat.addAll([msg('d')]);
-    expect(chatStore.get().addedOlder).toBe(3);
+    expect(chatList.get().addedOlder).toBe(3);
     chat.change([msg('x')]);
-    expect(chatStore.get()).toMatchObject({ addedOlder: 0, replaced: replaced + 1 });
+    expect(chatList.get()).toMatchObject({ addedOlder: 0, replaced: replaced + 1 });
   });
 
   it('keeps at most its limit, dropping the oldest', () => {

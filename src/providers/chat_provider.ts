@@ -1,5 +1,5 @@
 import type { ChatMessageModel } from '../data/models/chat_message_model.ts';
-import { createStore, useStore } from '../lib/store.ts';
+import { createStore, readOnly } from '../lib/store.ts';
 
 /** More than any visit loads; past it the oldest messages go, so a long session stays small. */
 export const CHAT_LIST_LIMIT = 20_000;
@@ -21,12 +21,15 @@ export interface ChatList {
 }
 
 /** The chat's messages, kept for the life of the process; each operation is one new list. */
-export const chatStore = createStore<ChatList>(() => ({
+const chatStore = createStore<ChatList>(() => ({
   messages: [],
   replaced: 0,
   addedOlder: 0,
   notSent: new Set(),
 }));
+
+/** The chat's messages to read; `ChatProvider` alone writes them. */
+export const chatList = readOnly(chatStore);
 
 const list = () => chatStore.get();
 const setList = (change: Partial<ChatList>) => {
@@ -95,8 +98,3 @@ export const ChatProvider = {
     setList({ messages: list().messages.filter((m) => !drop(m)) });
   },
 };
-
-/** The shared chat list in a view, which redraws at each of its changes. */
-export function useChatList(): ChatList {
-  return useStore(chatStore);
-}

@@ -1,18 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { UserApi } from '../../data/api/user_api.ts';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ChatMessageModel } from '../../data/models/chat_message_model.ts';
+import { useStore } from '../../lib/store.ts';
 import { useNavigator, useRouteEntry } from '../../navigator/route_context.ts';
-import { Global } from '../../providers/global.ts';
-import { useChatList } from '../../providers/chat_provider.ts';
+import { ChatRoom, type Outgoing } from '../../providers/chat_room.ts';
 import { Session, useCurrentUser, useTokenChanges } from '../../providers/session.ts';
 import { Toast, TType } from '../../utils/toast.ts';
 import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
 import { withDialogOverlay } from '../../widgets/dialog_overlay.ts';
 import { CirclePicture } from '../../widgets/circle_picture.tsx';
-import { usePageData } from '../../widgets/use_page_data.ts';
-import { BANNED_OUTCOME } from '../../data/api/chat_socket.ts';
-import { ChatFeed, outgoing } from './chat_feed.ts';
-import { useChatChannel } from './use_chat_channel.ts';
 import { InputRow } from './widgets/input_row.tsx';
 import { LiveStrip } from './widgets/live_strip.tsx';
 import { MessageList, type MessageListHandle } from './widgets/message_list.tsx';
@@ -26,50 +21,31 @@ export default function Chat() {
   const navigator = useNavigator();
   const page = useRouteEntry();
   const user = useCurrentUser();
-  const chat = useChatList();
-  const [feed] = useState(() => new ChatFeed());
+  const [room] = useState(() => new ChatRoom());
+  // Connected as the page is created, before its first frame; closed when the page goes.
+  useLayoutEffect(() => {
+    room.open();
+    return () => room.close();
+  }, [room]);
+  const chat = useStore(room.state);
   const list = useRef<MessageListHandle>(null);
-
-  // Requests still on their way when the page goes are stopped.
-  const closing = useRef<AbortController | null>(null);
   useEffect(() => {
-    const controller = new AbortController();
-    closing.current = controller;
-    return () => controller.abort();
-  }, []);
-
-  const tokenChanges = useTokenChanges();
-  // A ban made while the user was away comes with the profile, asked anew as the room opens.
-  const first = usePageData(async (options) => {
-    const [history] = await Promise.all([feed.getOldMessage(options), Session.getProfile(options)]);
-    return history;
-  });
-  const loading = first.state.status === 'loading';
-  const connection = useChatChannel(!loading, tokenChanges, {
-    onMessage: (message) => feed.receive(message),
-    onBanned: (userId) => Session.markBanned(userId),
-    onReconnect: () => void feed.catchUp({ signal: closing.current?.signal }),
-  });
-  useEffect(() => {
-    if (!loading) list.current?.scrollToNewest();
-  }, [loading]);
+    if (!chat.loading) list.current?.scrollToNewest();
+  }, [chat.loading]);
 
   // A sign-out in another tab closes the page (and what is open over it); another account
   // signed in there takes the page over, with its own block list.
-  const openedWith = useRef({ tokenChanges, userId: user?._id });
+  const tokenChanges = useTokenChanges();
+  const openedWith = useRef(tokenChanges);
   useEffect(() => {
-    const opened = openedWith.current;
-    if (tokenChanges === opened.tokenChanges) return;
+    if (tokenChanges !== openedWith.current) room.reconnect();
+  }, [tokenChanges, room]);
+  useEffect(() => {
+    if (tokenChanges === openedWith.current) return;
     if (!user) navigator.removeFrom(page);
-    else if (user._id !== opened.userId) {
-      opened.userId = user._id;
-      void feed.reloadBlockList({ signal: closing.current?.signal });
-    }
-  }, [tokenChanges, user, navigator, page, feed]);
-  const loadOlder = useCallback(
-    () => feed.getOldMessageLoadmore({ signal: closing.current?.signal }),
-    [feed],
-  );
+    else room.signedInAs(user._id);
+  }, [tokenChanges, user, navigator, page, room]);
+  const loadOlder = useCallback(() => room.loadOlder(), [room]);
 
   const showUserInfo = useCallback(
     (cover: string, name: string, actions: UserSheetActions) => {
@@ -101,46 +77,28 @@ export default function Chat() {
       const sender = message.sender_info;
       const onBlock = sender?.id
         ? async (close: () => void) => {
-            const response = await withDialogOverlay(navigator, () =>
-              UserApi.addToBlockList(Session.currentUser?._id, sender.id),
-            );
-            if (response.status) feed.blocked(response.data, message);
+            const response = await withDialogOverlay(navigator, () => room.block(message));
             close();
             Toast.show(response.status ? TType.success : TType.fail, response.msg);
           }
         : undefined;
       showUserInfo(sender?.cover ?? '', sender?.name ?? '', { isMe: false, onBlock });
     },
-    [feed, navigator, showUserInfo],
+    [room, navigator, showUserInfo],
   );
 
-  const send = (text: string): boolean => {
-    const next = outgoing(text, Session.currentUser, Global.config?.banned_keywords ?? []);
-    if (next.kind === 'empty') return false;
-    if (next.kind === 'refused') {
-      Toast.show(TType.fail, next.toast);
-      return false;
-    }
-    const connected = connection.current;
-    if (!connected) return false;
-    void feed.sent(next.message, connected.send(next.message)).then((outcome) => {
-      if (outcome === BANNED_OUTCOME) Session.markBanned(next.message.sender_info?.id);
-    });
+  /** What the view shows of a send: a refusal's toast, or the newest end; true when it went. */
+  const shown = useCallback((next: Outgoing): boolean => {
+    if (next.kind === 'refused') Toast.show(TType.fail, next.toast);
+    if (next.kind !== 'send') return false;
     list.current?.scrollToNewest();
     return true;
-  };
-
+  }, []);
+  const send = (text: string) => shown(room.send(text));
   // One function for the page's life, so the entries drawn do not all draw again at each change.
-  const sendLatest = useRef(send);
-  useEffect(() => {
-    sendLatest.current = send;
-  });
   const sendAgain = useCallback(
-    (message: ChatMessageModel) => {
-      // A text the checks now refuse stays where it is, marked.
-      if (sendLatest.current(message.message ?? '')) feed.forget(message);
-    },
-    [feed],
+    (message: ChatMessageModel) => void shown(room.sendAgain(message)),
+    [room, shown],
   );
 
   return (
@@ -170,7 +128,7 @@ export default function Chat() {
         onLoadOlder={loadOlder}
         handle={list}
       />
-      {!loading && (
+      {!chat.loading && (
         <>
           <div className="chat__separator" />
           {user?.is_banned ? (

@@ -1,8 +1,8 @@
 import type { NotificationModel } from '../../data/models/notification_model.ts';
 import type { RequestOptions } from '../../data/network/bounded_fetch.ts';
 import type { ResponseModel } from '../../data/network/response_model.ts';
-import { clock } from '../../lib/clock.ts';
-import { createLocalStore } from '../../lib/store.ts';
+import { Pager } from '../../lib/pager.ts';
+import { createLocalStore, readOnly } from '../../lib/store.ts';
 
 export type FetchNotices = (
   page: number,
@@ -35,43 +35,38 @@ export interface NoticePages {
  * page is closed nothing is requested and answers are dropped.
  */
 export class NoticePager {
-  readonly pages = createLocalStore<NoticePages>({ page: 1, morePages: true, loadingMore: false, more: [] });
-  private running: AbortController | null = null;
-  private closed = false;
+  private readonly store = createLocalStore<NoticePages>({
+    page: 1,
+    morePages: true,
+    loadingMore: false,
+    more: [],
+  });
+  readonly pages = readOnly(this.store);
+  private readonly pager: Pager<NotificationModel>;
 
-  constructor(private readonly fetchPage: FetchNotices) {}
+  constructor(fetchPage: FetchNotices) {
+    this.pager = new Pager(fetchPage, LOAD_MORE_DELAY);
+    this.pager.state.subscribe(() => {
+      const { page, morePages, loading } = this.pager.state.get();
+      this.change({ page, morePages, loadingMore: loading });
+    });
+  }
 
   private change(change: Partial<NoticePages>): void {
-    this.pages.set({ ...this.pages.get(), ...change });
+    this.store.set({ ...this.store.get(), ...change });
   }
 
   open(): void {
-    this.closed = false;
+    this.pager.open();
   }
 
   close(): void {
-    this.closed = true;
-    this.running?.abort();
+    this.pager.close();
   }
 
   /** Called on every scroll or drag of the list, with the content left below the view. */
   async loadMore(remaining: number): Promise<void> {
-    const { morePages, loadingMore } = this.pages.get();
-    if (this.closed || !morePages || loadingMore) return;
     if (remaining >= LOAD_MORE_EXTENT) return;
-    // A failed page stays counted, so the next attempt asks for the one after it.
-    const page = this.pages.get().page + 1;
-    this.change({ loadingMore: true, page });
-    await clock.delay(LOAD_MORE_DELAY);
-    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- close() may run during the wait
-    if (this.closed) return;
-    const running = (this.running = new AbortController());
-    const response = await this.fetchPage(page, { signal: running.signal });
-    this.running = null;
-    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- close() may run during the request
-    if (this.closed) return;
-    if (!response.status) this.change({ loadingMore: false });
-    else if (response.data.length === 0) this.change({ loadingMore: false, morePages: false });
-    else this.change({ loadingMore: false, more: [...this.pages.get().more, ...response.data] });
+    await this.pager.next((notices) => this.change({ more: [...this.store.get().more, ...notices] }));
   }
 }

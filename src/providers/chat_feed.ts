@@ -1,26 +1,16 @@
-import { ChatMessageApi } from '../../data/api/chat_message_api.ts';
-import { UserApi } from '../../data/api/user_api.ts';
-import type { BlockModel } from '../../data/models/block_model.ts';
-import type { ChatMessageModel } from '../../data/models/chat_message_model.ts';
-import type { UserModel } from '../../data/models/user_model.ts';
-import type { RequestOptions } from '../../data/network/bounded_fetch.ts';
-import type { ResponseModel } from '../../data/network/response_model.ts';
-import { scheduledPause } from '../../lib/backoff.ts';
-import { clock } from '../../lib/clock.ts';
-import { ChatProvider } from '../../providers/chat_provider.ts';
-import { SENT } from '../../data/api/chat_socket.ts';
-import { Reusable } from '../../utils/reusable.ts';
+import type { BlockModel } from '../data/models/block_model.ts';
+import type { ChatMessageModel } from '../data/models/chat_message_model.ts';
+import type { RequestOptions } from '../data/network/bounded_fetch.ts';
+import type { ResponseModel } from '../data/network/response_model.ts';
+import { clock } from '../lib/clock.ts';
+import { ChatProvider } from './chat_provider.ts';
+import { SENT } from '../data/api/chat_socket.ts';
 import { alignNewest, alignOldest } from './align_pages.ts';
 
 /** How long a message the user sent waits for the server's relay of it to take its place. */
 export const RELAY_WAIT_MS = 60_000;
 /** The pauses between tries of a catch-up whose page failed: growing, then the last, until one answers. */
 export const CATCH_UP_RETRY_MS = [1000, 2000, 5000, 10_000, 30_000] as const;
-/**
- * How many older pages one pull asks at most while they hold only what the list has (pages shift
- * as new messages come); the next pull goes on from there.
- */
-export const OLDER_PAGES_PER_PULL = 5;
 
 interface LocalCopy {
   message: ChatMessageModel;
@@ -49,23 +39,14 @@ export interface FeedRequests {
   getBlockList(options?: RequestOptions): Promise<ResponseModel<BlockModel[]>>;
 }
 
-const serverRequests: FeedRequests = {
-  getMessage: (page, options) => ChatMessageApi.getMessage(page, options),
-  getBlockList: (options) => UserApi.getBlockList(options),
-};
-
 /**
- * One chat page visit's side of the feed: the block list it loaded, the history paging, and what
- * goes into the shared message list. Nobody the block list names shows, live or from the history:
- * a block holds on every visit, not just the one that made it.
+ * A chat room's list keeping: the block list it loaded, the user's own messages it shows before
+ * the server has them, and what goes into the shared message list. Nobody the block list names
+ * shows, live or from the history: a block holds on every visit, not just the one that made it.
  */
 export class ChatFeed {
   /** The users whose messages are dropped; loaded once per visit. */
-  blockList: readonly BlockModel[] = [];
-  /** The last history page asked for. */
-  page = 1;
-  /** False once a history page came back empty: nothing older is asked for again. */
-  morePages = true;
+  private blockList: readonly BlockModel[] = [];
   /** The user's own messages shown before the server relayed them, oldest first. */
   private waiting: LocalCopy[] = [];
   /** The user's own messages the server refused, still in the list. */
@@ -75,7 +56,7 @@ export class ChatFeed {
   /** What went in at the newest end since the latest catch-up began, while it runs; newest first. */
   private arrivals: ChatMessageModel[] | null = null;
 
-  constructor(private readonly requests: FeedRequests = serverRequests) {}
+  constructor(private readonly requests: FeedRequests) {}
 
   /**
    * The first history page, then the block list; the page, less the blocked users, replaces the
@@ -102,26 +83,14 @@ export class ChatFeed {
   }
 
   /**
-   * The next older page at the oldest end, less what the list already has: pages count from the
-   * newest message, so messages that came since shift them and a page may repeat the list's
-   * oldest entries, or hold nothing older at all (then the page after it is asked, a few at
-   * most). A failed page is skipped; an empty one ends the paging.
+   * An older page at the oldest end, less what the list already has: pages count from the newest
+   * message, so messages that came since shift them and a page may repeat the list's oldest
+   * entries, or hold nothing older at all. False when it added nothing.
    */
-  async getOldMessageLoadmore(options?: RequestOptions): Promise<void> {
-    for (let asked = 0; asked < OLDER_PAGES_PER_PULL && this.morePages; asked++) {
-      this.page += 1;
-      const older = await this.requests.getMessage(this.page, options);
-      if (!older.status) return;
-      if (older.data.length === 0) {
-        this.morePages = false;
-        return;
-      }
-      const added = alignOldest(this.fromServer(), this.unblocked(older.data));
-      if (added.length > 0) {
-        ChatProvider.addAll(added);
-        return;
-      }
-    }
+  addOlder(older: readonly ChatMessageModel[]): boolean {
+    const added = alignOldest(this.fromServer(), this.unblocked(older));
+    if (added.length > 0) ChatProvider.addAll(added);
+    return added.length > 0;
   }
 
   /**
@@ -253,23 +222,4 @@ export class ChatFeed {
     );
     return index < 0 ? undefined : this.waiting.splice(index, 1)[0]?.message;
   }
-}
-
-export type Outgoing =
-  { kind: 'empty' } | { kind: 'refused'; toast: string } | { kind: 'send'; message: ChatMessageModel };
-
-/**
- * What the send button does with the input: nothing for white space, a refusal naming the banned
- * keywords found, or the message to send as the signed-in user.
- */
-export function outgoing(input: string, user: UserModel | undefined, keywords: readonly string[]): Outgoing {
-  const text = input.trim();
-  if (text === '') return { kind: 'empty' };
-  const found = Reusable.chkMsg(keywords, text);
-  if (found.length > 0)
-    return { kind: 'refused', toast: `we don't allow this keyword (${found.join(', ')})` };
-  return {
-    kind: 'send',
-    message: { sender_info: { id: user?._id, name: user?.name, cover: user?.cover }, message: text },
-  };
 }

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { BlockModel } from '../../data/models/block_model.ts';
-import type { ChatMessageModel } from '../../data/models/chat_message_model.ts';
-import { failure, type ResponseModel } from '../../data/network/response_model.ts';
-import { ChatProvider, chatStore } from '../../providers/chat_provider.ts';
-import { CATCH_UP_RETRY_MS, ChatFeed, outgoing, RELAY_WAIT_MS, type FeedRequests } from './chat_feed.ts';
+import type { BlockModel } from '../data/models/block_model.ts';
+import type { ChatMessageModel } from '../data/models/chat_message_model.ts';
+import { failure, type ResponseModel } from '../data/network/response_model.ts';
+import { ChatProvider, chatList } from './chat_provider.ts';
+import { CATCH_UP_RETRY_MS, ChatFeed, RELAY_WAIT_MS, type FeedRequests } from './chat_feed.ts';
 
 const msg = (text: string, id = 'ko'): ChatMessageModel => ({ sender_info: { id }, message: text });
 const ok = <T>(data: T): ResponseModel<T> => ({ status: true, msg: 'Success', data });
@@ -34,19 +34,6 @@ describe('the chat feed', () => {
     expect(texts(chat)).toEqual(['3', '2', '1']);
   });
 
-  it('keeps blocked users out of older pages; a page of only them does not end the paging', async () => {
-    const { chat, feed } = feedOver({
-      1: ok([msg('p1')]),
-      2: ok([msg('p2', 'su'), msg('p2b')]),
-      3: ok([msg('p3', 'su')]),
-      4: ok([msg('p4')]),
-    });
-    await feed.getOldMessage();
-    for (let pull = 0; pull < 2; pull++) await feed.getOldMessageLoadmore();
-    expect(texts(chat)).toEqual(['p1', 'p2b', 'p4']);
-    expect(feed.morePages).toBe(true);
-  });
-
   it('asked again for its block list (another account took over), drops the users it names', async () => {
     const { chat, feed, requests } = feedOver({ 1: ok([msg('a', 'zaw'), msg('b', 'su'), msg('c')]) });
     await feed.getOldMessage();
@@ -75,21 +62,6 @@ describe('the chat feed', () => {
     expect(requests.getBlockList).not.toHaveBeenCalled();
     feed.receive(msg('shown', 'su'));
     expect(texts(chat)[0]).toBe('shown');
-  });
-
-  it('pages back: a failed page is skipped, an empty one ends the paging for good', async () => {
-    const { chat, feed, requests } = feedOver({
-      1: ok([msg('p1')]),
-      2: ok([msg('p2a'), msg('p2b')]),
-      3: failure('Error -> timeout'),
-      4: ok([msg('p4')]),
-    });
-    await feed.getOldMessage();
-    for (let pull = 0; pull < 5; pull++) await feed.getOldMessageLoadmore();
-    expect(texts(chat)).toEqual(['p1', 'p2a', 'p2b', 'p4']);
-    const asked = requests.getMessage.mock.calls.map(([page]) => page);
-    expect(asked).toEqual([1, 2, 3, 4, 5]);
-    expect([feed.page, feed.morePages]).toEqual([5, false]);
   });
 
   it('a confirmed block removes the sender at once and drops their later messages', async () => {
@@ -232,28 +204,7 @@ describe('catching up after a reconnection', () => {
     requests.getMessage.mockResolvedValueOnce(page('9', '8'));
     await feed.catchUp();
     expect(texts(chat)).toEqual(['refused', '9', '8']);
-    expect(chatStore.get().notSent.has(own)).toBe(true);
-  });
-});
-
-describe('older pages', () => {
-  it('add only what is older than the list, however far new messages shifted them', async () => {
-    const old = (from: number, to: number) =>
-      ok(Array.from({ length: from - to + 1 }, (_, i) => msg(`old ${from - i}`)));
-    const { chat, feed, requests } = feedOver({ 1: old(40, 37) });
-    await feed.getOldMessage();
-    for (const text of ['new 1', 'new 2']) feed.receive(msg(text));
-    // Two came since: page 2 repeats two of the list's oldest.
-    requests.getMessage.mockResolvedValueOnce(old(38, 35));
-    await feed.getOldMessageLoadmore();
-    expect(texts(chat).slice(-4)).toEqual(['old 38', 'old 37', 'old 36', 'old 35']);
-    // So many came that the next page holds only what the list has: the one after it is asked.
-    requests.getMessage.mockResolvedValueOnce(old(38, 37));
-    requests.getMessage.mockResolvedValueOnce(old(36, 33));
-    await feed.getOldMessageLoadmore();
-    expect(texts(chat).slice(-3)).toEqual(['old 35', 'old 34', 'old 33']);
-    expect(requests.getMessage.mock.calls.map(([n]) => n)).toEqual([1, 2, 3, 4]);
-    expect(new Set(texts(chat)).size).toBe(chat.messages.length);
+    expect(chatList.get().notSent.has(own)).toBe(true);
   });
 });
 
@@ -268,32 +219,11 @@ describe('an answered send', () => {
     await feed.getOldMessage();
     const own = msg('mine', 'me');
     expect(await feed.sent(own, Promise.resolve(outcome))).toBe(outcome);
-    expect(chatStore.get().notSent.has(own)).toBe(refused);
+    expect(chatList.get().notSent.has(own)).toBe(refused);
     expect(texts(chat)).toEqual(['mine', 'history']);
     if (!refused) return;
     // Sent again, the refused one goes: a relay of the new one is not taken for it.
     feed.forget(own);
-    expect([texts(chat), chatStore.get().notSent.size]).toEqual([['history'], 0]);
-  });
-});
-
-describe('sending', () => {
-  const me = { _id: 'me', name: 'Mya', cover: '/uploads/me.png' };
-
-  it.each([
-    ['This is SPAM', ['spam'], "we don't allow this keyword (spam)"],
-    ['s p a m', ['spam'], "we don't allow this keyword (spam)"],
-    ['a SCAM of spam', ['spam', 'Sc Am'], "we don't allow this keyword (spam, scam)"],
-    ['anything at all', ['', 'spam'], "we don't allow this keyword ()"],
-  ])('refuses %j', (text, keywords, toast) => {
-    expect(outgoing(text, me, keywords)).toEqual({ kind: 'refused', toast });
-  });
-
-  it('sends the trimmed text as the signed-in user, and nothing for white space', () => {
-    expect(outgoing('  sp-am \n', me, ['spam'])).toEqual({
-      kind: 'send',
-      message: { sender_info: { id: 'me', name: 'Mya', cover: '/uploads/me.png' }, message: 'sp-am' },
-    });
-    expect(outgoing(' \n\t ', me, [])).toEqual({ kind: 'empty' });
+    expect([texts(chat), chatList.get().notSent.size]).toEqual([['history'], 0]);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ChatMessageModel } from '../../data/models/chat_message_model.ts';
+import type { ChatMessageModel } from '../data/models/chat_message_model.ts';
 import { alignNewest, alignOldest } from './align_pages.ts';
 
 /** "ko:hi" is Ko's "hi"; a list of them is written newest first, as the list and pages are. */

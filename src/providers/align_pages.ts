@@ -1,4 +1,4 @@
-import type { ChatMessageModel } from '../../data/models/chat_message_model.ts';
+import type { ChatMessageModel } from '../data/models/chat_message_model.ts';
 
 /**
  * Where a history page meets the list it is added to. Messages carry no identifier, and page
