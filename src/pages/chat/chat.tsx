@@ -182,7 +182,6 @@ export default function Chat() {
           )}
         </>
       )}
-      <div className="chat__foot" />
     </div>
   );
 }
