@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config.ts';
@@ -52,6 +52,22 @@ describe('the token sheet', () => {
       expect(stale).toEqual([]);
     },
   );
+});
+
+// A var() naming no declared property leaves the declaration unset in the browser, silently.
+it('declares every token that a stylesheet of the app uses', () => {
+  const src = join(ROOT, 'src');
+  const declared = tokenValues();
+  const unknown = readdirSync(src, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.css'))
+    .flatMap((file) => {
+      const css = readFileSync(join(src, file), 'utf8');
+      return [...css.matchAll(/var\(\s*(--(?:color|font|space|radius)-[\w-]+)/g)]
+        .map(([, name]) => name)
+        .filter((name) => !declared.has(name))
+        .map((name) => `${file}: ${name}`);
+    });
+  expect(unknown).toEqual([]);
 });
 
 describe('files the platforms read as they stand', () => {

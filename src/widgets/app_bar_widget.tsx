@@ -26,7 +26,6 @@ export function AppBarWidget({
         <Button className="app-bar__back" onTap={() => navigator.pop()} label={t('back')}>
           <MdArrowBackIosNew size={36} />
         </Button>
-        <div className="app-bar__space" />
         {trailing}
       </div>
       <h1 className="app-bar__title">{title}</h1>

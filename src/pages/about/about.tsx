@@ -8,9 +8,7 @@ export default function About() {
     <PageScaffold title="ABOUT">
       <div className="about">
         <img src="assets/images/icon.png" width={120} alt="ZELBORA icon" />
-        <div className="about__below-icon" />
         <span className="about__name">ZELBORA</span>
-        <div className="about__below-name" />
         <span className="about__version">V-{APP_VERSION}</span>
       </div>
     </PageScaffold>

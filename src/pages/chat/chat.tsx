@@ -140,7 +140,6 @@ export default function Chat() {
           )}
         </>
       )}
-      <div className="chat__foot" />
     </div>
   );
 }

@@ -109,14 +109,10 @@ export default function Home() {
   return (
     <div data-drawer-open={drawer.open || undefined} className="home">
       <HomeBar onMenu={drawer.toggle} onSettings={() => open('/setting')} />
-      <div className="home__below-bar" />
       <LiveNumber />
-      <div className="home__below-number" />
       <div className="scroll-bounce column-rest home__rows">
         <LiveRows />
-        <div className="home__row-gap" />
         <TodayTaiwan />
-        <div className="home__foot" />
       </div>
       {banner.view}
       <BottomBar

@@ -34,9 +34,7 @@ export function DrawerTile({
   return (
     <button type="button" className={`drawer-tile ${TAP_FEEDBACK}`} onClick={onTap}>
       <span className="drawer-tile__row">
-        <span className="drawer-tile__lead" />
         <Icon size={30} aria-hidden className="drawer-tile__icon" />
-        <span className="drawer-tile__gap" />
         <span className="drawer-tile__title">{title}</span>
       </span>
     </button>

@@ -16,7 +16,6 @@ export function HomeBar({ onMenu, onSettings }: { onMenu: () => void; onSettings
       <Button className="home-bar__settings" onTap={onSettings} label={t('setting')}>
         <MdSettings size={28} />
       </Button>
-      <div className="home-bar__end" />
     </header>
   );
 }

@@ -18,11 +18,9 @@ export function UpdateOffer({ update, onLater }: { update: UpdateModel; onLater:
           <Button className="update-offer__button" onTap={onLater}>
             <span className="update-offer__action update-offer__action--later">Later</span>
           </Button>
-          <div className="update-offer__gap" />
           <Button className="update-offer__button" onTap={() => void Reusable.openURL(update.update_url)}>
             <span className="update-offer__action update-offer__action--update">Update Now</span>
           </Button>
-          <div className="update-offer__gap" />
         </div>
       </div>
     </div>

@@ -14,7 +14,6 @@ export function NotiCard({
   return (
     <article aria-posinset={position} aria-setsize={count} className="noti-card">
       <p className="noti-card__line noti-card__title">{notification.title ?? ''}</p>
-      <div className="noti-card__gap" />
       <p className="noti-card__line noti-card__body">{notification.body ?? ''}</p>
     </article>
   );
