@@ -63,8 +63,7 @@ it('declares every token that a stylesheet of the app uses', () => {
     .flatMap((file) => {
       const css = readFileSync(join(src, file), 'utf8');
       return [...css.matchAll(/var\(\s*(--(?:color|font|space|radius)-[\w-]+)/g)]
-        .map(([, name]) => name)
-        .filter((name) => !declared.has(name))
+        .flatMap(([, name]) => (name === undefined || declared.has(name) ? [] : [name]))
         .map((name) => `${file}: ${name}`);
     });
   expect(unknown).toEqual([]);

@@ -2,6 +2,7 @@ import type { BlockModel } from '../data/models/block_model.ts';
 import type { ChatMessageModel } from '../data/models/chat_message_model.ts';
 import type { RequestOptions } from '../data/network/bounded_fetch.ts';
 import type { ResponseModel } from '../data/network/response_model.ts';
+import { scheduledPause } from '../lib/backoff.ts';
 import { clock } from '../lib/clock.ts';
 import { ChatProvider } from './chat_provider.ts';
 import { SENT } from '../data/api/chat_socket.ts';
