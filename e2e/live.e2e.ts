@@ -1,3 +1,4 @@
+import { myanmarYmd } from './clock.ts';
 import {
   control,
   dayRecord,
@@ -81,15 +82,12 @@ test.describe('live channel', () => {
     expect(await asked()).toHaveLength(3);
   });
 
-  const today = () => {
-    const now = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  };
+  /** Today in Myanmar by the server's clock, which the phone's follows. */
+  const today = async () => myanmarYmd(await control.clock());
 
   test("shows today's Taiwan number pushed on its channel and ignores another day's", async () => {
     const page = await home();
-    const date = today();
+    const date = await today();
     const taiwan = () => page.getByTestId('taiwan-number').textContent();
     await pushUntil(() => control.tw({ _id: 't', date, num: '47' }), taiwan, '47');
     await control.tw({ _id: 't', date: '2001-01-01', num: '11' });
@@ -98,11 +96,12 @@ test.describe('live channel', () => {
   });
 
   test("keeps a pushed Taiwan number over today's answer that arrives after it", async () => {
-    const date = today();
+    let date = '';
     // Today's answer is held back until the pushed number shows.
     let release = () => {};
     const page = await openApp({
       init: async (phone) => {
+        date = await today();
         await control.answer({ path: '/taiwan-2d/by-date', body: ok({ _id: 'r', date, num: '12' }) });
         release = await hold(phone, '/taiwan-2d/by-date');
       },
@@ -129,7 +128,10 @@ test.describe('live channel', () => {
     await expect.poll(asked).toHaveLength(2);
     await control.refuseSockets('/tw-socket', true);
     await control.dropSockets('/tw-socket');
-    await control.answer({ path: '/taiwan-2d/by-date', body: ok({ _id: 'r', date: today(), num: '58' }) });
+    await control.answer({
+      path: '/taiwan-2d/by-date',
+      body: ok({ _id: 'r', date: await today(), num: '58' }),
+    });
     await control.refuseSockets('/tw-socket', false);
     await expect.poll(taiwan).toBe('58');
     expect(await asked()).toHaveLength(3);

@@ -9,6 +9,7 @@ import type { AnswerOverrides } from './http/answer_overrides.ts';
 import type { RequestLog } from './http/request_log.ts';
 import type { PushChannels } from './push_channels.ts';
 import type { PrivacyMode } from './routes/privacy_routes.ts';
+import type { StandInClock } from './stand_in_clock.ts';
 import type { TaiwanFeed } from './taiwan_feed.ts';
 import type { TwoDBook } from './two_d_book.ts';
 import type { UserStore } from './users.ts';
@@ -16,6 +17,8 @@ import type { UserStore } from './users.ts';
 export interface StandIn {
   settings: Settings;
   now: () => Date;
+  /** Where `now` comes from; the control interface sets it. */
+  clock: StandInClock;
   /** Known once both bases listen. */
   addresses: Addresses;
   book: TwoDBook;
