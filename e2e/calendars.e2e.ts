@@ -5,8 +5,8 @@ import { DAY_CELL } from './page_tour.ts';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-async function fromHome(button: string) {
-  const page = await openHome();
+async function fromHome(button: string, options: Parameters<typeof openHome>[0] = {}) {
+  const page = await openHome(options);
   await page.getByRole('button', { name: button }).click();
   return page;
 }
@@ -85,21 +85,27 @@ test.describe('2D calendar', () => {
 });
 
 test.describe('3D calendar', () => {
-  test("shows the year's draws month by month and steps to a year without any", async () => {
-    const page = await fromHome('3D calendar');
-    const year = today.y;
-    await expectOnTop(page.getByRole('heading', { name: '3D Results' }));
-    await page.getByText(String(year), { exact: true }).waitFor();
-    const january = page.getByRole('region', { name: 'Jan' });
-    await expect.poll(() => january.getByText(/^\d{3}$/).count()).toBe(2);
+  // The draws of the 1st and the 16th, up to today: January has one of them until the 16th.
+  for (const [when, at, januarys] of [
+    ['in March', TEST_NOW, 2],
+    ['on 5 January', new Date('2027-01-05T07:30:00Z'), 1],
+  ] as const) {
+    test(`shows the year's draws month by month ${when} and steps to a year without any`, async () => {
+      const page = await fromHome('3D calendar', { at });
+      const year = myanmarDay(at).y;
+      await expectOnTop(page.getByRole('heading', { name: '3D Results' }));
+      await page.getByText(String(year), { exact: true }).waitFor();
+      const january = page.getByRole('region', { name: 'Jan' });
+      await expect.poll(() => january.getByText(/^\d{3}$/).count()).toBe(januarys);
 
-    await page.getByRole('button', { name: 'Next year' }).click();
-    await page.getByText(String(year + 1), { exact: true }).waitFor();
-    await expect.poll(() => january.getByText(/^\d{3}$/).count()).toBe(0);
-    await expect(page.getByRole('region')).toHaveCount(12);
-    // The next year's months may read empty before its answer is in.
-    await expect.poll(() => queries('/3d/by-year')).toEqual([{ y: String(year) }, { y: String(year + 1) }]);
-  });
+      await page.getByRole('button', { name: 'Next year' }).click();
+      await page.getByText(String(year + 1), { exact: true }).waitFor();
+      await expect.poll(() => january.getByText(/^\d{3}$/).count()).toBe(0);
+      await expect(page.getByRole('region')).toHaveCount(12);
+      // The next year's months may read empty before its answer is in.
+      await expect.poll(() => queries('/3d/by-year')).toEqual([{ y: String(year) }, { y: String(year + 1) }]);
+    });
+  }
 });
 
 test.describe('holidays', () => {
