@@ -6,8 +6,8 @@ import { newPhone, phoneFor, type Variant } from './phone.ts';
 
 /**
  * Opens a fresh phone for each variant on the stop's screen, all at once against the same server
- * answers and at the suite's time, and waits until each has settled. The pages come in the order of `variants`;
- * `opened` learns of each as soon as it is open.
+ * answers and at the suite's time, and waits until each has settled. The pages come in the order
+ * of `variants`; `opened` learns of each as soon as it is open.
  */
 export async function visit(
   browser: Browser,
