@@ -1,15 +1,20 @@
 import type { Page } from '@playwright/test';
 import { control, expect, expectOnTop, openApp, openHome, test } from './support.ts';
+import { myanmarDay, TEST_NOW } from './clock.ts';
 import { DAY_CELL } from './page_tour.ts';
 import { nth } from '../src/testing/nth.ts';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-async function fromHome(button: string) {
-  const page = await openHome();
+async function fromHome(button: string, options: Parameters<typeof openHome>[0] = {}) {
+  const page = await openHome(options);
   await page.getByRole('button', { name: button }).click();
   return page;
 }
+
+/** The month and year the calendars open on: the suite's, in Myanmar. */
+const today = myanmarDay(TEST_NOW);
+const monthTitle = (y: number, m: number) => `${MONTHS[m - 1]}, ${y}`;
 
 const queries = async (path: string) => (await control.requests(path)).map((r) => r.query);
 
@@ -20,17 +25,14 @@ const cellsWithResults = (page: Page) =>
 test.describe('2D calendar', () => {
   test("opens on this month, and the picker's month shows the server's results and holidays", async () => {
     const page = await fromHome('2D calendar');
-    const now = new Date();
     await expectOnTop(page.getByRole('heading', { name: '2D Results' }));
-    await page.getByText(`${MONTHS[now.getMonth()]}, ${now.getFullYear()}`).waitFor();
+    await page.getByText(monthTitle(today.y, today.m)).waitFor();
     await page.getByText('Mon', { exact: true }).waitFor();
     // The weekdays are drawn before the month is asked for.
-    await expect
-      .poll(() => queries('/2d/by-year'))
-      .toEqual([{ y: String(now.getFullYear()), m: String(now.getMonth() + 1) }]);
+    await expect.poll(() => queries('/2d/by-year')).toEqual([{ y: String(today.y), m: String(today.m) }]);
 
-    const lastYear = String(now.getFullYear() - 1);
-    await page.getByText(`${MONTHS[now.getMonth()]}, ${now.getFullYear()}`).click();
+    const lastYear = String(today.y - 1);
+    await page.getByText(monthTitle(today.y, today.m)).click();
     const sheet = page.getByRole('dialog');
     await expectOnTop(sheet.getByRole('button', { name: 'Confirm' }));
     await sheet.getByRole('button', { name: 'Confirm' }).click();
@@ -63,8 +65,7 @@ test.describe('2D calendar', () => {
 
   test('on a failed month shows the failure toast, the bare month, and no overlay', async () => {
     const page = await fromHome('2D calendar');
-    const now = new Date();
-    await page.getByText(`${MONTHS[now.getMonth()]}, ${now.getFullYear()}`).waitFor();
+    await page.getByText(monthTitle(today.y, today.m)).waitFor();
     await control.answer({
       path: '/2d/by-year',
       status: 500,
@@ -74,8 +75,8 @@ test.describe('2D calendar', () => {
 
     await page.getByRole('button', { name: 'Previous month' }).click();
     await page.getByRole('status').getByText('Month not ready').waitFor();
-    const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-    await page.getByText(`${MONTHS[previous.getMonth()]}, ${previous.getFullYear()}`).waitFor();
+    const previous = today.m === 1 ? { y: today.y - 1, m: 12 } : { y: today.y, m: today.m - 1 };
+    await page.getByText(monthTitle(previous.y, previous.m)).waitFor();
     await expect(page.getByTestId('page-overlay')).toHaveCount(0);
     await expect(cellsWithResults(page)).toHaveCount(0);
 
@@ -86,21 +87,27 @@ test.describe('2D calendar', () => {
 });
 
 test.describe('3D calendar', () => {
-  test("shows the year's draws month by month and steps to a year without any", async () => {
-    const page = await fromHome('3D calendar');
-    const year = new Date().getFullYear();
-    await expectOnTop(page.getByRole('heading', { name: '3D Results' }));
-    await page.getByText(String(year), { exact: true }).waitFor();
-    const january = page.getByRole('region', { name: 'Jan' });
-    await expect.poll(() => january.getByText(/^\d{3}$/).count()).toBe(2);
+  // The draws of the 1st and the 16th, up to today: January has one of them until the 16th.
+  for (const [when, at, januarys] of [
+    ['in March', TEST_NOW, 2],
+    ['on 5 January', new Date('2027-01-05T07:30:00Z'), 1],
+  ] as const) {
+    test(`shows the year's draws month by month ${when} and steps to a year without any`, async () => {
+      const page = await fromHome('3D calendar', { at });
+      const year = myanmarDay(at).y;
+      await expectOnTop(page.getByRole('heading', { name: '3D Results' }));
+      await page.getByText(String(year), { exact: true }).waitFor();
+      const january = page.getByRole('region', { name: 'Jan' });
+      await expect.poll(() => january.getByText(/^\d{3}$/).count()).toBe(januarys);
 
-    await page.getByRole('button', { name: 'Next year' }).click();
-    await page.getByText(String(year + 1), { exact: true }).waitFor();
-    await expect.poll(() => january.getByText(/^\d{3}$/).count()).toBe(0);
-    await expect(page.getByRole('region')).toHaveCount(12);
-    // The next year's months may read empty before its answer is in.
-    await expect.poll(() => queries('/3d/by-year')).toEqual([{ y: String(year) }, { y: String(year + 1) }]);
-  });
+      await page.getByRole('button', { name: 'Next year' }).click();
+      await page.getByText(String(year + 1), { exact: true }).waitFor();
+      await expect.poll(() => january.getByText(/^\d{3}$/).count()).toBe(0);
+      await expect(page.getByRole('region')).toHaveCount(12);
+      // The next year's months may read empty before its answer is in.
+      await expect.poll(() => queries('/3d/by-year')).toEqual([{ y: String(year) }, { y: String(year + 1) }]);
+    });
+  }
 });
 
 test.describe('holidays', () => {

@@ -292,7 +292,8 @@ test.describe('signing in for the chat', () => {
     const page = await openChat();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('live-number').waitFor();
-    await control.reset();
+    // The server forgets its users and keeps the phone's time.
+    await control.reset(await control.clock());
     await page.reload();
     await page.getByTestId('live-number').waitFor();
     expect(await control.requests('/user/profile')).toHaveLength(1);

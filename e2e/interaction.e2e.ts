@@ -43,8 +43,8 @@ test.describe('opening a page', () => {
   test('opens a page once however often it is tapped while its code comes, under the busy indicator', async () => {
     let releaseCode = () => {};
     const page = await home({
+      phone: { fakeTimers: true },
       init: async (phone) => {
-        await phone.clock.install();
         releaseCode = await hold(phone, /\/gift-[^/]*\.js$/);
       },
     });

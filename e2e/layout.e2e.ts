@@ -1,3 +1,4 @@
+import { myanmarYmd } from './clock.ts';
 import type { Locator, Page } from '@playwright/test';
 import { settle } from './page_tour.ts';
 import {
@@ -140,8 +141,8 @@ test.describe('home', () => {
   });
 
   test('keeps a huge pushed Taiwan number inside its own cell', async () => {
-    const date = '2026-12-20';
-    const page = await home({ init: (phone) => phone.clock.setFixedTime(inMyanmar(`${date}T12:30:00`)) });
+    const page = await home();
+    const date = myanmarYmd(await control.clock());
     const num = '7'.repeat(400_000);
     const taiwan = page.getByTestId('taiwan-number');
     await pushUntil(
@@ -159,7 +160,7 @@ test.describe('home', () => {
 
 test.describe('toasts', () => {
   test('shows one toast at a time: a new one takes the old one’s place while it fades where it stands', async () => {
-    const page = await openApp({ route: '/thai-lottery', init: (phone) => phone.clock.install() });
+    const page = await openApp({ route: '/thai-lottery', phone: { fakeTimers: true } });
     await page.getByRole('button', { name: 'Search Prize' }).click();
     const search = page.getByRole('button', { name: 'Search', exact: true });
     await expectOnTop(search);
@@ -188,7 +189,7 @@ test.describe('toasts', () => {
     ['a huge message, cut short', 'The month is not ready yet. '.repeat(180_000)],
   ] as const) {
     test(`keeps ${what} in a box a third of the screen high, which scrolls to its end`, async () => {
-      const page = await fromHome('2D calendar', { init: (phone) => phone.clock.install() });
+      const page = await fromHome('2D calendar', { phone: { fakeTimers: true } });
       await page.getByText('Mon', { exact: true }).waitFor();
       await answerLarge(page, '/2d/by-year', { status: false, msg }, 500);
       // The page's clock stands still from here, so the toast stays while it is read.

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { makeDay } from '../server/data/calendar.ts';
 import { taiwanRecord } from '../server/data/taiwan.ts';
+import { myanmarYmd } from './clock.ts';
 import {
   control,
   dayRecord,
@@ -131,14 +132,12 @@ test.describe('live channel', () => {
     });
   }
 
-  // The phone's clock stands at a time of day in Myanmar: what counts as today is that day,
-  // whatever the real one.
-  const today = '2026-12-20';
-  const atNoon = (phone: Page) => phone.clock.setFixedTime(inMyanmar(`${today}T12:30:00`));
+  /** Today in Myanmar by the server's clock, which the phone's follows. */
+  const today = async () => myanmarYmd(await control.clock());
 
   test("shows today's Taiwan number pushed on its channel and ignores another day's", async () => {
-    const page = await home({ init: atNoon });
-    const date = today;
+    const page = await home();
+    const date = await today();
     const taiwan = () => page.getByTestId('taiwan-number').textContent();
     await pushUntil(() => control.tw({ _id: 't', date, num: '47' }), taiwan, '47');
     await control.tw({ _id: 't', date: '2001-01-01', num: '11' });
@@ -147,12 +146,12 @@ test.describe('live channel', () => {
   });
 
   test("keeps a pushed Taiwan number over today's answer that arrives after it", async () => {
-    const date = today;
+    let date = '';
     // Today's answer is held back until the pushed number shows.
     let release = () => {};
     const page = await openApp({
       init: async (phone) => {
-        await atNoon(phone);
+        date = await today();
         await control.answer({ path: '/taiwan-2d/by-date', body: ok({ _id: 'r', date, num: '12' }) });
         release = await hold(phone, '/taiwan-2d/by-date');
       },
@@ -170,24 +169,31 @@ test.describe('live channel', () => {
   });
 
   test("catches today's Taiwan number up when its channel is back", async () => {
-    const page = await home({ init: atNoon });
+    const page = await home();
     const taiwan = () => page.getByTestId('taiwan-number').textContent();
     const asked = () => control.requests('/taiwan-2d/by-date');
     // Asked at the start and at the channel's first connection.
     await expect.poll(asked).toHaveLength(2);
     await control.refuseSockets('/tw-socket', true);
     await control.dropSockets('/tw-socket');
-    await control.answer({ path: '/taiwan-2d/by-date', body: ok({ _id: 'r', date: today, num: '58' }) });
+    await control.answer({
+      path: '/taiwan-2d/by-date',
+      body: ok({ _id: 'r', date: await today(), num: '58' }),
+    });
     await control.refuseSockets('/tw-socket', false);
     await expect.poll(taiwan).toBe('58');
     expect(await asked()).toHaveLength(3);
   });
 
+  // The stand-in stands days later, so it serves these days, while the phone's own clock is set
+  // to the hour the test is about.
+  const after = inMyanmar('2026-12-22T12:00:00');
   /** The stand-in's Taiwan number for a day of December 2026. */
   const numberOn = (day: number) => taiwanRecord(makeDay(2026, 12, day)).num;
 
   test("asks again for Myanmar's today when its next day begins, with the home open", async () => {
     const page = await home({
+      at: after,
       init: (phone) => phone.clock.setFixedTime(inMyanmar('2026-12-19T23:59:59')),
     });
     const taiwan = () => page.getByTestId('taiwan-number').textContent();
@@ -200,6 +206,7 @@ test.describe('live channel', () => {
 
   test("keeps the last day's number past Myanmar's midnight until the new day has one", async () => {
     const page = await home({
+      at: after,
       init: (phone) => phone.clock.setFixedTime(inMyanmar('2026-12-19T23:59:59')),
     });
     const taiwan = () => page.getByTestId('taiwan-number').textContent();
@@ -216,6 +223,7 @@ test.describe('live channel', () => {
   test("shows Myanmar's today on a phone whose own date is still the day before", async () => {
     // 00:30 on the 20th in Myanmar is 10:00 on the 19th in California.
     const page = await home({
+      at: after,
       phone: { timezoneId: 'America/Los_Angeles' },
       init: (phone) => phone.clock.setFixedTime(inMyanmar('2026-12-20T00:30:00')),
     });

@@ -10,6 +10,17 @@ export interface PhoneOptions {
   viewport?: { width: number; height: number };
   /** The device's own time zone (the machine's unless given). */
   timezoneId?: string;
+  /**
+   * The stand-in's clock as this process reads it: the phone's clock is set to it and runs on
+   * from there, so both agree on the day and the hour. The real time when not given.
+   */
+  clock?: () => Date;
+  /**
+   * The page's timers too are Playwright's clock, for a test that stops or steps it
+   * (`page.clock.pauseAt`, `runFor`); otherwise only its date is moved, and its timers and
+   * frames are the browser's own.
+   */
+  fakeTimers?: boolean;
 }
 
 export interface Variant {
@@ -46,6 +57,21 @@ export function takeRefused(): string[] {
   return taken;
 }
 
+/**
+ * Moves the page's `Date` by `shiftMs`: "now" (`new Date()`, `Date.now()`, `Date()`) reads that
+ * much later; a date built from a given time is that time.
+ */
+function shiftDate(shiftMs: number): void {
+  const Native = Date;
+  const now = () => Native.now() + shiftMs;
+  globalThis.Date = new Proxy(Native, {
+    apply: () => new Native(now()).toString(),
+    construct: (target, args, newTarget) =>
+      Reflect.construct(target, args.length === 0 ? [now()] : args, newTarget) as object,
+    get: (target, key, receiver): unknown => (key === 'now' ? now : Reflect.get(target, key, receiver)),
+  });
+}
+
 /** A fresh phone-sized page with touch, set up as `options` says, not yet on the app. */
 export async function newPhone(browser: Browser, options: PhoneOptions = {}): Promise<Page> {
   const context = await browser.newContext({
@@ -63,6 +89,9 @@ export async function newPhone(browser: Browser, options: PhoneOptions = {}): Pr
       report(`${event.effectiveDirective} ${event.blockedURI}`);
     }),
   );
+  const now = options.clock?.() ?? new Date();
+  if (options.fakeTimers) await context.clock.install({ time: now });
+  else if (options.clock) await context.addInitScript(shiftDate, now.getTime() - Date.now());
   const page = await context.newPage();
   if (options.preferences) {
     // The web build keeps its preferences in local storage under its own prefix.

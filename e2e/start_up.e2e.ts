@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { REQUEST_TIMEOUT_MS } from './stand.ts';
+import { overHome } from './page_tour.ts';
 import { control, dayRecord, expect, expectOnTop, hold, ok, openApp, pushUntil, test } from './support.ts';
 
 const liveNumber = (page: Page) => page.getByTestId('live-number');
@@ -195,6 +196,8 @@ test.describe('update offer', () => {
       await control.answer({ path: '/update', status: 200, body: ok(offer) });
     };
     const page = await openApp({ init });
+    // The start may show the app-open ad over the offer, as it does over anything the home opens.
+    await overHome(page);
     await expect(page.getByText('A new ZELBORA')).toBeVisible();
     await expect(page.getByText('ဗားရှင်းအသစ် ရပါပြီ')).toBeVisible();
     await expect(page.locator('img.network-image')).toBeVisible();

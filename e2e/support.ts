@@ -9,6 +9,7 @@ import {
 } from '@playwright/test';
 import { writeFile } from 'node:fs/promises';
 import { createControl } from '../scripts/control_client.ts';
+import { standClock, TEST_NOW } from './clock.ts';
 import { atHome, overHome, type Stop } from './page_tour.ts';
 import { newPhone, takeRefused, type PhoneOptions, type Variant } from './phone.ts';
 import { standURLs } from './stand.ts';
@@ -111,22 +112,25 @@ export const ok = (data: unknown) => ({ status: true, msg: 'Success', data });
 
 /**
  * A fresh phone on the app; `route` names a page to open over the home (…/#/thai-lottery). The
- * server is reset first, unless this is another phone in the same test (`another`).
+ * server is reset first, its clock set to `at` (the suite's time unless given), unless this is
+ * another phone in the same test (`another`). The phone's clock is the server's.
  */
 export async function openApp(
   options: {
     testAds?: 'fail';
     route?: string;
     init?: (page: Page) => Promise<void>;
-    phone?: PhoneOptions;
+    phone?: Omit<PhoneOptions, 'clock'>;
     another?: boolean;
+    at?: Date;
   } = {},
 ): Promise<Page> {
-  if (!options.another) await control.reset();
+  if (!options.another) await control.reset(options.at ?? TEST_NOW);
   const preferences = { ...options.phone?.preferences };
   // The test ads' outcome is kept beside the app's preferences, under the same prefix.
   if (options.testAds) preferences.testAds = options.testAds;
-  const page = await newPhone(currentBrowser(), { ...options.phone, preferences });
+  const clock = await standClock(control);
+  const page = await newPhone(currentBrowser(), { ...options.phone, preferences, clock });
   contexts.push(page.context());
   await options.init?.(page);
   await page.goto(stand.appURL + (options.route ? `#${options.route}` : ''));

@@ -32,7 +32,13 @@ export function createControl(ipURL: string) {
       const text = await response.text();
       return text ? JSON.parse(text) : undefined;
     },
-    reset: () => control.call('POST', 'reset'),
+    /** Resets the server; with `at`, its "now" runs on from that time, else it takes its own clock. */
+    reset: (at?: Date) => control.call('POST', 'reset', at ? { at: at.toISOString() } : {}),
+    /** The server's "now". */
+    async clock(): Promise<Date> {
+      const { now } = (await control.call('GET', 'clock')) as { now: string };
+      return new Date(now);
+    },
     /** Pushes on "/live"; `silent`, the record only becomes the latest one, as while a phone was away. */
     live: (payload: unknown, options: { silent?: boolean } = {}) =>
       control.call('POST', 'live', { payload, ...options }),

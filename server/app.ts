@@ -25,6 +25,7 @@ import { twoDRoutes } from './routes/two_d_routes.ts';
 import { uploadRoutes } from './routes/upload_routes.ts';
 import { userRoutes } from './routes/user_routes.ts';
 import type { StandIn } from './stand_in.ts';
+import { createStandInClock } from './stand_in_clock.ts';
 import { createTaiwanFeed } from './taiwan_feed.ts';
 import { createTwoDBook } from './two_d_book.ts';
 import { createUserStore } from './users.ts';
@@ -77,7 +78,8 @@ async function listen(app: FastifyInstance, port: number, host: string): Promise
 
 export async function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
   const { settings, host = 'localhost', control = false, demo = false } = options;
-  const now = options.now ?? (() => new Date());
+  const clock = createStandInClock(options.now ?? (() => new Date()));
+  const now = clock.now;
   const onError = options.onError ?? ((error: unknown) => console.error('stand-in:', error));
   const accessCode = settings.ZELBORA_ACCESS_CODE;
   const log = createRequestLog();
@@ -102,6 +104,7 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
   const standIn: StandIn = {
     settings,
     now,
+    clock,
     addresses: { ip: '', domain: '' },
     book: createTwoDBook({
       now,

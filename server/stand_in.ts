@@ -10,6 +10,7 @@ import type { RequestLog } from './http/request_log.ts';
 import type { PushChannels } from './push_channels.ts';
 import type { MultiImageType } from './data/pictures.ts';
 import type { PrivacyMode } from './routes/privacy_routes.ts';
+import type { StandInClock } from './stand_in_clock.ts';
 import type { TaiwanFeed } from './taiwan_feed.ts';
 import type { TwoDBook } from './two_d_book.ts';
 import type { UserStore } from './users.ts';
@@ -17,6 +18,8 @@ import type { UserStore } from './users.ts';
 export interface StandIn {
   settings: Settings;
   now: () => Date;
+  /** Where `now` comes from; the control interface sets it. */
+  clock: StandInClock;
   /** Known once both bases listen. */
   addresses: Addresses;
   book: TwoDBook;

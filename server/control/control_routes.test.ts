@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSecretCode } from '../../src/utils/secret_code.ts';
 import { CHAT_ACCOUNTS } from '../../shared/chat_accounts.ts';
 import { AuthSchema } from '../records.ts';
-import { dataOf, startTestServer, TEST_SETTINGS, type TestServer } from '../test_support.ts';
+import { dataOf, startTestServer, TEST_SETTINGS, WEDNESDAY, type TestServer } from '../test_support.ts';
 import { nth } from '../../src/testing/nth.ts';
 
 let server: TestServer;
@@ -144,5 +144,31 @@ describe('a reset', () => {
     const remade = await makeUser();
     expect(remade.user._id).toBe(made.user._id);
     expect(dataOf(await asBearer(remade.token, '/user/get-unwanted-user'))).toEqual([]);
+  });
+});
+
+describe('the clock a reset sets', () => {
+  const clock = async () =>
+    ((await (await server.control('clock', undefined, 'GET')).json()) as { now: string }).now;
+  const latestDate = async () => (dataOf(await server.restJson('ip', '/2d/latest')) as { date: string }).date;
+
+  it('moves "now" and today\'s draw to the time given, and a reset without one gives the own clock back', async () => {
+    const tuesday = new Date(2026, 2, 10, 14, 0);
+    expect((await server.control('reset', { at: tuesday.toISOString() })).status).toBe(200);
+    expect(await clock()).toBe(tuesday.toISOString());
+    expect(await latestDate()).toBe('10/03/2026');
+
+    await server.control('reset');
+    expect(await clock()).toBe(WEDNESDAY.toISOString());
+    expect(await latestDate()).toBe('16/04/2025');
+  });
+
+  it.each([
+    ['a date without a time', '2026-03-10'],
+    ['no date', 'soon'],
+    ['a number', 1773131400000],
+  ])('refuses %s and keeps the clock', async (_case, at) => {
+    expect((await server.control('reset', { at })).status).toBe(400);
+    expect(await clock()).toBe(WEDNESDAY.toISOString());
   });
 });

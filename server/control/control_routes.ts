@@ -2,7 +2,7 @@
  * The control interface for development and tests, under "/__control/" on the ip base: push
  * records (or make one the latest without a push), set the answer of an endpoint, switch the
  * bootstrap page or the privacy policy, size a gallery, read the request log, drop, refuse or count the push
- * clients, make a user, write in the chat, ban a user.
+ * clients, make a user, write in the chat, ban a user, read the clock and set it on a reset.
  * JSON in and out, no access code, only from this machine (see control_guard.ts); it exists only
  * when the server was started with it.
  */
@@ -52,6 +52,8 @@ const ChatBody = z.union([
   }),
 ]);
 const BanBody = z.object({ user_id: z.string() });
+/** `at`: the stand-in's "now" runs on from this time; without it, its own clock. */
+const ResetBody = z.object({ at: z.optional(z.iso.datetime({ offset: true })) });
 
 const done = { ok: true };
 // A time already past waits no longer than a turn of the event loop.
@@ -66,7 +68,8 @@ export function controlRoutes(app: FastifyInstance, standIn: StandIn): void {
 }
 
 function routes(app: FastifyInstance, standIn: StandIn): void {
-  const { book, push, overrides, log, bootstrap, privacy, galleries, users, blocks, chat, taiwan } = standIn;
+  const { book, push, overrides, log, bootstrap, privacy, galleries, users, blocks, chat, taiwan, clock } =
+    standIn;
 
   app.post('/__control/live', async (request, reply) => {
     const body = LiveBody.safeParse(request.body);
@@ -186,7 +189,13 @@ function routes(app: FastifyInstance, standIn: StandIn): void {
     return chat.ban(body.data.user_id) ? done : reply.code(404).send({ error: 'No such user' });
   });
 
-  app.post('/__control/reset', async () => {
+  app.get('/__control/clock', async () => ({ now: standIn.now().toISOString() }));
+
+  app.post('/__control/reset', async (request, reply) => {
+    const body = ResetBody.safeParse(request.body ?? {});
+    if (!body.success) return badInput(reply, 'Give at as an ISO date-time, or nothing');
+    // First, so today's draw and Taiwan result start on the day the clock now gives.
+    clock.set(body.data.at === undefined ? null : new Date(body.data.at));
     overrides.clear();
     for (const namespace of PUSH_NAMESPACES) push.refuseClients(namespace, false);
     log.clear();
