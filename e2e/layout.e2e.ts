@@ -7,7 +7,6 @@ import {
   dayRecord,
   expect,
   expectOnTop,
-  inMyanmar,
   ok,
   openApp,
   openHome as home,
