@@ -21,7 +21,7 @@ import { onReset } from '../lib/store.ts';
 import { deepLinkedRoute } from '../utils/deep_link.ts';
 import { FCM } from '../utils/fcm.ts';
 import { Reusable } from '../utils/reusable.ts';
-import { Toast, TType } from '../utils/toast.ts';
+import { Toast, TType } from '../providers/toast.ts';
 
 /** How a run of the splash sequence ended. */
 export type SplashOutcome = 'home' | 'server-fail' | 'ad-fail' | 'latest-fail' | 'step-fail';

@@ -3,7 +3,7 @@ import { Logger } from '../lib/logger.ts';
 import { createStore, readOnly } from '../lib/store.ts';
 import { getPlatform } from '../platform/index.ts';
 import type { AppOpenAd } from '../platform/types.ts';
-import { Toast, TType } from '../utils/toast.ts';
+import { Toast, TType } from './toast.ts';
 import { Global } from './global.ts';
 
 export const AD_FAIL_TEXT = 'ads loading fail,use VPN (or) switch other VPN';

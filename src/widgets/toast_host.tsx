@@ -2,7 +2,7 @@ import { MdCheck } from './icons/md_check.tsx';
 import { MdError } from './icons/md_error.tsx';
 import { MdWarning } from './icons/md_warning.tsx';
 import { MdWaves } from './icons/md_waves.tsx';
-import { toastStore, TType, type ToastItem } from '../utils/toast.ts';
+import { toastStore, TType, type ToastItem } from '../providers/toast.ts';
 import { useStore } from '../lib/store.ts';
 import './toast_host.css';
 

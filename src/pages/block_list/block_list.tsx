@@ -4,7 +4,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { UserApi } from '../../data/api/user_api.ts';
 import type { BlockModel } from '../../data/models/block_model.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
-import { Toast, TType } from '../../utils/toast.ts';
+import { Toast, TType } from '../../providers/toast.ts';
 import { withDialogOverlay } from '../../widgets/dialog_overlay.ts';
 import { PageLoading } from '../../widgets/loading.tsx';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';

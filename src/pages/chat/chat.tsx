@@ -4,7 +4,7 @@ import { useStore } from '../../lib/store.ts';
 import { useNavigator, useRouteEntry } from '../../navigator/route_context.ts';
 import { ChatRoom, type Outgoing } from '../../providers/chat_room.ts';
 import { Session, useCurrentUser, useTokenChanges } from '../../providers/session.ts';
-import { Toast, TType } from '../../utils/toast.ts';
+import { Toast, TType } from '../../providers/toast.ts';
 import { AppBarWidget } from '../../widgets/app_bar_widget.tsx';
 import { withDialogOverlay } from '../../widgets/dialog_overlay.ts';
 import { CirclePicture } from '../../widgets/circle_picture.tsx';

@@ -5,7 +5,7 @@ import { getPlatform } from '../../platform/index.ts';
 import type { TestPlatform } from '../../platform/test_platform.ts';
 import { Session } from '../../providers/session.ts';
 import { renderNavigator } from '../../testing/page_harness.tsx';
-import { toastStore } from '../../utils/toast.ts';
+import { toastStore } from '../../providers/toast.ts';
 import Signin from './sign_in.tsx';
 
 const ko = { name: 'Ko Zaw', email: 'ko.zaw@zelbora.test', cover: '/uploads/avatar/ko.zaw.png' };

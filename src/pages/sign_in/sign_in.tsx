@@ -6,7 +6,7 @@ import type { SigninResponseModel } from '../../data/models/signin_response_mode
 import { useNavigator, useRouteEntry } from '../../navigator/route_context.ts';
 import type { SignInPrompts } from '../../platform/index.ts';
 import { Session } from '../../providers/session.ts';
-import { Toast, TType } from '../../utils/toast.ts';
+import { Toast, TType } from '../../providers/toast.ts';
 import { withDialogOverlay } from '../../widgets/dialog_overlay.ts';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { chooseTestAccount } from './widgets/account_sheet.tsx';

@@ -4,7 +4,7 @@ import { Taiwan2dApi } from '../../data/api/taiwan_2d_api.ts';
 import type { Taiwan2dModel } from '../../data/models/taiwan_2d_model.ts';
 import { failure, type ResponseModel } from '../../data/network/response_model.ts';
 import { deferredAnswers, pushRoutes, renderNavigator } from '../../testing/page_harness.tsx';
-import { Toast } from '../../utils/toast.ts';
+import { Toast } from '../../providers/toast.ts';
 import Taiwan2d from './taiwan_2d.tsx';
 
 type Answer = ResponseModel<Taiwan2dModel[]>;

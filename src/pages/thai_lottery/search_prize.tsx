@@ -1,7 +1,7 @@
 import { useRef, useState, type MouseEvent } from 'react';
 import type { LottoThaiModel } from '../../data/models/lotto_thai_model.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
-import { Toast, TType } from '../../utils/toast.ts';
+import { Toast, TType } from '../../providers/toast.ts';
 import { Button } from '../../widgets/button.tsx';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';
 import { searchPrize } from './prize_order.ts';

@@ -6,7 +6,7 @@ import { LottoThaiModelSchema, type LottoThaiModel } from '../../data/models/lot
 import { failure, type ResponseModel } from '../../data/network/response_model.ts';
 import type { NavigatorState } from '../../navigator/navigator_state.ts';
 import { deferredAnswers, pushRoutes, renderNavigator } from '../../testing/page_harness.tsx';
-import { Toast, TType } from '../../utils/toast.ts';
+import { Toast, TType } from '../../providers/toast.ts';
 import SearchPrize from './search_prize.tsx';
 import ThaiLottery from './thai_lottery.tsx';
 

@@ -4,7 +4,7 @@ import { ThreeDApi } from '../../data/api/three_d_api.ts';
 import type { ThreeDWithMModel } from '../../data/models/three_d_model.ts';
 import type { ResponseModel } from '../../data/network/response_model.ts';
 import { deferredAnswers, pushRoutes, renderNavigator } from '../../testing/page_harness.tsx';
-import { Toast, TType } from '../../utils/toast.ts';
+import { Toast, TType } from '../../providers/toast.ts';
 import { AppOverlayView } from '../../widgets/app_overlay.tsx';
 import ThreeDCalendar from './threed_calendar.tsx';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ThreeDApi } from '../../data/api/three_d_api.ts';
 import { clock } from '../../lib/clock.ts';
 import { useGlobal } from '../../providers/global.ts';
-import { Toast, TType } from '../../utils/toast.ts';
+import { Toast, TType } from '../../providers/toast.ts';
 import { PageLoading } from '../../widgets/loading.tsx';
 import { usePageBanner } from '../../widgets/page_banner.tsx';
 import { PageScaffold } from '../../widgets/page_scaffold.tsx';

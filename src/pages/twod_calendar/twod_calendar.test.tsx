@@ -4,7 +4,7 @@ import { TwoDApi } from '../../data/api/two_d_api.ts';
 import type { TwoDModel } from '../../data/models/two_d_model.ts';
 import { deferredAnswers, pushRoutes, renderNavigator } from '../../testing/page_harness.tsx';
 import { learnGlobal } from '../../providers/global.ts';
-import { Toast, TType } from '../../utils/toast.ts';
+import { Toast, TType } from '../../providers/toast.ts';
 import { AppOverlayView } from '../../widgets/app_overlay.tsx';
 import TwoDCalendar from './twod_calendar.tsx';
 

@@ -3,7 +3,7 @@ import { TwoDApi } from '../../data/api/two_d_api.ts';
 import { clock } from '../../lib/clock.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { useGlobal } from '../../providers/global.ts';
-import { Toast, TType } from '../../utils/toast.ts';
+import { Toast, TType } from '../../providers/toast.ts';
 import { CalBody } from '../../widgets/cal_body.tsx';
 import { attachRecords } from '../../widgets/day_cells.ts';
 import { PageLoading } from '../../widgets/loading.tsx';
