@@ -50,16 +50,18 @@ export async function measureSplash(stand: Stand, url: string): Promise<SplashFi
   const frames: Array<{ epochMs: number; splash: boolean; blank: boolean }> = [];
   let seen: () => void = () => undefined;
   const splashSeen = new Promise<void>((resolve) => (seen = resolve));
-  const phone = await openPhone(stand, url, async (cdp) => {
-    cdp.on('Page.screencastFrame', ({ data, metadata, sessionId }) => {
-      void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
-      if (metadata.timestamp === undefined) return;
-      const kind = classify(decodePng(Buffer.from(data, 'base64')), metadata.deviceWidth);
-      frames.push({ epochMs: metadata.timestamp * 1000, ...kind });
-      if (kind.splash) seen();
-    });
-    // A quarter of the pixels is plenty to tell the colours, and quick to send.
-    await cdp.send('Page.startScreencast', { format: 'png', maxWidth: 206, maxHeight: 458 });
+  const phone = await openPhone(stand, url, {
+    beforeNavigation: async (cdp) => {
+      cdp.on('Page.screencastFrame', ({ data, metadata, sessionId }) => {
+        void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
+        if (metadata.timestamp === undefined) return;
+        const kind = classify(decodePng(Buffer.from(data, 'base64')), metadata.deviceWidth);
+        frames.push({ epochMs: metadata.timestamp * 1000, ...kind });
+        if (kind.splash) seen();
+      });
+      // A quarter of the pixels is plenty to tell the colours, and quick to send.
+      await cdp.send('Page.startScreencast', { format: 'png', maxWidth: 206, maxHeight: 458 });
+    },
   });
   try {
     let timer: NodeJS.Timeout | undefined;
