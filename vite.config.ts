@@ -4,7 +4,7 @@ import { checkSettings } from './src/utils/settings_rules.ts';
 import { readSettings, settingsReport, SETTINGS_PREFIX } from './server/settings.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
 import { compileHint } from './scripts/chunk_plugins.ts';
-import { appVersionInPage } from './scripts/page_plugins.ts';
+import { appVersionInPage, earlyBootstrapInPage } from './scripts/page_plugins.ts';
 import { preactRenderer } from './scripts/preact_alias.ts';
 import { buildDefines } from './scripts/build_defines.ts';
 import { compositorAnimations } from './scripts/compositor_animation_plugin.ts';
@@ -55,6 +55,7 @@ export default defineConfig(({ command, mode }) => {
       compositorAnimations(),
       compileHint(),
       appVersionInPage(),
+      earlyBootstrapInPage(check.settings.ZELBORA_BOOTSTRAP_URL),
       offlineShell,
       contentSecurityPolicyPlugin(check.settings),
     ],

@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 import { REQUEST_TIMEOUT_MS } from './stand.ts';
-import { control, dayRecord, expect, expectOnTop, hold, ok, openApp, pushUntil, test } from './support.ts';
+import {
+  control,
+  dayRecord,
+  expect,
+  expectOnTop,
+  hold,
+  ok,
+  openApp,
+  openHome,
+  pushUntil,
+  test,
+} from './support.ts';
 
 const liveNumber = (page: Page) => page.getByTestId('live-number');
 
@@ -194,7 +205,8 @@ test.describe('update offer', () => {
     const init = async () => {
       await control.answer({ path: '/update', status: 200, body: ok(offer) });
     };
-    const page = await openApp({ init });
+    // The app-open ad, when it was ready in time, shows over the offer: the user closes it first.
+    const page = await openHome({ init });
     await expect(page.getByText('A new ZELBORA')).toBeVisible();
     await expect(page.getByText('ဗားရှင်းအသစ် ရပါပြီ')).toBeVisible();
     await expect(page.locator('img.network-image')).toBeVisible();
