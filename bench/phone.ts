@@ -36,10 +36,11 @@ async function warmUp(context: BrowserContext, url: string): Promise<void> {
   await page.goto(url);
   await page.waitForFunction(() => window.__benchProbe?.shownAt !== undefined);
   await page.waitForLoadState('networkidle');
-  await page.waitForFunction(async () => {
-    const registrations = await navigator.serviceWorker.getRegistrations();
-    return registrations.length === 0 || navigator.serviceWorker.controller !== null;
-  });
+  // The app registers its worker before the start's downloads are over; the direct page has none.
+  const hasWorker = await page.evaluate(
+    async () => (await navigator.serviceWorker.getRegistrations()).length > 0,
+  );
+  if (hasWorker) await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await page.close();
 }
 
