@@ -4,7 +4,7 @@ import { checkSettings } from './src/utils/settings_rules.ts';
 import { readSettings, settingsReport, SETTINGS_PREFIX } from './build/settings.ts';
 import { contentSecurityPolicyPlugin } from './build/content_security_policy.ts';
 import { compileHint } from './build/chunk_plugins.ts';
-import { appVersionInPage } from './build/page_plugins.ts';
+import { appVersionInPage, earlyBootstrapInPage } from './build/page_plugins.ts';
 import { preactRenderer } from './build/preact_alias.ts';
 import { buildDefines } from './build/build_defines.ts';
 import { compositorAnimations } from './build/compositor_animation_plugin.ts';
@@ -55,6 +55,7 @@ export default defineConfig(({ command, mode }) => {
       compositorAnimations(),
       compileHint(),
       appVersionInPage(),
+      earlyBootstrapInPage(check.settings.ZELBORA_BOOTSTRAP_URL),
       offlineShell,
       contentSecurityPolicyPlugin(check.settings),
     ],

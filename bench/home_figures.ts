@@ -5,7 +5,7 @@
  */
 import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright-core';
-import { homeShown, openPhone, pollPage } from './phone.ts';
+import { homeShown, openPhone, pollPage, type PhoneOptions } from './phone.ts';
 import { pushMark } from './probe_types.ts';
 import type { Stand } from './stand.ts';
 import { percentile } from './stats.ts';
@@ -135,9 +135,10 @@ async function burstFigures(stand: Stand, page: Page, cdp: CDPSession, shown: st
   };
 }
 
-/** Milliseconds from navigation start to the first frame with the number, for a page that asks nothing. */
-export async function measureFirstFrame(stand: Stand, url: string): Promise<number> {
-  const phone = await openPhone(stand, url);
+/** Milliseconds from navigation start to the first frame with the number, from one fresh start. */
+export async function measureStart(stand: Stand, url: string, options: PhoneOptions = {}): Promise<number> {
+  await stand.control.reset();
+  const phone = await openPhone(stand, url, options);
   try {
     return await homeShown(phone.cdp);
   } finally {
@@ -145,7 +146,16 @@ export async function measureFirstFrame(stand: Stand, url: string): Promise<numb
   }
 }
 
-export async function measureHome(stand: Stand, url: string): Promise<HomeFigures> {
+/** The push figures alone (no burst): the direct page without its gift box is measured so. */
+export type PushFigures = Pick<HomeFigures, 'pushP50Ms' | 'pushP95Ms'>;
+
+export async function measureHome(stand: Stand, url: string): Promise<HomeFigures>;
+export async function measureHome(stand: Stand, url: string, burst: false): Promise<PushFigures>;
+export async function measureHome(
+  stand: Stand,
+  url: string,
+  burst = true,
+): Promise<HomeFigures | PushFigures> {
   await stand.control.reset();
   const phone = await openPhone(stand, url);
   try {
@@ -158,16 +168,16 @@ export async function measureHome(stand: Stand, url: string): Promise<HomeFigure
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const shown = await page.evaluate(() => window.__benchProbe?.frames.at(-1)?.text ?? '00');
     const delays = await pushDelays(stand, page, cdp, shown);
+    const pushes = { pushP50Ms: percentile(delays, 50), pushP95Ms: percentile(delays, 95) };
+    if (!burst) return pushes;
     const lastShown = await page.evaluate(() => window.__benchProbe?.frames.at(-1)?.text ?? '00');
-    const burst = await burstFigures(stand, page, cdp, lastShown);
     return {
-      burst,
+      ...pushes,
+      burst: await burstFigures(stand, page, cdp, lastShown),
       scripts,
       firstScreenGzipBytes: scripts.reduce((sum, script) => sum + script.gzipBytes, 0),
       startMs,
       heapBytes: usedSize,
-      pushP50Ms: percentile(delays, 50),
-      pushP95Ms: percentile(delays, 95),
     };
   } finally {
     await phone.close();

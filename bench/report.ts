@@ -1,14 +1,29 @@
 /** The one table the bench prints: medians over the runs, the spread, ratios and goals. */
 import type { GalleryFigures } from './gallery_figures.ts';
-import { BURST, type HomeFigures } from './home_figures.ts';
+import { BURST, type HomeFigures, type PushFigures } from './home_figures.ts';
 import type { SplashFigures } from './splash_figures.ts';
 import { median } from './stats.ts';
 
-export interface RunFigures {
-  app: HomeFigures;
-  reference: HomeFigures;
+/** One figure of the app and of the direct page, measured one right after the other. */
+export interface Paired<T> {
+  app: T;
+  reference: T;
+}
+
+export interface RunFigures extends Paired<HomeFigures> {
+  /** The direct page's pushes with its gift box held back. */
+  stillPush: PushFigures;
+  /** Splash → home in milliseconds, each from a start of its own. */
+  starts: {
+    /** On loopback, in the Chromium that compiles on the main thread. */
+    compileOnMain: Paired<number>;
+    /** Over the phone's link, empty caches. */
+    linkCold: Paired<number>;
+    /** Over the phone's link, the service worker and the HTTP cache warm. */
+    linkRepeat: Paired<number>;
+  };
   /** From starts of their own, watched through the screencast. */
-  splash: { app: SplashFigures; reference: SplashFigures };
+  splash: Paired<SplashFigures>;
   /** First frame of a page with the app's renderer alone (no requests): the floor of its start. */
   preactAloneMs: number;
   gallery: GalleryFigures;
@@ -41,7 +56,41 @@ interface Row {
   met: string;
 }
 
-/** A figure the direct page has too; `goal` judges the app's median or its ratio to the direct page. */
+/** The median of the runs' own ratios, app ÷ direct page, with their range. */
+function ratioCell(ratios: number[]): string {
+  const text = (v: number) => v.toFixed(2);
+  const low = Math.min(...ratios);
+  const high = Math.max(...ratios);
+  const spread = text(low) === text(high) ? '' : ` (${text(low)}–${text(high)})`;
+  return `${text(median(ratios))}×${spread}`;
+}
+
+/**
+ * A figure of both pages; the ratio is taken within each run (the two measured one right after
+ * the other) and `goal` judges the app's median or the median of those ratios.
+ */
+function pairedRow(
+  figure: string,
+  pairs: Array<Paired<number>>,
+  unit: Unit,
+  goal?: { text: string; met: (app: number, ratio: number) => boolean },
+): Row {
+  const app = pairs.map((p) => p.app);
+  const ratios = pairs.map((p) => p.app / p.reference);
+  return {
+    figure,
+    app: cell(app, unit),
+    reference: cell(
+      pairs.map((p) => p.reference),
+      unit,
+    ),
+    ratio: ratioCell(ratios),
+    goal: goal?.text ?? '—',
+    met: goal ? (goal.met(median(app), median(ratios)) ? 'met' : '**missed**') : '',
+  };
+}
+
+/** A figure of the home's start-up both pages have. */
 function compared(
   figure: string,
   runs: RunFigures[],
@@ -49,18 +98,18 @@ function compared(
   unit: Unit,
   goal?: { text: string; met: (app: number, ratio: number) => boolean },
 ): Row {
-  const app = runs.map((r) => pick(r.app));
-  const reference = runs.map((r) => pick(r.reference));
-  const ratio = median(app) / median(reference);
-  return {
+  return pairedRow(
     figure,
-    app: cell(app, unit),
-    reference: cell(reference, unit),
-    ratio: `${ratio.toFixed(2)}×`,
-    goal: goal?.text ?? '—',
-    met: goal ? (goal.met(median(app), ratio) ? 'met' : '**missed**') : '',
-  };
+    runs.map((r) => ({ app: pick(r.app), reference: pick(r.reference) })),
+    unit,
+    goal,
+  );
 }
+
+const startGoal = (bound: number) => ({
+  text: `≤ ${bound} × direct`,
+  met: (_: number, ratio: number) => ratio <= bound,
+});
 
 /**
  * The number's draws against the frames a burst spans, for one page. The first record of a
@@ -81,20 +130,36 @@ export function renderTable(runs: RunFigures[], chat: string): string {
   const splashRow = (
     figure: string,
     pick: (f: SplashFigures) => number,
-    goal?: Row['goal'],
+    goal?: string,
     met?: string,
-  ): Row => {
-    const app = runs.map((r) => pick(r.splash.app));
-    const reference = runs.map((r) => pick(r.splash.reference));
-    return {
+  ): Row => ({
+    ...pairedRow(
       figure,
-      app: cell(app, 'ms'),
-      reference: cell(reference, 'ms'),
-      ratio: `${(median(app) / median(reference)).toFixed(2)}×`,
-      goal: goal ?? '—',
-      met: met ?? '',
-    };
-  };
+      runs.map((r) => ({ app: pick(r.splash.app), reference: pick(r.splash.reference) })),
+      'ms',
+    ),
+    goal: goal ?? '—',
+    met: met ?? '',
+  });
+  const startRow = (figure: string, pick: (s: RunFigures['starts']) => Paired<number>, bound?: number) =>
+    pairedRow(
+      figure,
+      runs.map((r) => pick(r.starts)),
+      'ms',
+      bound === undefined ? undefined : startGoal(bound),
+    );
+  // The push's floor is the direct page with the gift box (doing the home's work); without it beside.
+  const pushRow = (p: 50 | 95, pick: (f: PushFigures) => number, goal?: Parameters<typeof pairedRow>[3]) => [
+    compared(`pushed "live" → first frame, p${p}`, runs, pick, 'ms', goal),
+    {
+      ...pairedRow(
+        `pushed "live" → first frame, p${p}, against the direct page without its gift box`,
+        runs.map((r) => ({ app: pick(r.app), reference: pick(r.stillPush) })),
+        'ms',
+      ),
+      app: '',
+    },
+  ];
   // The splash is at the first frame when, in every run, it is on screen within the display frame
   // of the first thing drawn: Chromium at times sends a frame with part of the page's tiles drawn
   // a millisecond or two before the whole (the direct page's too).
@@ -111,10 +176,10 @@ export function renderTable(runs: RunFigures[], chat: string): string {
       text: '≤ 100 KiB',
       met: (app) => app <= 100 * 1024,
     }),
-    compared('splash start → home result on screen', runs, (f) => f.startMs, 'ms', {
-      text: '≤ 1.5 × direct',
-      met: (_, ratio) => ratio <= 1.5,
-    }),
+    compared('splash start → home result on screen', runs, (f) => f.startMs, 'ms', startGoal(1.5)),
+    startRow('splash → home, compile on the main thread', (s) => s.compileOnMain),
+    startRow('splash → home, 60 ms / 9 Mbps link, cold', (s) => s.linkCold, 1.25),
+    startRow('splash → home, 60 ms / 9 Mbps link, repeat (worker and cache warm)', (s) => s.linkRepeat, 1.25),
     {
       figure: 'the renderer alone, no request: first frame with the number',
       app: cell(
@@ -123,15 +188,12 @@ export function renderTable(runs: RunFigures[], chat: string): string {
       ),
       reference: '',
       // What no start on the app's renderer goes below here: a bound on the app's ratio, not a goal.
-      ratio: `${(median(runs.map((r) => r.preactAloneMs)) / median(runs.map((r) => r.reference.startMs))).toFixed(2)}× direct: the floor`,
+      ratio: `${ratioCell(runs.map((r) => r.preactAloneMs / r.reference.startMs))} direct: the floor`,
       goal: '—',
       met: '',
     },
-    compared('pushed "live" → first frame, p50', runs, (f) => f.pushP50Ms, 'ms'),
-    compared('pushed "live" → first frame, p95', runs, (f) => f.pushP95Ms, 'ms', {
-      text: '≤ 1.25 × direct',
-      met: (_, ratio) => ratio <= 1.25,
-    }),
+    ...pushRow(50, (f) => f.pushP50Ms),
+    ...pushRow(95, (f) => f.pushP95Ms, { text: '≤ 1.1 × direct', met: (_, ratio) => ratio <= 1.1 }),
     compared(
       `burst of ${BURST} pushes: frames from the last to the one drawing it`,
       runs,

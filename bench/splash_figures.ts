@@ -10,14 +10,13 @@ import type { Stand } from './stand.ts';
 export interface SplashFigures {
   /** The first frame with the splash's colours. */
   splashMs: number;
-  /** The first frame with anything but the blank page. */
+  /** The first frame with anything drawn: more than one colour at the points. */
   firstFrameMs: number;
 }
 
 type Rgb = [number, number, number];
 const PRIMARY: Rgb = [0x0f, 0x3c, 0x73];
 const RED: Rgb = [0xf4, 0x43, 0x36];
-const WHITE: Rgb = [0xff, 0xff, 0xff];
 
 /** Where on the 412 × 915 viewport each colour shows on the splash (clear of the texts). */
 const SPLASH_POINTS: Array<{ x: number; y: number; colour: Rgb }> = [
@@ -40,9 +39,13 @@ interface Frame {
 function classify(pixels: Pixels, deviceWidth: number) {
   const scale = pixels.width / deviceWidth;
   const colours = SPLASH_POINTS.map((p) => ({ seen: pixels.at(p.x * scale, p.y * scale), ...p }));
+  const anchor = colours.at(0)?.seen;
   return {
     splash: colours.every((p) => near(p.seen, p.colour)),
-    blank: colours.every((p) => near(p.seen, WHITE)),
+    // One colour everywhere is the blank page, or the compositor's frame before the page's tiles are
+    // rasterised, filled with the document's background (the app's primary colour, the direct
+    // page's grey): seen on a busy machine for both pages, a frame or more before their splash.
+    blank: anchor !== undefined && colours.every((p) => near(p.seen, anchor)),
   };
 }
 
@@ -51,16 +54,18 @@ export async function measureSplash(stand: Stand, url: string): Promise<SplashFi
   const frames: Array<{ epochMs: number; splash: boolean; blank: boolean }> = [];
   let seen: () => void = () => undefined;
   const splashSeen = new Promise<void>((resolve) => (seen = resolve));
-  const phone = await openPhone(stand, url, async (cdp) => {
-    cdp.on('Page.screencastFrame', ({ data, metadata, sessionId }) => {
-      void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
-      if (metadata.timestamp === undefined) return;
-      const kind = classify(decodePng(Buffer.from(data, 'base64')), metadata.deviceWidth);
-      frames.push({ epochMs: metadata.timestamp * 1000, ...kind });
-      if (kind.splash) seen();
-    });
-    // A quarter of the pixels is plenty to tell the colours, and quick to send.
-    await cdp.send('Page.startScreencast', { format: 'png', maxWidth: 206, maxHeight: 458 });
+  const phone = await openPhone(stand, url, {
+    beforeNavigation: async (cdp) => {
+      cdp.on('Page.screencastFrame', ({ data, metadata, sessionId }) => {
+        void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
+        if (metadata.timestamp === undefined) return;
+        const kind = classify(decodePng(Buffer.from(data, 'base64')), metadata.deviceWidth);
+        frames.push({ epochMs: metadata.timestamp * 1000, ...kind });
+        if (kind.splash) seen();
+      });
+      // A quarter of the pixels is plenty to tell the colours, and quick to send.
+      await cdp.send('Page.startScreencast', { format: 'png', maxWidth: 206, maxHeight: 458 });
+    },
   });
   try {
     let timer: NodeJS.Timeout | undefined;

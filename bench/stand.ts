@@ -26,8 +26,20 @@ export interface Stand {
   probe: string;
   control: Control;
   browser: Browser;
+  /**
+   * Chromium with V8 compiling on the main thread only (`COMPILE_ON_MAIN`): the CPU slowdown
+   * reaches only the main thread, so a compile done elsewhere would escape it.
+   */
+  compileOnMain: Browser;
   close: () => Promise<void>;
 }
+
+/**
+ * The Chromium flags of `Stand.compileOnMain`. A trace shows V8's `--single-threaded` alone
+ * leaving a script's streaming compile on a pool thread: Blink streams scripts itself, so that
+ * is turned off too, and every compile then shows on the renderer's main thread.
+ */
+export const COMPILE_ON_MAIN = ['--disable-features=ScriptStreaming', '--js-flags=--single-threaded'];
 
 /** Builds the probe into one classic script, kept in memory. */
 async function buildProbe(): Promise<string> {
@@ -96,16 +108,22 @@ export async function startStand(): Promise<Stand> {
     closers.add(() => reference.close());
     const preactAlone = await serveStatic(join(out, 'preact_alone'));
     closers.add(() => preactAlone.close());
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
-    closers.add(() => browser.close());
+    const launch = async (extra: string[]) => {
+      const launched = await chromium.launch({
+        executablePath: chromiumPath(),
+        args: [
+          '--no-first-run',
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+          ...extra,
+        ],
+      });
+      closers.add(() => launched.close());
+      return launched;
+    };
+    const browser = await launch([]);
+    const compileOnMain = await launch(COMPILE_ON_MAIN);
     return {
       appURL: stand.appURL,
       referenceURL: reference.url,
@@ -113,6 +131,7 @@ export async function startStand(): Promise<Stand> {
       probe,
       control: stand.control,
       browser,
+      compileOnMain,
       close: closers.close,
     };
   } catch (error) {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from './content_security_policy.ts';
 
 const base = {
+  ZELBORA_BOOTSTRAP_URL: 'https://bootstrap.example/page',
   ZELBORA_PRIVACY_POLICY_URL: 'https://policy.example/privacy',
   ZELBORA_SIGN_IN: 'social',
 } as const;

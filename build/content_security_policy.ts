@@ -1,7 +1,8 @@
 /**
  * The web app's Content-Security-Policy, written into the built index.html as a meta element.
  *
- * Scripts come only from the app's own files: no inline script, no eval, no plugins, no other
+ * Scripts come only from the app's own files and the page's one inline script (by its digest:
+ * `earlyBootstrapScript`): no other inline script, no eval, no plugins, no other
  * base. The servers' addresses are learned at run time from the bootstrap page, so pictures and
  * connections (REST and the push channels' WebSockets) may go to any http(s) host; on a page
  * served over HTTPS the browser refuses the plain-HTTP ones as mixed content anyway. Frames come
@@ -11,8 +12,10 @@
  * The dev server gets none: its client and React's refresh run as inline scripts and its CSS
  * arrives in inline style elements.
  */
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import type { Settings } from '../src/utils/settings_rules.ts';
+import { earlyBootstrapScript } from './page_plugins.ts';
 
 /**
  * The one inline style the app has: input-otp appends an empty style element and fills its sheet
@@ -20,13 +23,23 @@ import type { Settings } from '../src/utils/settings_rules.ts';
  */
 const EMPTY_STYLE = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='";
 
+/** A CSP source allowing exactly the inline script `code`. */
+const inlineScript = (code: string) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+
 export function contentSecurityPolicy(
-  settings: Pick<Settings, 'ZELBORA_PRIVACY_POLICY_URL' | 'ZELBORA_SIGN_IN' | 'ZELBORA_FACEBOOK_APP_ID'>,
+  settings: Pick<
+    Settings,
+    'ZELBORA_BOOTSTRAP_URL' | 'ZELBORA_PRIVACY_POLICY_URL' | 'ZELBORA_SIGN_IN' | 'ZELBORA_FACEBOOK_APP_ID'
+  >,
 ): string {
   const facebook = settings.ZELBORA_SIGN_IN === 'social' && Boolean(settings.ZELBORA_FACEBOOK_APP_ID);
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...(facebook ? ['https://connect.facebook.net'] : [])],
+    'script-src': [
+      "'self'",
+      inlineScript(earlyBootstrapScript(settings.ZELBORA_BOOTSTRAP_URL)),
+      ...(facebook ? ['https://connect.facebook.net'] : []),
+    ],
     'style-src': ["'self'", EMPTY_STYLE],
     'img-src': ["'self'", 'data:', 'blob:', 'https:', 'http:'],
     'font-src': ["'self'"],

@@ -15,6 +15,9 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
 };
 
+/** Vite's own output: `assets/<name>-<8 characters of hash>.<ext>`. */
+const HASHED = /^\/assets\/[^/]+-[\w-]{8}\.\w+$/;
+
 /** Serves a built web app from `dir`; paths never leave it, unknown paths get the app's page. */
 export async function serveStatic(
   dir: string,
@@ -31,7 +34,11 @@ export async function serveStatic(
     }
     const info = await stat(file).catch(() => null);
     if (!info || info.isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      // A built file named by its content's hash never changes, as a deployment serves it.
+      ...(HASHED.test(path) ? { 'Cache-Control': 'public, max-age=31536000, immutable' } : {}),
+    });
     createReadStream(file).pipe(res);
   };
   // A path that does not decode is a bad request, not a rejection nobody handles.

@@ -57,6 +57,8 @@ function draw(record: unknown): void {
 function showHome(): void {
   document.querySelector('.splash')?.remove();
   document.querySelector('main')?.removeAttribute('hidden');
+  // `?still` leaves the gift box out: the floor of a push on a home with nothing running.
+  if (new URLSearchParams(location.search).has('still')) return;
   // The gift box comes once the home's first frame is drawn, as the app's does.
   requestAnimationFrame(() =>
     setTimeout(() => void import('./gift_box.ts').then(({ showGiftBox }) => showGiftBox())),

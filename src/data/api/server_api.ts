@@ -4,6 +4,7 @@ import { Env } from '../../utils/env.ts';
 import { settings } from '../../utils/settings.ts';
 import { text } from '../models/field.ts';
 import { boundedFetch } from '../network/bounded_fetch.ts';
+import { takeEarlyBootstrap } from '../network/early_bootstrap.ts';
 import { postBodyMarkup } from './post_body.ts';
 
 const BootstrapSchema = z.object({ ip: text(), domain: text() });
@@ -34,8 +35,9 @@ export const ServerApi = {
   /** Finds the servers; true when both addresses were read and stored (a missing one as none). */
   async get(): Promise<boolean> {
     try {
-      // A plain GET of the public page: none of the REST headers, but the same time limit.
-      const answer = await boundedFetch(settings.ZELBORA_BOOTSTRAP_URL, {});
+      // A plain GET of the public page: none of the REST headers, but the same time limit. The
+      // page's markup has usually asked already; a request of its that failed is made again here.
+      const answer = (await takeEarlyBootstrap()) ?? (await boundedFetch(settings.ZELBORA_BOOTSTRAP_URL, {}));
       if (answer.status < 200 || answer.status > 299) return false;
       const found = readBootstrapPage(answer.text);
       if (!found) return false;
