@@ -5,7 +5,7 @@
 import preact from '@preact/preset-vite';
 import type { Alias, PluginOption } from 'vite';
 
-export const PREACT_ALIASES: Alias[] = [
+const PREACT_ALIASES: Alias[] = [
   { find: /^react$/, replacement: 'preact/compat' },
   { find: /^react-dom$/, replacement: 'preact/compat' },
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, expect, expectOnTop, openApp, openHome, test } from './support.ts';
-import { myanmarDay, TEST_NOW } from './clock.ts';
+import { myanmarDayParts, TEST_NOW } from './clock.ts';
 import { DAY_CELL } from './page_tour.ts';
 import { nth } from '../src/testing/nth.ts';
 
@@ -13,7 +13,7 @@ async function fromHome(button: string, options: Parameters<typeof openHome>[0] 
 }
 
 /** The month and year the calendars open on: the suite's, in Myanmar. */
-const today = myanmarDay(TEST_NOW);
+const today = myanmarDayParts(TEST_NOW);
 const monthTitle = (y: number, m: number) => `${MONTHS[m - 1]}, ${y}`;
 
 const queries = async (path: string) => (await control.requests(path)).map((r) => r.query);
@@ -94,7 +94,7 @@ test.describe('3D calendar', () => {
   ] as const) {
     test(`shows the year's draws month by month ${when} and steps to a year without any`, async () => {
       const page = await fromHome('3D calendar', { at });
-      const year = myanmarDay(at).y;
+      const year = myanmarDayParts(at).y;
       await expectOnTop(page.getByRole('heading', { name: '3D Results' }));
       await page.getByText(String(year), { exact: true }).waitFor();
       const january = page.getByRole('region', { name: 'Jan' });

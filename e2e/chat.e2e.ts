@@ -516,15 +516,16 @@ test.describe('the chat room', () => {
 });
 
 test.describe('through drops, ends and refusals', () => {
-  for (const [missed, shown] of [
-    [5, ['Before the cut', ...numbered('While away', 1, 5)]],
+  for (const [missed, kept, added] of [
+    [5, true, numbered('While away', 1, 5)],
     // More than a page: the newest page replaces the list, as on opening.
-    [25, numbered('While away', 6, 25)],
+    [25, false, numbered('While away', 6, 25)],
   ] as const) {
     test(`shows the ${missed} messages written while its connection was down, each once`, async () => {
       const page = await openChat();
       await control.chat(KO_ZAW.email, 'Before the cut');
       await expectNewest(page, 'Before the cut', 'other');
+      const shown = [...(kept ? await everyMessage(page) : []), ...added];
       await control.refuseSockets('/chat', true);
       await control.dropSockets('/chat', 'cut');
       await expect.poll(chatClients).toBe(0);
@@ -532,8 +533,7 @@ test.describe('through drops, ends and refusals', () => {
       await control.clearRequests();
       await control.refuseSockets('/chat', false);
       await expectNewest(page, `While away ${missed}`, 'other');
-      await expect.poll(async () => (await everyMessage(page)).slice(-shown.length)).toEqual(shown);
-      if (missed > 20) expect(await everyMessage(page)).toEqual(shown);
+      await expect.poll(() => everyMessage(page)).toEqual(shown);
       expect((await control.requests('/chat-message')).map((r) => r.query.page)).toEqual(['1']);
     });
   }
@@ -541,8 +541,12 @@ test.describe('through drops, ends and refusals', () => {
   test('opens the chat again after the server ended its session, with what came meanwhile', async () => {
     const page = await openChat(AUNG);
     const other = await openChat(SU_SU, { another: true });
+    // Kept away while another writes, so what came meanwhile comes by the catch-up, not live.
+    await control.refuseSockets('/chat', true);
     await control.dropSockets('/chat', 'end');
+    await expect.poll(chatClients).toBe(0);
     await control.chat(KO_ZAW.email, 'While the session was ended');
+    await control.refuseSockets('/chat', false);
     await expect.poll(chatClients).toBe(2);
     await expectNewest(page, 'While the session was ended', 'other');
     await control.chat(KO_ZAW.email, 'After the session came back');

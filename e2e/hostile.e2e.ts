@@ -66,7 +66,8 @@ test.describe('a server that accepts and never answers', () => {
   // The splash ends within a time-out and a quarter, of which the last half time-out is the day's
   // record's: the steps before it share three quarters of one, where waited out one after the
   // other the three silent ones alone would take three. Timed on the phone's requests as the
-  // test sees them; a busy machine only makes a timer late, hence the room above.
+  // test sees them; a timer late on a busy machine, or a request seen late, is what the room of
+  // LATE either way allows.
   const T = REQUEST_TIMEOUT_MS;
   const LATE = 0.1 * T;
   for (const [what, silent, end] of [
@@ -124,6 +125,7 @@ test.describe('the control interface from a web page', () => {
     const page = await openApp();
     const liveNumber = page.getByTestId('live-number');
     await liveNumber.waitFor();
+    const before = await liveNumber.textContent();
     const fake = dayRecord({ date: '01/01/2027', round_2: { set: '1,111.19', value: '11,111.99' } });
     const paths = ['/__control/live', '/%5F%5Fcontrol/live', '/%5f%5fcontrol/live'];
     const outcomes = await page.evaluate(
@@ -148,6 +150,6 @@ test.describe('the control interface from a web page', () => {
       headers: { 'access-code': loadSettings().ZELBORA_ACCESS_CODE },
     });
     expect(JSON.stringify(await latest.json())).not.toContain('01/01/2027');
-    await expect(liveNumber).not.toHaveText('99');
+    await expect(liveNumber).toHaveText(before ?? '');
   });
 });

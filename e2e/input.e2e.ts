@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { CHAT_ACCOUNTS } from '../shared/chat_accounts.ts';
+import { settle } from './page_tour.ts';
 import { control, expect, expectOnTop, ok, openApp, openHome, stand, test } from './support.ts';
 
 // These tests type as a person does on a phone: a finger's tap, then keys; a paste comes through
@@ -28,7 +29,7 @@ test.describe('the chat field', () => {
       .getByRole('button', { name: new RegExp(`^${AUNG.name}`) })
       .tap();
     await field(page).waitFor();
-    const send = page.getByRole('button', { name: 'Send' });
+    const send = page.getByRole('button', { name: 'Send', exact: true });
     const bubbles = page.locator('.chat-bubble');
 
     await field(page).tap();
@@ -73,6 +74,8 @@ test.describe('the prize search boxes', () => {
     await expectOnTop(open);
     await open.tap();
     await expectOnTop(page.getByRole('heading', { name: 'Search Prize' }));
+    // The page has slid in: a box's place read now is where a finger finds it.
+    await settle(page);
     return page;
   }
 

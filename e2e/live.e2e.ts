@@ -193,13 +193,19 @@ test.describe('live channel', () => {
   /** The stand-in's Taiwan number for a day of December 2026. */
   const numberOn = (day: number) => taiwanRecord(makeDay(2026, 12, day)).num;
 
-  test("asks again for Myanmar's today when its next day begins, with the home open", async () => {
+  /** The home a second before Myanmar's midnight of 19 December, showing that day's number. */
+  async function homeBeforeMidnight() {
     const page = await home({
       at: after,
       init: (phone) => phone.clock.setFixedTime(inMyanmar('2026-12-19T23:59:59')),
     });
     const taiwan = () => page.getByTestId('taiwan-number').textContent();
     await expect.poll(taiwan).toBe(numberOn(19));
+    return { page, taiwan };
+  }
+
+  test("asks again for Myanmar's today when its next day begins, with the home open", async () => {
+    const { page, taiwan } = await homeBeforeMidnight();
     await page.clock.setFixedTime(inMyanmar('2026-12-20T00:00:01'));
     await expect.poll(taiwan).toBe(numberOn(20));
     const asked = await control.requests('/taiwan-2d/by-date');
@@ -207,17 +213,15 @@ test.describe('live channel', () => {
   });
 
   test("keeps the last day's number past Myanmar's midnight until the new day has one", async () => {
-    const page = await home({
-      at: after,
-      init: (phone) => phone.clock.setFixedTime(inMyanmar('2026-12-19T23:59:59')),
-    });
-    const taiwan = () => page.getByTestId('taiwan-number').textContent();
-    await expect.poll(taiwan).toBe(numberOn(19));
+    const { page, taiwan } = await homeBeforeMidnight();
     await control.answer({ path: '/taiwan-2d/by-date', status: 404, body: { status: false, msg: 'none' } });
+    // The new day's answer, its refusal, has reached the page and been drawn before the row is read.
+    const answered = page.waitForEvent('requestfinished', (request) =>
+      request.url().includes('/taiwan-2d/by-date?d=2026-12-20'),
+    );
     await page.clock.setFixedTime(inMyanmar('2026-12-20T00:00:01'));
-    await expect
-      .poll(() => control.requests('/taiwan-2d/by-date'))
-      .toContainEqual(expect.objectContaining({ query: { d: '2026-12-20' } }));
+    await answered;
+    await drawn(page);
     expect(await taiwan()).toBe(numberOn(19));
     await pushUntil(() => control.tw({ _id: 't', date: '2026-12-20', num: '73' }), taiwan, '73');
   });
@@ -231,7 +235,6 @@ test.describe('live channel', () => {
     });
     const taiwan = () => page.getByTestId('taiwan-number').textContent();
     await expect.poll(taiwan).toBe(numberOn(20));
-    await control.tw({ _id: 't', date: '2026-12-19', num: '11' });
     await pushUntil(() => control.tw({ _id: 't', date: '2026-12-20', num: '47' }), taiwan, '47');
   });
 });
@@ -268,7 +271,8 @@ test.describe('live number through a bad connection', () => {
     await control.refuseSockets('/live', false);
     await expect.poll(number).toBe('47');
     await expect(mark).toBeHidden();
-    expect(await asked()).toHaveLength(before + 1);
+    // Asked by REST: no push carried 47. A connection that comes back in two steps asks twice.
+    expect((await asked()).length).toBeGreaterThan(before);
   });
 
   test('keeps "Reconnecting…" while the catch-up fails, asking again until the result shows', async () => {
@@ -284,7 +288,7 @@ test.describe('live number through a bad connection', () => {
     await expectOnTop(mark);
     expect(await number()).toBe('31');
 
-    await control.call('DELETE', 'answer');
+    await control.clearAnswers();
     await expect.poll(number, { timeout: 20_000 }).toBe('47');
     await expect(mark).toBeHidden();
   });

@@ -6,27 +6,24 @@
  *   node scripts/commit_subject.mjs .git/COMMIT_EDITMSG
  */
 import { readFileSync } from 'node:fs';
-import { pathToFileURL } from 'node:url';
 
-export const SUBJECT_LIMIT = 72;
+const SUBJECT_LIMIT = 72;
 
 /** The subject as git keeps it: the first line that is neither blank nor a comment. */
-export function subjectOf(message) {
+function subjectOf(message) {
   return message.split('\n').find((line) => line.trim() !== '' && !line.startsWith('#')) ?? '';
 }
 
 /** Why the message is refused, or null. Characters are counted, not bytes. */
-export function subjectProblem(message) {
+function subjectProblem(message) {
   const length = [...subjectOf(message).trimEnd()].length;
   return length > SUBJECT_LIMIT
     ? `The commit subject has ${length} characters; keep it to ${SUBJECT_LIMIT} and put the why in the body.`
     : null;
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const problem = subjectProblem(readFileSync(process.argv[2], 'utf8'));
-  if (problem) {
-    console.error(problem);
-    process.exitCode = 1;
-  }
+const problem = subjectProblem(readFileSync(process.argv[2] ?? '', 'utf8'));
+if (problem) {
+  console.error(problem);
+  process.exitCode = 1;
 }

@@ -1,5 +1,6 @@
 import { CONTROL_PREFIX } from '../server/http/base_app.ts';
 import type { LoggedRequest } from '../server/http/request_log.ts';
+import type { MultiImageType } from '../server/data/pictures.ts';
 
 export type { LoggedRequest } from '../server/http/request_log.ts';
 
@@ -46,8 +47,7 @@ export function createControl(ipURL: string) {
     bootstrap: (mode: string) => control.call('POST', 'bootstrap', { mode }),
     privacy: (mode: 'normal' | 'hostile') => control.call('POST', 'privacy', { mode }),
     /** Gives a gallery `count` covers, each a picture the server serves. */
-    gallery: (type: 'thai_card' | 'a_tate', count: number) =>
-      control.call('POST', 'gallery', { type, count }),
+    gallery: (type: MultiImageType, count: number) => control.call('POST', 'gallery', { type, count }),
     answer: (override: AnswerOverride) => control.call('POST', 'answer', { base: 'ip', ...override }),
     /** Every endpoint answers for real again. */
     clearAnswers: () => control.call('DELETE', 'answer'),

@@ -18,15 +18,13 @@ export const MESSAGE_LIMIT = 500;
 const HISTORY_LIMIT = 2000;
 
 export type PostOutcome = 'sent' | 'malformed' | 'banned';
-export const RATE_LIMITED = 'rate-limited';
+const RATE_LIMITED = 'rate-limited';
 export type ReceiveOutcome = PostOutcome | 'not-sender' | typeof RATE_LIMITED;
 
 export interface ChatRoomOptions {
   users: UserStore;
   relay: (message: ChatMessage) => void;
   announceBan: (userId: string) => void;
-  /** Milliseconds on a clock that only moves forward, for the rate of each user. */
-  now?: () => number;
 }
 
 export interface ChatRoom {
@@ -45,12 +43,7 @@ export interface ChatRoom {
 
 const Incoming = z.object({ sender_info: z.object({ id: z.string() }), message: z.string() });
 
-export function createChatRoom({
-  users,
-  relay,
-  announceBan,
-  now = () => performance.now(),
-}: ChatRoomOptions): ChatRoom {
+export function createChatRoom({ users, relay, announceBan }: ChatRoomOptions): ChatRoom {
   /** Oldest first. */
   let history: ChatMessage[] = seededChat();
   /** One per user who wrote; no more than the user store holds. */
@@ -58,7 +51,7 @@ export function createChatRoom({
   const allowanceOf = (userId: string): Allowance => {
     let allowance = allowances.get(userId);
     if (!allowance) {
-      allowance = createAllowance(CHAT_RATE, now);
+      allowance = createAllowance(CHAT_RATE, () => performance.now());
       allowances.set(userId, allowance);
     }
     return allowance;

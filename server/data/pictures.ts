@@ -33,7 +33,6 @@ const GALLERY_COVER = new RegExp(`^/uploads/multi-image/(${MULTI_IMAGE_TYPES.joi
 const PICTURE_PATHS: ReadonlySet<string> = new Set([
   UPDATE_COVER,
   ...ONE_IMAGE_TYPES.map(oneImageCover),
-  ...MULTI_IMAGE_TYPES.flatMap(multiImageCovers),
   ...CHAT_ACCOUNTS.map((account) => account.cover),
 ]);
 

@@ -60,8 +60,8 @@ export function createBaseApp({ name, accessCode, log, overrides, now }: BaseApp
   acceptEmptyJson(app);
 
   app.addHook('onRequest', async (request, reply) => {
-    const { path, query } = splitUrl(request);
     if (isUnder(request.url, CONTROL_PREFIX)) return;
+    const { path, query } = splitUrl(request);
     log.add({
       base: name,
       method: request.method,

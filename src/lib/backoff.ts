@@ -3,7 +3,7 @@ export const BACKOFF_FIRST_MS = 3000;
 /** Pauses double up to about this long. */
 export const BACKOFF_CAP_MS = 60_000;
 /** Each pause is drawn this share above or below its nominal length. */
-export const BACKOFF_JITTER = 0.2;
+const BACKOFF_JITTER = 0.2;
 
 /**
  * The pause before the try after `failures` failed ones in a row (0: after the first): doubling

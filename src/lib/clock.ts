@@ -17,8 +17,19 @@ export const clock = {
     const id = globalThis.setInterval(fn, ms);
     return () => globalThis.clearInterval(id);
   },
-  delay(ms: number): Promise<void> {
-    return new Promise((resolve) => globalThis.setTimeout(resolve, ms));
+  /** Waits `ms`, or less when `signal` aborts first. */
+  delay(ms: number, signal?: AbortSignal): Promise<void> {
+    return new Promise((resolve) => {
+      const stop = () => {
+        globalThis.clearTimeout(id);
+        resolve();
+      };
+      const id = globalThis.setTimeout(() => {
+        signal?.removeEventListener('abort', stop);
+        resolve();
+      }, ms);
+      signal?.addEventListener('abort', stop, { once: true });
+    });
   },
   /** Runs `fn` at the start of the next frame, before that frame is drawn. */
   nextFrame(fn: () => void): () => void {

@@ -2,7 +2,7 @@ import { clock } from './clock.ts';
 import { Logger } from './logger.ts';
 
 /** Whose day "today" is, wherever the phone is: the game's, Myanmar's. */
-export const MYANMAR_TIME_ZONE = 'Asia/Yangon';
+const MYANMAR_TIME_ZONE = 'Asia/Yangon';
 
 /** The longest one wait for the next day lasts, so a timer that came late is looked at again. */
 export const DAY_CHECK_MAX_MS = 60 * 60 * 1000;

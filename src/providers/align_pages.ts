@@ -11,7 +11,8 @@ export type Alignment =
   /** The page holds none of the list's entries at that end. */
   | { meet: false };
 
-const same = (a: ChatMessageModel, b: ChatMessageModel) =>
+/** The same message, as far as anything tells: the same sender and the same text. */
+export const sameMessage = (a: ChatMessageModel, b: ChatMessageModel) =>
   a.sender_info?.id === b.sender_info?.id && a.message === b.message;
 
 /**
@@ -26,7 +27,7 @@ function longestRun(run: readonly ChatMessageModel[], page: readonly ChatMessage
     let length = 0;
     for (const entry of run) {
       const other = page[at + length];
-      if (!other || !same(entry, other)) break;
+      if (!other || !sameMessage(entry, other)) break;
       length++;
     }
     const whole = length === run.length || at + length === page.length;

@@ -3,7 +3,7 @@ import type { BlockModel } from '../data/models/block_model.ts';
 import type { ChatMessageModel } from '../data/models/chat_message_model.ts';
 import { failure, type ResponseModel } from '../data/network/response_model.ts';
 import { ChatProvider, chatList } from './chat_provider.ts';
-import { CATCH_UP_RETRY_MS, ChatFeed, RELAY_WAIT_MS, type FeedRequests } from './chat_feed.ts';
+import { CHAT_CATCH_UP_RETRY_MS, ChatFeed, RELAY_WAIT_MS, type FeedRequests } from './chat_feed.ts';
 
 const msg = (text: string, id = 'ko'): ChatMessageModel => ({ sender_info: { id }, message: text });
 const ok = <T>(data: T): ResponseModel<T> => ({ status: true, msg: 'Success', data });
@@ -161,9 +161,9 @@ describe('catching up after a reconnection', () => {
     requests.getMessage.mockResolvedValueOnce(failure('Error -> timeout'));
     requests.getMessage.mockResolvedValueOnce(page('3', '2', '1'));
     const done = feed.catchUp();
-    await vi.advanceTimersByTimeAsync(CATCH_UP_RETRY_MS[0] - 1);
+    await vi.advanceTimersByTimeAsync(CHAT_CATCH_UP_RETRY_MS[0] - 1);
     expect(requests.getMessage).toHaveBeenCalledTimes(2);
-    await vi.advanceTimersByTimeAsync(1 + CATCH_UP_RETRY_MS[1]);
+    await vi.advanceTimersByTimeAsync(1 + CHAT_CATCH_UP_RETRY_MS[1]);
     await done;
     expect(texts(chat)).toEqual(['3', '2', '1']);
     expect(requests.getMessage).toHaveBeenCalledTimes(4);

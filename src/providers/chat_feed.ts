@@ -4,14 +4,14 @@ import type { RequestOptions } from '../data/network/bounded_fetch.ts';
 import type { ResponseModel } from '../data/network/response_model.ts';
 import { scheduledPause } from '../lib/backoff.ts';
 import { clock } from '../lib/clock.ts';
-import { ChatProvider } from './chat_provider.ts';
+import { ChatProvider, chatList } from './chat_provider.ts';
 import { SENT } from '../data/api/chat_socket.ts';
-import { alignNewest, alignOldest } from './align_pages.ts';
+import { alignNewest, alignOldest, sameMessage } from './align_pages.ts';
 
 /** How long a message the user sent waits for the server's relay of it to take its place. */
 export const RELAY_WAIT_MS = 60_000;
 /** The pauses between tries of a catch-up whose page failed: growing, then the last, until one answers. */
-export const CATCH_UP_RETRY_MS = [1000, 2000, 5000, 10_000, 30_000] as const;
+export const CHAT_CATCH_UP_RETRY_MS = [1000, 2000, 5000, 10_000, 30_000] as const;
 
 interface LocalCopy {
   message: ChatMessageModel;
@@ -19,21 +19,8 @@ interface LocalCopy {
 }
 
 const senderOf = (message: ChatMessageModel) => message.sender_info?.id;
-
-/** Waits `ms`, or less when `signal` aborts first. */
-function pauseFor(ms: number, signal: AbortSignal | undefined): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = () => {
-      cancel();
-      resolve();
-    };
-    const cancel = clock.after(ms, () => {
-      signal?.removeEventListener('abort', stop);
-      resolve();
-    });
-    signal?.addEventListener('abort', stop, { once: true });
-  });
-}
+/** One of the user's own messages that the server refused, still in the list with its mark. */
+const isNotSent = (message: ChatMessageModel) => chatList.get().notSent.has(message);
 
 export interface FeedRequests {
   getMessage(page: number, options?: RequestOptions): Promise<ResponseModel<ChatMessageModel[]>>;
@@ -50,8 +37,6 @@ export class ChatFeed {
   private blockList: readonly BlockModel[] = [];
   /** The user's own messages shown before the server relayed them, oldest first. */
   private waiting: LocalCopy[] = [];
-  /** The user's own messages the server refused, still in the list. */
-  private refused = new Set<ChatMessageModel>();
   /** Catch-ups started; only the latest one's answer is taken. */
   private catchUps = 0;
   /** What went in at the newest end since the latest catch-up began, while it runs; newest first. */
@@ -110,8 +95,7 @@ export class ChatFeed {
         this.arrivals = null;
         return;
       }
-      const pause = scheduledPause(CATCH_UP_RETRY_MS, tried);
-      await pauseFor(pause, options?.signal);
+      await clock.delay(scheduledPause(CHAT_CATCH_UP_RETRY_MS, tried), options?.signal);
       if (!current()) return;
     }
   }
@@ -128,7 +112,6 @@ export class ChatFeed {
     const outcome = await answer;
     if (outcome !== null && outcome !== SENT) {
       this.waiting = this.waiting.filter((copy) => copy.message !== message);
-      this.refused.add(message);
       ChatProvider.markNotSent(message);
     }
     return outcome;
@@ -136,7 +119,6 @@ export class ChatFeed {
 
   /** A refused message goes from the list, to be sent anew. */
   forget(message: ChatMessageModel): void {
-    this.refused.delete(message);
     ChatProvider.removeWhere((m) => m === message);
   }
 
@@ -181,7 +163,7 @@ export class ChatFeed {
     if (!aligned.meet) {
       const heard = alignNewest(page, since);
       // A refused message stays, with its tap to send it again.
-      const refused = current.slice(lead).filter((m) => this.refused.has(m));
+      const refused = current.slice(lead).filter(isNotSent);
       ChatProvider.change([...(heard.meet ? heard.beyond : since), ...refused, ...page]);
       return;
     }
@@ -196,7 +178,7 @@ export class ChatFeed {
 
   /** Not one of the user's own messages still waiting for the server, or refused by it. */
   private isServers(message: ChatMessageModel): boolean {
-    return !this.refused.has(message) && !this.waiting.some((copy) => copy.message === message);
+    return !isNotSent(message) && !this.waiting.some((copy) => copy.message === message);
   }
 
   /** The list as the server has it: the user's own messages it has not relayed left out. */
@@ -216,11 +198,8 @@ export class ChatFeed {
   /** The oldest local copy still waiting with the relayed message's sender and text, taken out. */
   private takeCopyOf(message: ChatMessageModel): ChatMessageModel | undefined {
     this.dropStale();
-    const sender = senderOf(message);
-    if (sender === undefined) return undefined;
-    const index = this.waiting.findIndex(
-      (copy) => senderOf(copy.message) === sender && copy.message.message === message.message,
-    );
+    if (senderOf(message) === undefined) return undefined;
+    const index = this.waiting.findIndex((copy) => sameMessage(copy.message, message));
     return index < 0 ? undefined : this.waiting.splice(index, 1)[0]?.message;
   }
 }

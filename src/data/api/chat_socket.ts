@@ -10,7 +10,7 @@ import {
 import { followEvent, reopenWhenEnded } from './push_channel.ts';
 
 /** How long a sent message waits for the server to say whether it took it. */
-export const ACK_WAIT_MS = 10_000;
+const ACK_WAIT_MS = 10_000;
 
 /** The server's word on a message it took. */
 export const SENT = 'sent';
@@ -35,7 +35,7 @@ export interface ChatConnection {
   /**
    * Sends a message and asks the server whether it took it: gives its answer ("sent", or why
    * not), `UNDELIVERED` when it could not go within the wait (no connection all that
-   * time), or null when it went and no answer came; the wait is `ACK_WAIT_MS` unless one is given.
+   * time), or null when it went and no answer came.
    */
   send(message: ChatMessageModel): Promise<string | null>;
   /** Connects anew, with the token stored now; the handlers stay. */
@@ -49,7 +49,8 @@ const quiet = { onConnect: () => undefined, onConnectError: () => undefined };
  * The "/chat" channel. Unlike the live channels, each chat page opens its own and closes it when
  * it goes. The stored token rides in the handshake, read anew for every (re)connection, so the
  * server can tell whose messages these are; it is never put in the address. A session the server
- * ended is asked for again, as the live channels do, until the page closes the channel.
+ * ended is asked for again, as the live channels do, until the page closes the channel. A send
+ * waits `ackWaitMs` for the server's answer.
  */
 export const ChatSocket = {
   open(ackWaitMs: number = ACK_WAIT_MS): ChatConnection {

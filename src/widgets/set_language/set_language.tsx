@@ -1,5 +1,5 @@
 import { setLocale, useLocale } from '../../localization/localized.tsx';
-import { isCurrentLanguage, LANGUAGE_ROWS, type LanguageRow } from './language_rows.ts';
+import { LANGUAGE_ROWS, type LanguageRow } from './language_rows.ts';
 import './set_language.css';
 
 /** A radio-style marker: a white ring, filled with the brand blue when chosen. */
@@ -16,7 +16,7 @@ export default function SetLanguage() {
   const current = useLocale();
 
   const buildLangTile = (row: LanguageRow) => {
-    const chosen = current !== undefined && isCurrentLanguage(row, current);
+    const chosen = row.locale === current;
     // The current language is left alone: nothing is loaded, redrawn or saved.
     const choose = () => {
       if (!chosen) void setLocale(row.locale);
