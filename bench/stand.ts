@@ -19,6 +19,8 @@ import { benchSettings } from './settings.ts';
 
 export interface Stand {
   appURL: string;
+  /** The folder the app's build is served from. */
+  appDir: string;
   referenceURL: string;
   /** A page with the app's renderer alone, drawing the number at once (preact_alone/). */
   preactAloneURL: string;
@@ -60,7 +62,7 @@ async function buildProbe(): Promise<string> {
   throw new Error('the probe did not build');
 }
 
-export async function startStand(): Promise<Stand> {
+export async function startStand({ sourcemap = false } = {}): Promise<Stand> {
   const closers = createClosers();
   try {
     const out = await mkdtemp(join(tmpdir(), 'zelbora-bench-'));
@@ -70,6 +72,7 @@ export async function startStand(): Promise<Stand> {
       settings: benchSettings(),
       // The day's result stands from the start: only the bench's own records are pushed.
       drawSeconds: 0,
+      sourcemap,
     });
     closers.add(stand.close);
     const { settings } = stand;
@@ -126,6 +129,7 @@ export async function startStand(): Promise<Stand> {
     const compileOnMain = await launch(COMPILE_ON_MAIN);
     return {
       appURL: stand.appURL,
+      appDir: join(out, 'app'),
       referenceURL: reference.url,
       preactAloneURL: preactAlone.url,
       probe,

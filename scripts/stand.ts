@@ -32,7 +32,12 @@ export function createClosers() {
  * .env.development, so the values go in through the environment, which wins over every file.
  * Gives the settings it built with.
  */
-export async function buildForStandIn(settings: Settings, ipURL: string, outDir: string): Promise<Settings> {
+export async function buildForStandIn(
+  settings: Settings,
+  ipURL: string,
+  outDir: string,
+  sourcemap = false,
+): Promise<Settings> {
   const pointed: Settings = {
     ...settings,
     ZELBORA_BOOTSTRAP_URL: `${ipURL}/bootstrap`,
@@ -43,7 +48,7 @@ export async function buildForStandIn(settings: Settings, ipURL: string, outDir:
   // A test runner sets NODE_ENV=test, which would bundle React's development build.
   process.env.NODE_ENV = 'production';
   await rm(outDir, { recursive: true, force: true });
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, sourcemap } });
   return pointed;
 }
 
@@ -56,6 +61,8 @@ export interface StandOptions {
   demo?: boolean;
   /** How long today's draw runs before its result stands (0: it stands from the start). */
   drawSeconds?: number;
+  /** Source maps beside the built files, for a profile read in source terms. */
+  sourcemap?: boolean;
 }
 
 export interface Stand {
@@ -69,7 +76,13 @@ export interface Stand {
 }
 
 /** Starts the stand; whatever part fails to start, the parts started before it are closed again. */
-export async function startStand({ outDir, settings, demo, drawSeconds }: StandOptions): Promise<Stand> {
+export async function startStand({
+  outDir,
+  settings,
+  demo,
+  drawSeconds,
+  sourcemap,
+}: StandOptions): Promise<Stand> {
   const closers = createClosers();
   try {
     const given = settings ?? loadSettings('development');
@@ -83,7 +96,7 @@ export async function startStand({ outDir, settings, demo, drawSeconds }: StandO
     });
     closers.add(() => server.close());
     closers.add(() => rm(outDir, { recursive: true, force: true }));
-    const built = await buildForStandIn(given, server.ipURL, outDir);
+    const built = await buildForStandIn(given, server.ipURL, outDir, sourcemap);
     const web = await serveStatic(outDir);
     closers.add(() => web.close());
     return {

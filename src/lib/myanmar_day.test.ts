@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DAY_CHECK_MAX_MS, followMyanmarDay, myanmarDay, untilNextMyanmarDay } from './myanmar_day.ts';
 
@@ -13,6 +14,21 @@ describe("Myanmar's day", () => {
   ])('at %s is %s, with %i ms to the next', (at, day, left) => {
     expect(myanmarDay(new Date(at))).toBe(day);
     expect(untilNextMyanmarDay(new Date(at))).toBe(left);
+  });
+
+  it("agrees with the time-zone database's Asia/Yangon on any date since 1946", async () => {
+    const zone = new Intl.DateTimeFormat('en-CA', {
+      timeZone: 'Asia/Yangon',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    const dates = fc.date({
+      min: new Date('1946-01-01T00:00:00Z'),
+      max: new Date('2100-12-31T00:00:00Z'),
+      noInvalidDate: true,
+    });
+    await fc.assert(fc.property(dates, (date) => myanmarDay(date) === zone.format(date)));
   });
 
   it('tells each new day as it begins, from the one clock, and nothing after it is stopped', async () => {

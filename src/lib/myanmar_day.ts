@@ -1,47 +1,33 @@
 import { clock } from './clock.ts';
 import { Logger } from './logger.ts';
 
-/** Whose day "today" is, wherever the phone is: the game's, Myanmar's. */
-const MYANMAR_TIME_ZONE = 'Asia/Yangon';
+/**
+ * Whose day "today" is, wherever the phone is: the game's, Myanmar's. Myanmar's time is UTC+06:30
+ * all year (no daylight saving since 1945), so the day is read off a shifted clock: a time-zone
+ * formatter would load the zone's data on the home's first render, tens of milliseconds on a phone.
+ */
+const MYANMAR_OFFSET_MS = 6.5 * 60 * 60 * 1000;
 
 /** The longest one wait for the next day lasts, so a timer that came late is looked at again. */
 export const DAY_CHECK_MAX_MS = 60 * 60 * 1000;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-// Made on first use, not while the app's code loads.
-let format: Intl.DateTimeFormat | undefined;
-
-function partsOf(date: Date): Record<'year' | 'month' | 'day' | 'hour' | 'minute' | 'second', number> {
-  format ??= new Intl.DateTimeFormat('en-US', {
-    timeZone: MYANMAR_TIME_ZONE,
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-    hourCycle: 'h23',
-  });
-  const parts = { year: 0, month: 0, day: 0, hour: 0, minute: 0, second: 0 };
-  for (const part of format.formatToParts(date)) {
-    if (part.type in parts) parts[part.type as keyof typeof parts] = Number(part.value);
-  }
-  return parts;
-}
+/** `date` as Myanmar's wall clock, read with the UTC getters. */
+const inMyanmar = (date: Date) => new Date(date.getTime() + MYANMAR_OFFSET_MS);
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The day in Myanmar at `date`, as year-month-day with two-digit month and day (2024-01-05). */
 export function myanmarDay(date: Date): string {
-  const { year, month, day } = partsOf(date);
-  return `${String(year)}-${pad2(month)}-${pad2(day)}`;
+  const wall = inMyanmar(date);
+  return `${String(wall.getUTCFullYear())}-${pad2(wall.getUTCMonth() + 1)}-${pad2(wall.getUTCDate())}`;
 }
 
 /** Milliseconds from `date` to the next midnight in Myanmar. */
 export function untilNextMyanmarDay(date: Date): number {
-  const { hour, minute, second } = partsOf(date);
-  return DAY_MS - ((hour * 60 + minute) * 60 + second) * 1000 - date.getMilliseconds();
+  const sinceMidnight = (((date.getTime() + MYANMAR_OFFSET_MS) % DAY_MS) + DAY_MS) % DAY_MS;
+  return DAY_MS - sinceMidnight;
 }
 
 /**
