@@ -37,9 +37,16 @@ interface Timing {
   startTime: number;
   responseEnd: number;
 }
+interface Sample {
+  /** Page time, milliseconds from navigation start. */
+  at: number;
+  ms: number;
+  place: string;
+}
 interface Round {
   /** Milliseconds of samples per place, until the home's number was on screen. */
   places: Map<string, number>;
+  samples: Sample[];
   shownAt: number;
   requests: Timing[];
 }
@@ -64,6 +71,7 @@ function shortSource(source: string): string {
   return own?.[1] ?? source;
 }
 
+/** Where a sample ran: the engine's own work by its name, a script by its (source) file. */
 async function place(stand: Stand, frame: CallFrame): Promise<string> {
   if (frame.url === '') return frame.functionName || '(engine)';
   const map = await sourceMap(stand, frame.url);
@@ -97,6 +105,7 @@ async function profileStart(stand: Stand, url: string): Promise<Round> {
     );
     const byNode = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
     const places = new Map<string, number>();
+    const samples: Sample[] = [];
     let at = profile.startTime;
     for (let index = 0; index < profile.samples.length; index++) {
       at += profile.timeDeltas[index] ?? 0;
@@ -107,8 +116,9 @@ async function profileStart(stand: Stand, url: string): Promise<Round> {
       if (!frame) continue;
       const key = await place(stand, frame);
       places.set(key, (places.get(key) ?? 0) + next / 1000);
+      samples.push({ at: pageTime, ms: next / 1000, place: key });
     }
-    return { places, shownAt, requests };
+    return { places, samples, shownAt, requests };
   } finally {
     await phone.close();
   }
@@ -131,13 +141,33 @@ function report(title: string, rounds: Round[], base: string): void {
   for (const row of rows) console.log(`${row.ms.toFixed(1).padStart(7)} ms  ${row.key}`);
   const middle = [...rounds].sort((a, b) => a.shownAt - b.shownAt)[Math.floor(rounds.length / 2)];
   if (!middle) return;
-  console.log(`\nrequests of the median start (${middle.shownAt.toFixed(0)} ms):`);
-  for (const request of middle.requests) {
-    const name = request.name.startsWith(base) ? request.name.slice(base.length) : request.name;
+  console.log(
+    `\nthe median start (${middle.shownAt.toFixed(0)} ms), request by request, with the busy time before each:`,
+  );
+  let from = 0;
+  const line = (until: number, what: string) => {
+    const busy = new Map<string, number>();
+    for (const sample of middle.samples) {
+      if (sample.at < from || sample.at >= until || sample.place === '(idle)') continue;
+      busy.set(sample.place, (busy.get(sample.place) ?? 0) + sample.ms);
+    }
+    const total = [...busy.values()].reduce((sum, ms) => sum + ms, 0);
+    const top = [...busy]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 6)
+      .map(([key, ms]) => `${key} ${ms.toFixed(1)}`)
+      .join(', ');
     console.log(
-      `${request.startTime.toFixed(0).padStart(6)} → ${request.responseEnd.toFixed(0).padStart(5)}  ${name}`,
+      `${until.toFixed(0).padStart(6)}  ${what}\n        busy ${total.toFixed(1)} ms since ${from.toFixed(0)}: ${top}`,
     );
+    from = until;
+  };
+  for (const request of [...middle.requests].sort((a, b) => a.startTime - b.startTime)) {
+    if (request.startTime > middle.shownAt) break;
+    const name = request.name.startsWith(base) ? request.name.slice(base.length) : request.name;
+    line(request.startTime, `${name} (answered at ${request.responseEnd.toFixed(0)})`);
   }
+  line(middle.shownAt, 'the number on screen');
 }
 
 async function main(): Promise<void> {
