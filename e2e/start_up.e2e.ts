@@ -59,15 +59,36 @@ test.describe('start-up', () => {
       );
     await expect.poll(() => drawnAt(400, 20)).toBe('splash__disc splash__disc--top: rgb(244, 67, 54)');
     expect(await drawnAt(12, 900)).toBe('splash__disc splash__disc--bottom: rgb(244, 67, 54)');
-    expect(await drawnAt(60, 300)).toBe('splash splash--waiting: rgb(15, 60, 115)');
-    // The texts wait where they start, unseen, for the app to bring them in.
+    expect(await drawnAt(60, 300)).toBe('splash: rgb(15, 60, 115)');
+    // Its greeting plays by itself: each text comes in and stays.
     const texts = page.locator('.splash__texts > *');
     await expect(texts).toHaveText(['Welcome', 'ZELBORA', 'V - 3.0.2']);
-    expect(await texts.evaluateAll((all) => all.map((e) => getComputedStyle(e).opacity))).toEqual([
-      '0',
-      '0',
-      '0',
-    ]);
+    await expect
+      .poll(() => texts.evaluateAll((all) => all.map((e) => getComputedStyle(e).opacity)))
+      .toEqual(['1', '1', '1']);
+  });
+
+  test("carries the page's greeting on when the app's splash takes its place, rather than again", async () => {
+    // The start ends on the splash well after the greeting began: the app's splash replaces the
+    // page's markup then, to show the toast and Retry.
+    let release = () => {};
+    const page = await openApp({
+      init: async (phone) => {
+        await control.bootstrap('wrong-key');
+        release = await hold(phone, '/bootstrap');
+      },
+    });
+    await expect(page.locator('.splash__title')).toHaveCSS('opacity', '1');
+    release();
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    const greeting = await page.locator('.splash__title').evaluate((title) => {
+      const [animation] = title.getAnimations();
+      return { opacity: getComputedStyle(title).opacity, delay: animation?.effect?.getTiming().delay };
+    });
+    // Its fade is put where the page's had got to, past its 900 ms; played again, the title
+    // would fade in a second time from nothing.
+    expect(greeting.opacity).toBe('1');
+    expect(greeting.delay).toBeLessThanOrEqual(-900);
   });
 
   test('opens the home for an address that names no page, after one start', async () => {

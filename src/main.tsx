@@ -1,9 +1,15 @@
 import { createRoot } from 'react-dom/client';
 import { initPlatform, getPlatform, registerOfflineShell } from './platform/index.ts';
+import { drawOnFirstChange } from './app/first_draw.ts';
 import { Root, startRootNavigator } from './app/root.tsx';
+import { noteGreetingTime } from './pages/splash/greeting.ts';
+import { AppTheme } from './providers/app_theme.ts';
+import { splashStore } from './providers/splash_state.ts';
+import { toastStore } from './providers/toast.ts';
 import { CryptoSimpler } from './utils/crypto_simpler.ts';
 import { FCM, firebaseMessagingBackgroundHandler } from './utils/fcm.ts';
 import { loadFonts } from './utils/fonts.ts';
+import { clock } from './lib/clock.ts';
 import { Logger } from './lib/logger.ts';
 
 /** A service that fails to start is logged and start-up goes on, so the first screen appears. */
@@ -31,14 +37,21 @@ async function main(): Promise<void> {
   );
   await ready('portrait lock', () => getPlatform().orientation.lockPortrait());
   const navigator = startRootNavigator();
-  // The fonts load while the servers are asked: the splash's texts come in later still.
+  // The fonts and the stored theme load while the servers are asked, before the home is drawn.
   loadFonts();
+  AppTheme.getPreviousTheme();
   const container = document.getElementById('root');
-  if (container) {
-    createRoot(container).render(<Root navigator={navigator} />);
-  }
-  // After the first screen, so keeping the app's files for offline starts does not slow this one.
-  void registerOfflineShell();
+  if (!container) return;
+  // The page's markup shows the splash until the start has something else to show: the home,
+  // a toast, or the splash's end state. Drawn after the change's own update has run.
+  drawOnFirstChange([navigator.routes, splashStore, toastStore], () =>
+    queueMicrotask(() => {
+      noteGreetingTime();
+      createRoot(container).render(<Root navigator={navigator} />);
+      // Once that is on screen: the worker's downloads would share the start's link.
+      clock.afterPaint(() => void registerOfflineShell());
+    }),
+  );
 }
 
 void main();

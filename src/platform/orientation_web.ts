@@ -1,8 +1,13 @@
 import type { OrientationService } from './types.ts';
 
-/** Browsers lock only installed or full-screen apps; elsewhere the web manifest's portrait applies. */
+/**
+ * A browser locks only a full-screen page; an installed app keeps the web manifest's portrait,
+ * and a tab turns as the phone does. Elsewhere the lock is not asked for at all: its refusal
+ * alone costs the start several milliseconds on a phone.
+ */
 export const webOrientation: OrientationService = {
   async lockPortrait() {
+    if (document.fullscreenElement === null) return;
     try {
       await screen.orientation.lock('portrait');
     } catch {
