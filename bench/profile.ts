@@ -97,11 +97,13 @@ async function profileStart(stand: Stand, url: string): Promise<Round> {
     );
     const { profile } = (await phone.cdp.send('Profiler.stop')) as { profile: CpuProfile };
     const requests = await phone.page.evaluate(() =>
-      performance.getEntriesByType('resource').map((entry) => ({
-        name: entry.name,
-        startTime: entry.startTime,
-        responseEnd: (entry as PerformanceResourceTiming).responseEnd,
-      })),
+      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map(
+        (entry) => ({
+          name: entry.entryType === 'navigation' ? '(the page)' : entry.name,
+          startTime: entry.startTime,
+          responseEnd: (entry as PerformanceResourceTiming).responseEnd,
+        }),
+      ),
     );
     const byNode = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
     const places = new Map<string, number>();
