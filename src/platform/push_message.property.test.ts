@@ -2,7 +2,8 @@ import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { anyValue, validJson, otherKindJson } from '../testing/schema_arbitrary.ts';
 import { pushMessageFromFcm } from './fcm_message.ts';
-import { PushMessageSchema, pushMessageOf } from './push_message.ts';
+import { pushMessageOf } from './push_message.ts';
+import { PushMessageSchema } from './push_message_schema.ts';
 
 /** A map from outside without a "__proto__" key: the schema drops one, so none ever sets a prototype. */
 function withoutProtoKey(map: unknown): unknown {
