@@ -29,6 +29,37 @@ describe('push messages from outside the app', () => {
     );
   });
 
+  it('reads a message as its schema does, whatever it is handed', async () => {
+    const symbol = Symbol('key');
+    const odd = [
+      { data: { [symbol]: 1 } },
+      { data: Object.defineProperty({ kept: 1 }, symbol, { value: 1, enumerable: false }) },
+      { data: Object.defineProperty({}, 'hidden', { value: 1, enumerable: false }) },
+      { data: new Map([['a', 1]]) },
+      { data: {}, notification: null },
+      { data: {}, notification: undefined },
+      { data: {}, notification: { title: undefined, body: null } },
+      { data: {}, notification: { android: [] } },
+    ];
+    const bySchema = (value: unknown) => {
+      const parsed = PushMessageSchema.safeParse(value);
+      return parsed.success ? parsed.data : null;
+    };
+    await fc.assert(
+      fc.property(
+        fc.oneof(
+          validJson(PushMessageSchema),
+          otherKindJson(PushMessageSchema),
+          anyValue,
+          fc.constantFrom(...odd),
+        ),
+        (value) => {
+          expect(pushMessageOf(value)).toStrictEqual(bySchema(value));
+        },
+      ),
+    );
+  });
+
   it('drops a "__proto__" key of its maps and sets no prototype from it', () => {
     const json = JSON.parse(
       '{"data": {"__proto__": {"polluted": true}, "kept": 1}, "notification": {"android": {"__proto__": false}}}',
