@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import * as z from 'zod/mini';
 import type english from '../../public/assets/translations/en-US.json';
+import { textMap, WRONG } from '../lib/json_reader.ts';
 import { Logger } from '../lib/logger.ts';
 import { createStore, onReset, useStore } from '../lib/store.ts';
 import { deviceLocale, readStoredLocale, storeLocale, type AppLocale } from './locale_store.ts';
@@ -10,7 +10,7 @@ export type LabelKey = keyof typeof english;
 /** The English texts, put in by the build (and the unit tests' set-up). */
 declare const __ZELBORA_ENGLISH__: typeof english;
 
-const TranslationsSchema = z.record(z.string(), z.string());
+const readTranslations = textMap((value) => (typeof value === 'string' ? value : WRONG));
 type Texts = Readonly<Record<string, string>>;
 
 /**
@@ -43,10 +43,10 @@ async function textsOf(locale: AppLocale): Promise<Texts> {
   try {
     const response = await fetch(`assets/translations/${locale}.json`);
     if (!response.ok) return {};
-    const parsed = z.safeParse(TranslationsSchema, await response.json());
-    if (!parsed.success) return {};
-    loaded.set(locale, parsed.data);
-    return parsed.data;
+    const texts = readTranslations(await response.json());
+    if (texts === null) return {};
+    loaded.set(locale, texts);
+    return texts;
   } catch (error) {
     Logger.debug(`translations for ${locale} not loaded: ${String(error)}`);
     return {};

@@ -1,13 +1,10 @@
-import * as z from 'zod/mini';
-
 /** Which ads the build carries: the AdMob SDK, labelled test ads, or none at all. */
-export const AdModeSchema = z.enum(['admob', 'test', 'none']);
-export type AdMode = z.infer<typeof AdModeSchema>;
+export const AD_MODES = ['admob', 'test', 'none'] as const;
+export type AdMode = (typeof AD_MODES)[number];
 
 /** An unknown value means no ads: the build check has already refused anything else. */
 export function adModeOf(value: unknown): AdMode {
-  const parsed = AdModeSchema.safeParse(value);
-  return parsed.success ? parsed.data : 'none';
+  return AD_MODES.find((mode) => mode === value) ?? 'none';
 }
 
 export const buildAdMode: AdMode = adModeOf(import.meta.env.ZELBORA_ADS);

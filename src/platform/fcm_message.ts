@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { PushDataSchema } from './push_message.ts';
+import { PushDataSchema } from './push_message_schema.ts';
 import type { PushMessage } from './types.ts';
 
 /** What the messaging plugin hands over for a received or tapped message. */

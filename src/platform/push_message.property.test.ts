@@ -2,7 +2,8 @@ import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { anyValue, validJson, otherKindJson } from '../testing/schema_arbitrary.ts';
 import { pushMessageFromFcm } from './fcm_message.ts';
-import { PushMessageSchema, pushMessageOf } from './push_message.ts';
+import { pushMessageOf } from './push_message.ts';
+import { PushMessageSchema } from './push_message_schema.ts';
 
 /** A map from outside without a "__proto__" key: the schema drops one, so none ever sets a prototype. */
 function withoutProtoKey(map: unknown): unknown {
@@ -25,6 +26,37 @@ describe('push messages from outside the app', () => {
       fc.property(validJson(PushMessageSchema), (json) => {
         expect(pushMessageOf(json)).toEqual(asTaken(json));
       }),
+    );
+  });
+
+  it('reads a message as its schema does, whatever it is handed', async () => {
+    const symbol = Symbol('key');
+    const odd = [
+      { data: { [symbol]: 1 } },
+      { data: Object.defineProperty({ kept: 1 }, symbol, { value: 1, enumerable: false }) },
+      { data: Object.defineProperty({}, 'hidden', { value: 1, enumerable: false }) },
+      { data: new Map([['a', 1]]) },
+      { data: {}, notification: null },
+      { data: {}, notification: undefined },
+      { data: {}, notification: { title: undefined, body: null } },
+      { data: {}, notification: { android: [] } },
+    ];
+    const bySchema = (value: unknown) => {
+      const parsed = PushMessageSchema.safeParse(value);
+      return parsed.success ? parsed.data : null;
+    };
+    await fc.assert(
+      fc.property(
+        fc.oneof(
+          validJson(PushMessageSchema),
+          otherKindJson(PushMessageSchema),
+          anyValue,
+          fc.constantFrom(...odd),
+        ),
+        (value) => {
+          expect(pushMessageOf(value)).toStrictEqual(bySchema(value));
+        },
+      ),
     );
   });
 

@@ -1,4 +1,4 @@
-import { PushDataSchema, deliver, pushMessageOf } from './push_message.ts';
+import { deliver, pushMessageOf, readPushData } from './push_message.ts';
 import type { PushMessage, PushService } from './types.ts';
 import { Logger } from '../lib/logger.ts';
 
@@ -15,8 +15,7 @@ function notificationsAvailable(): boolean {
 
 function dataOf(payload: string): Record<string, unknown> {
   try {
-    const parsed = PushDataSchema.safeParse(JSON.parse(payload));
-    return parsed.success ? parsed.data : {};
+    return readPushData(JSON.parse(payload)) ?? {};
   } catch {
     return {};
   }

@@ -1,12 +1,14 @@
-import * as z from 'zod/mini';
 import type { TokenStore } from './types.ts';
 import { loadTokenKey } from './token_key_web.ts';
+import { isRecordLike } from '../lib/json_reader.ts';
 import { Logger } from '../lib/logger.ts';
 
 const STORAGE_KEY = 'zelbora.TOKEN';
 
-const SealedToken = z.object({ iv: z.string(), data: z.string() });
-type SealedToken = z.infer<typeof SealedToken>;
+interface SealedToken {
+  iv: string;
+  data: string;
+}
 
 export interface WebTokenStoreDeps {
   storage: () => Storage;
@@ -33,8 +35,10 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 
 function parseSealed(text: string): SealedToken | null {
   try {
-    const parsed = SealedToken.safeParse(JSON.parse(text));
-    return parsed.success ? parsed.data : null;
+    const json: unknown = JSON.parse(text);
+    if (!isRecordLike(json)) return null;
+    const { iv, data } = json;
+    return typeof iv === 'string' && typeof data === 'string' ? { iv, data } : null;
   } catch {
     return null;
   }

@@ -1,6 +1,6 @@
 import { BANNED_OUTCOME, ChatSocket, type ChatConnection } from '../data/api/chat_socket.ts';
 import { ChatMessageApi } from '../data/api/chat_message_api.ts';
-import { UserApi } from '../data/api/user_api.ts';
+import { BlockListApi } from '../data/api/block_list_api.ts';
 import type { BlockModel } from '../data/models/block_model.ts';
 import type { ChatMessageModel } from '../data/models/chat_message_model.ts';
 import type { UserModel } from '../data/models/user_model.ts';
@@ -34,8 +34,8 @@ export interface RoomServer {
 const operatorServer: RoomServer = {
   requests: {
     getMessage: (page, options) => ChatMessageApi.getMessage(page, options),
-    getBlockList: (options) => UserApi.getBlockList(options),
-    addToBlockList: (blockedId) => UserApi.addToBlockList(Session.currentUser?._id, blockedId),
+    getBlockList: (options) => BlockListApi.getBlockList(options),
+    addToBlockList: (blockedId) => BlockListApi.addToBlockList(Session.currentUser?._id, blockedId),
     getProfile: (options) => Session.getProfile(options),
   },
   connect: () => ChatSocket.open(),

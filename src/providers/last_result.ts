@@ -1,5 +1,5 @@
-import { TwoDModelSchema, type TwoDModel } from '../data/models/two_d_model.ts';
-import { convert } from '../data/models/field.ts';
+import type { TwoDModel } from '../data/models/two_d_model.ts';
+import { readTwoDModel } from '../data/models/readers/two_d_reader.ts';
 import { onReset } from '../lib/store.ts';
 import { Reusable } from '../utils/reusable.ts';
 import { SharedPref } from '../utils/shared_pref.ts';
@@ -60,7 +60,7 @@ export const LastResult = {
     const stored = await SharedPref.getData(LAST_RESULT_KEY);
     if (stored === null || stored.length > STORED_LIMIT) return null;
     try {
-      return convert(TwoDModelSchema, JSON.parse(stored));
+      return readTwoDModel(JSON.parse(stored));
     } catch {
       return null;
     }

@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform/index.ts';
-import { PushMessageSchema, pushMessageOf } from '../platform/push_message.ts';
+import { pushMessageOf } from '../platform/push_message.ts';
+import { PushMessageSchema } from '../platform/push_message_schema.ts';
 import { createTestPlatform } from '../platform/test_platform.ts';
 import { anyValue, validJson } from '../testing/schema_arbitrary.ts';
 import { FCM } from './fcm.ts';

@@ -1,11 +1,11 @@
 import { Env, joinURL } from '../../utils/env.ts';
 import { BaseNetwork } from '../network/base_network.ts';
 import type { RequestOptions } from '../network/bounded_fetch.ts';
-import { AdunitModelSchema } from '../models/config_model.ts';
+import { readAdunitModel } from '../models/readers/config_reader.ts';
 import { asModel } from './api_result.ts';
 
 export const AdunitApi = {
   async get(options?: RequestOptions) {
-    return asModel(await BaseNetwork.getRequest(joinURL(Env.ipURL, '/adunit'), options), AdunitModelSchema);
+    return asModel(await BaseNetwork.getRequest(joinURL(Env.ipURL, '/adunit'), options), readAdunitModel);
   },
 };

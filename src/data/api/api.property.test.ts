@@ -3,7 +3,7 @@ import type { Socket } from 'socket.io-client';
 import { describe, expect, it, vi } from 'vitest';
 import { AS_READ, RECORD_SCHEMAS } from '../../testing/record_schemas.ts';
 import { anyValue, validJson, withoutNulls, otherKindJson } from '../../testing/schema_arbitrary.ts';
-import { convert } from '../models/field.ts';
+import { convert, readerOf } from '../models/field.ts';
 import { Taiwan2dModelSchema } from '../models/taiwan_2d_model.ts';
 import { TwoDModelSchema } from '../models/two_d_model.ts';
 import { asList, asModel } from './api_result.ts';
@@ -44,8 +44,8 @@ describe('answers converted into records', () => {
     await fc.assert(
       fc.property(anySchema, fc.string(), anyValue, (schema, msg, data) => {
         const failed = { status: false as const, msg, data };
-        expect(asModel(failed, schema)).toBe(failed);
-        expect(asList(failed, schema)).toBe(failed);
+        expect(asModel(failed, readerOf(schema))).toBe(failed);
+        expect(asList(failed, readerOf(schema))).toBe(failed);
       }),
     );
   });
@@ -54,7 +54,7 @@ describe('answers converted into records', () => {
     await fc.assert(
       fc.property(schemaAndData, ([schema, data]) => {
         const model = convert(schema, data);
-        const answer = asModel(ok(data), schema);
+        const answer = asModel(ok(data), readerOf(schema));
         expect(answer).toEqual(model === null ? { status: false, msg: anyText, data } : ok(model));
       }),
     );
@@ -65,7 +65,7 @@ describe('answers converted into records', () => {
       fc.property(anySchema, fc.array(schemaAndData, { maxLength: 4 }), (schema, items) => {
         const list = items.map(([, data]) => data);
         const models = list.map((data) => convert(schema, data));
-        const answer = asList(ok(list), schema);
+        const answer = asList(ok(list), readerOf(schema));
         expect(answer.status).toBe(models.every((model) => model !== null));
         if (answer.status) expect(answer.data).toEqual(models);
       }),

@@ -7,6 +7,7 @@ import {
   ChatMessageModelSchema,
   type ChatMessageModel,
 } from '../models/chat_message_model.ts';
+import { readerOf } from '../models/field.ts';
 import { followEvent, reopenWhenEnded } from './push_channel.ts';
 
 /** How long a sent message waits for the server to say whether it took it. */
@@ -69,7 +70,7 @@ export const ChatSocket = {
     socket.on('connect', () => (connections += 1));
     return {
       follow(handlers) {
-        const detachMessages = followEvent(socket, 'message', ChatMessageModelSchema, {
+        const detachMessages = followEvent(socket, 'message', readerOf(ChatMessageModelSchema), {
           onRecord: handlers.onMessage,
           onConnect: () => {
             Logger.debug('connected');
@@ -77,7 +78,7 @@ export const ChatSocket = {
           },
           onConnectError: (error) => Logger.debug(`error ${error.message}`),
         });
-        const detachBans = followEvent(socket, 'banned', BannedEventSchema, {
+        const detachBans = followEvent(socket, 'banned', readerOf(BannedEventSchema), {
           ...quiet,
           onRecord: (event) => handlers.onBanned(event.user_id),
         });

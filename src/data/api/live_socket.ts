@@ -2,29 +2,31 @@ import { Env } from '../../utils/env.ts';
 import { clock } from '../../lib/clock.ts';
 import { Logger } from '../../lib/logger.ts';
 import { latestPerFrame } from '../../lib/latest_per_frame.ts';
-import type * as z from 'zod/mini';
+import type { Reader } from '../../lib/json_reader.ts';
 import type { RequestOptions } from '../network/bounded_fetch.ts';
 import type { ResponseModel } from '../network/response_model.ts';
-import { Taiwan2dModelSchema } from '../models/taiwan_2d_model.ts';
-import { TwoDModelSchema } from '../models/two_d_model.ts';
+import { readerOf } from '../models/field.ts';
+import { readTwoDModel } from '../models/readers/two_d_reader.ts';
+import { Taiwan2dModelSchema, type Taiwan2dModel } from '../models/taiwan_2d_model.ts';
+import type { TwoDModel } from '../models/two_d_model.ts';
 import { catchUpFeed } from './catch_up.ts';
 import { followConnection, followEvent, pushChannel, type ChannelState } from './push_channel.ts';
 import { Taiwan2dApi } from './taiwan_2d_api.ts';
 import { TwoDApi } from './two_d_api.ts';
 
 /** A channel whose every record replaces the one before, and the REST request for that record. */
-interface Feed<T extends z.ZodMiniType> {
+interface Feed<T> {
   url: () => string;
   event: string;
-  schema: T;
-  ask: (options: RequestOptions) => Promise<ResponseModel<z.output<T>>>;
+  read: Reader<T>;
+  ask: (options: RequestOptions) => Promise<ResponseModel<T>>;
   /** Asked also when following starts, for a record that nothing else has put in place. */
   askAtStart: boolean;
   /**
    * A channel that should be pushing: while the last record says so, a connected channel silent
    * for `afterMs` is caught up by REST, and again for as long as it stays silent.
    */
-  silence?: { afterMs: number; expected: (record: z.output<T>) => boolean };
+  silence?: { afterMs: number; expected: (record: T) => boolean };
   onConnect: () => void;
   onConnectError: (error: Error) => void;
 }
@@ -47,20 +49,20 @@ const every = () => true;
  * record until it answers, since pushes sent while the channel was down are lost; a push after
  * the request outranks its answer.
  */
-function followFeed<T extends z.ZodMiniType>(
+function followFeed<T>(
   feed: Feed<T>,
-  onRecord: (record: z.output<T>) => void,
-  { keep = every, onState }: FollowOptions<z.output<T>>,
+  onRecord: (record: T) => void,
+  { keep = every, onState }: FollowOptions<T>,
 ): () => void {
   const socket = pushChannel(feed.url());
   const pacer = latestPerFrame(onRecord);
-  let last: z.output<T> | undefined;
+  let last: T | undefined;
   let cancelSilence = () => {};
   let socketState: ChannelState | undefined;
   let shown: ChannelState | undefined;
 
   const records = catchUpFeed(
-    (record: z.output<T>) => {
+    (record: T) => {
       last = record;
       pacer.push(record);
       watchSilence();
@@ -87,7 +89,7 @@ function followFeed<T extends z.ZodMiniType>(
     });
   }
 
-  const detachEvent = followEvent(socket, feed.event, feed.schema, {
+  const detachEvent = followEvent(socket, feed.event, feed.read, {
     onRecord: (record) => {
       if (keep(record)) records.pushed(record);
     },
@@ -115,10 +117,10 @@ function followFeed<T extends z.ZodMiniType>(
 export const SILENT_CHANNEL_MS = 5000;
 
 /** The "/live" channel: every "live" event is the day's record anew. */
-const liveFeed: Feed<typeof TwoDModelSchema> = {
+const liveFeed: Feed<TwoDModel> = {
   url: () => Env.liveSocketURL,
   event: 'live',
-  schema: TwoDModelSchema,
+  read: readTwoDModel,
   ask: (options) => TwoDApi.getLatest(options),
   // The splash put the first record in place.
   askAtStart: false,
@@ -128,10 +130,10 @@ const liveFeed: Feed<typeof TwoDModelSchema> = {
 };
 
 /** The "/tw-socket" channel: "twNum" carries a Taiwan record, which replaces the last one. */
-const taiwanFeed: Feed<typeof Taiwan2dModelSchema> = {
+const taiwanFeed: Feed<Taiwan2dModel> = {
   url: () => Env.twSocketURL,
   event: 'twNum',
-  schema: Taiwan2dModelSchema,
+  read: readerOf(Taiwan2dModelSchema),
   ask: (options) => Taiwan2dApi.getByDate(options),
   askAtStart: true,
   onConnect: () => Logger.debug('connected TW'),
@@ -139,15 +141,13 @@ const taiwanFeed: Feed<typeof Taiwan2dModelSchema> = {
 };
 
 /** A feed's channel: `open` starts connecting at once; handlers come later with `follow`. */
-function channelOf<T extends z.ZodMiniType>(feed: Feed<T>) {
+function channelOf<T>(feed: Feed<T>) {
   return {
     open: (): void => {
       pushChannel(feed.url());
     },
-    follow: (
-      onRecord: (record: z.output<T>) => void,
-      options: FollowOptions<z.output<T>> = {},
-    ): (() => void) => followFeed(feed, onRecord, options),
+    follow: (onRecord: (record: T) => void, options: FollowOptions<T> = {}): (() => void) =>
+      followFeed(feed, onRecord, options),
   };
 }
 

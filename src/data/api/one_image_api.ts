@@ -3,6 +3,7 @@ import { BaseNetwork } from '../network/base_network.ts';
 import type { RequestOptions } from '../network/bounded_fetch.ts';
 import { ImageModelSchema } from '../models/image_model.ts';
 import { asModel } from './api_result.ts';
+import { readerOf } from '../models/field.ts';
 
 /** The four kinds of single picture, in the order the gift page offers them. */
 export const OneImageType = {
@@ -23,6 +24,6 @@ const QUERY_CODE: Record<OneImageType, string> = {
 export const OneImageApi = {
   async get(type: OneImageType, options?: RequestOptions) {
     const url = joinURL(Env.ipURL, `/one-image?type=${QUERY_CODE[type]}`);
-    return asModel(await BaseNetwork.getRequest(url, options), ImageModelSchema);
+    return asModel(await BaseNetwork.getRequest(url, options), readerOf(ImageModelSchema));
   },
 };

@@ -1,8 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
-import type * as z from 'zod/mini';
 import { scheduledPause } from '../../lib/backoff.ts';
 import { clock } from '../../lib/clock.ts';
-import { convert } from '../models/field.ts';
+import type { Reader } from '../../lib/json_reader.ts';
 
 const channels = new Map<string, Socket>();
 
@@ -55,17 +54,17 @@ export interface ChannelHandlers<T> {
 }
 
 /**
- * Follows one event of a channel; a payload that is not a record of the schema is dropped.
+ * Follows one event of a channel; a payload that `read` does not take for a record is dropped.
  * Gives back the detach function.
  */
-export function followEvent<T extends z.ZodMiniType>(
+export function followEvent<T>(
   socket: Socket,
   event: string,
-  schema: T,
-  handlers: ChannelHandlers<z.output<T>>,
+  read: Reader<T>,
+  handlers: ChannelHandlers<T>,
 ): () => void {
   const onEvent = (payload: unknown) => {
-    const record = convert(schema, payload);
+    const record = read(payload);
     if (record !== null) handlers.onRecord(record);
   };
   const onConnect = () => handlers.onConnect();

@@ -1,13 +1,10 @@
-import * as z from 'zod/mini';
 import { CryptoSimpler } from '../../utils/crypto_simpler.ts';
 import { Env } from '../../utils/env.ts';
 import { settings } from '../../utils/settings.ts';
-import { text } from '../models/field.ts';
+import { readBootstrapModel } from '../models/readers/bootstrap_reader.ts';
 import { boundedFetch } from '../network/bounded_fetch.ts';
 import { takeEarlyBootstrap } from '../network/early_bootstrap.ts';
 import { postBodyMarkup } from './post_body.ts';
-
-const BootstrapSchema = z.object({ ip: text(), domain: text() });
 
 /**
  * Reads the enciphered {"ip", "domain"} from a bootstrap page's first "post-body" element.
@@ -27,8 +24,7 @@ export function readBootstrapPage(html: string): { ip?: string; domain?: string 
   } catch {
     return null;
   }
-  const parsed = z.safeParse(BootstrapSchema, json);
-  return parsed.success ? parsed.data : null;
+  return readBootstrapModel(json);
 }
 
 export const ServerApi = {

@@ -5,6 +5,7 @@ import { BaseNetwork } from '../network/base_network.ts';
 import type { RequestOptions } from '../network/bounded_fetch.ts';
 import { Taiwan2dModelSchema } from '../models/taiwan_2d_model.ts';
 import { asList, asModel } from './api_result.ts';
+import { readerOf } from '../models/field.ts';
 
 const url = (path: string) => joinURL(Env.ipURL, `/taiwan-2d${path}`);
 
@@ -15,13 +16,13 @@ export function taiwanToday(): string {
 
 export const Taiwan2dApi = {
   async get(options?: RequestOptions) {
-    return asList(await BaseNetwork.getRequest(url('?page=1'), options), Taiwan2dModelSchema);
+    return asList(await BaseNetwork.getRequest(url('?page=1'), options), readerOf(Taiwan2dModelSchema));
   },
 
   async getByDate(options?: RequestOptions) {
     return asModel(
       await BaseNetwork.getRequest(url(`/by-date?d=${taiwanToday()}`), options),
-      Taiwan2dModelSchema,
+      readerOf(Taiwan2dModelSchema),
     );
   },
 };

@@ -4,17 +4,17 @@ import { BaseNetwork } from '../network/base_network.ts';
 import { sendableToken } from '../network/bearer_token.ts';
 import type { RequestOptions } from '../network/bounded_fetch.ts';
 import { failure, type ResponseModel } from '../network/response_model.ts';
-import { BlockModelSchema } from '../models/block_model.ts';
-import { AuthModelSchema, UserModelSchema, type AuthModel } from '../models/user_model.ts';
-import { asList, asModel } from './api_result.ts';
+import { readAuthModel, readUserModel } from '../models/readers/user_reader.ts';
+import type { AuthModel } from '../models/user_model.ts';
+import { asModel } from './api_result.ts';
 
-const url = (path: string) => joinURL(Env.domainURL, `/user${path}`);
+export const userURL = (path: string) => joinURL(Env.domainURL, `/user${path}`);
 
 /** A login answer that carries a token: all later requests need it. */
 export type SignedInAuth = AuthModel & { token: string };
 
 /**
- * The account and block-list requests. They only ask the server: what a login or a profile
+ * The account requests. They only ask the server: what a login or a profile
  * changes on the device (the stored token, the signed-in user) is the session's to do.
  */
 export const UserApi = {
@@ -37,8 +37,8 @@ export const UserApi = {
   ): Promise<ResponseModel<SignedInAuth>> {
     const body = { name: name ?? null, email, cover: cover ?? null, password };
     const response = asModel(
-      await BaseNetwork.postRequest(url('/login'), body, undefined, options),
-      AuthModelSchema,
+      await BaseNetwork.postRequest(userURL('/login'), body, undefined, options),
+      readAuthModel,
     );
     if (!response.status) return response;
     const { token } = response.data;
@@ -49,34 +49,6 @@ export const UserApi = {
 
   /** The stored token's user; the session keeps a successful answer as the signed-in user. */
   async getProfile(options?: RequestOptions) {
-    return asModel(await BaseNetwork.getRequest(url('/profile'), options), UserModelSchema);
-  },
-
-  /** The signed-in user's block list, in the server's order. */
-  async getBlockList(options?: RequestOptions) {
-    return asList(await BaseNetwork.getRequest(url('/get-unwanted-user'), options), BlockModelSchema);
-  },
-
-  /** Blocks a user for `userId` (the signed-in user); the answer is the new entry. */
-  async addToBlockList(
-    userId: string | undefined,
-    unwantedUserId: string | undefined,
-    options?: RequestOptions,
-  ) {
-    const body = { user: userId ?? null, unwanted_user: unwantedUserId ?? null };
-    return asModel(
-      await BaseNetwork.postRequest(url('/add-unwanted-user'), body, undefined, options),
-      BlockModelSchema,
-    );
-  },
-
-  /** Unblocks a user; only the answer's outcome and message count. */
-  removeFromBlockList(unwantedUserId: string, options?: RequestOptions): Promise<ResponseModel> {
-    return BaseNetwork.postRequest(
-      url('/delete-unwanted-user'),
-      { unwanted_user: unwantedUserId },
-      undefined,
-      options,
-    );
+    return asModel(await BaseNetwork.getRequest(userURL('/profile'), options), readUserModel);
   },
 };

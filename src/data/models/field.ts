@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import type { Reader } from '../../lib/json_reader.ts';
 
 /*
  * Each record's schema is made the first time a record of its kind is read (`z.lazy` around it),
@@ -32,4 +33,9 @@ export function convert<T extends z.ZodMiniType>(schema: T, json: unknown): z.ou
 /** A JSON array converted element by element; one bad element fails the list. */
 export function convertList<T extends z.ZodMiniType>(schema: T, json: unknown): z.output<T>[] | null {
   return convert(z.array(schema), json);
+}
+
+/** The schema as a reader, for the requests that take one. */
+export function readerOf<T extends z.ZodMiniType>(schema: T): Reader<z.output<T>> {
+  return (json) => convert(schema, json);
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { MdDelete } from '../../widgets/icons/md_delete.tsx';
 import { Virtuoso } from 'react-virtuoso';
-import { UserApi } from '../../data/api/user_api.ts';
+import { BlockListApi } from '../../data/api/block_list_api.ts';
 import type { BlockModel } from '../../data/models/block_model.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { Toast, TType } from '../../providers/toast.ts';
@@ -20,12 +20,12 @@ const titleOf = (entry: BlockModel) => String(entry.unwanted_user?.name ?? null)
  */
 export default function BlockList() {
   const navigator = useNavigator();
-  const { state } = usePageData((options) => UserApi.getBlockList(options));
+  const { state } = usePageData((options) => BlockListApi.getBlockList(options));
   const [unblocked, setUnblocked] = useState<ReadonlySet<BlockModel>>(new Set());
 
   const unblock = async (entry: BlockModel) => {
     const response = await withDialogOverlay(navigator, () =>
-      UserApi.removeFromBlockList(String(entry.unwanted_user?._id ?? null)),
+      BlockListApi.removeFromBlockList(String(entry.unwanted_user?._id ?? null)),
     );
     if (response.status) setUnblocked((done) => new Set(done).add(entry));
     else Toast.show(TType.fail, response.msg);

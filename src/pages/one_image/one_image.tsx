@@ -1,6 +1,6 @@
 import { OneImageApi, OneImageType } from '../../data/api/one_image_api.ts';
 import { ThreeDApi } from '../../data/api/three_d_api.ts';
-import { TwoDApi } from '../../data/api/two_d_api.ts';
+import { TwoDHistoryApi } from '../../data/api/two_d_history_api.ts';
 import type { ImageModel } from '../../data/models/image_model.ts';
 import type { ThreeDWithMModel } from '../../data/models/three_d_model.ts';
 import type { RequestOptions } from '../../data/network/bounded_fetch.ts';
@@ -42,7 +42,7 @@ async function loadMonths(options: RequestOptions): Promise<Results> {
 
 async function loadWeek(options: RequestOptions): Promise<Results> {
   const { cells, dates } = calcDate(clock.now(), Global.sets);
-  const response = await TwoDApi.preWeek(dates, options);
+  const response = await TwoDHistoryApi.preWeek(dates, options);
   return { kind: 'week', cells: response.status ? attachRecords(cells, response.data) : cells };
 }
 

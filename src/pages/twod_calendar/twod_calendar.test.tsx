@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TwoDApi } from '../../data/api/two_d_api.ts';
+import { TwoDHistoryApi } from '../../data/api/two_d_history_api.ts';
 import type { TwoDModel } from '../../data/models/two_d_model.ts';
 import { deferredAnswers, pushRoutes, renderNavigator } from '../../testing/page_harness.tsx';
 import { learnGlobal } from '../../providers/global.ts';
@@ -17,7 +17,7 @@ const day = (date: string, morning: string, evening: string): TwoDModel => ({
 const march = [day('04/03/2024', '11', '22'), day('05/03/2024', '33', '44'), day('06/03/2024', '55', '66')];
 
 /** Answers the month requests one by one, each when the test says so. */
-const monthServer = () => deferredAnswers(TwoDApi, 'getByYear');
+const monthServer = () => deferredAnswers(TwoDHistoryApi, 'getByYear');
 
 function openPage() {
   const navigator = renderNavigator((s) => (

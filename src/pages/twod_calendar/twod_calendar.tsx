@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { TwoDApi } from '../../data/api/two_d_api.ts';
+import { TwoDHistoryApi } from '../../data/api/two_d_history_api.ts';
 import { clock } from '../../lib/clock.ts';
 import { useNavigator } from '../../navigator/route_context.ts';
 import { useGlobal } from '../../providers/global.ts';
@@ -26,7 +26,7 @@ export default function TwoDCalendar() {
   const shown = yearMonthOf(dT);
   // Later loads sit under the overlay; a failed one says why and leaves the month's bare cells.
   const { state, load } = usePageData(
-    (options, month: YearMonth) => TwoDApi.getByYear(String(month.month), String(month.year), options),
+    (options, month: YearMonth) => TwoDHistoryApi.getByYear(String(month.month), String(month.year), options),
     { first: shown, overlay: true, onFailure: (msg) => Toast.show(TType.fail, msg) },
   );
   const { view: bannerView, loadAd } = usePageBanner(useGlobal('bannerAdUnit'));
