@@ -91,11 +91,13 @@ async function profileStart(stand: Stand, url: string): Promise<Round> {
   });
   try {
     const shownAt = await homeShown(phone.cdp);
-    // The profile's clock is the engine's: its end is put at the page time read just before.
-    const stoppedAt = Number(
-      (await phone.cdp.send('Runtime.evaluate', { expression: 'performance.now()' })).result.value,
-    );
+    const pageNow = async () =>
+      Number((await phone.cdp.send('Runtime.evaluate', { expression: 'performance.now()' })).result.value);
+    // The profile's clock is the engine's: its end is put between the page times read just before
+    // and just after the stop, each a round trip from it (the windows below are good to a few ms).
+    const before = await pageNow();
     const { profile } = (await phone.cdp.send('Profiler.stop')) as { profile: CpuProfile };
+    const stoppedAt = (before + (await pageNow())) / 2;
     const requests = await phone.page.evaluate(() =>
       [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map(
         (entry) => ({
