@@ -1,5 +1,5 @@
 /**
- * npm run bench:profile [-- --rounds 6]: where a start spends the main thread, the app's and the
+ * npm run bench:profile [-- --rounds 6] [--functions]: where a start spends the main thread, the app's and the
  * direct page's, on the bench's phone (4× slower CPU, fresh context). Each start is sampled by
  * V8's profiler from the page's first script to the frame showing the home's number; the app's
  * samples are put down to their source files through its source maps. Prints, per page, the
@@ -72,12 +72,17 @@ function shortSource(source: string): string {
 }
 
 /** Where a sample ran: the engine's own work by its name, a script by its (source) file. */
+/** With `--functions`, the app's samples go to file and function rather than to the file alone. */
+let byFunction = false;
+
 async function place(stand: Stand, frame: CallFrame): Promise<string> {
   if (frame.url === '') return frame.functionName || '(engine)';
   const map = await sourceMap(stand, frame.url);
   if (!map) return new URL(frame.url).pathname.split('/').pop() ?? frame.url;
   const found = map.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
-  return found.source ? shortSource(found.source) : '(unmapped)';
+  if (!found.source) return '(unmapped)';
+  const file = shortSource(found.source);
+  return byFunction ? `${file} ${found.name ?? frame.functionName}:${String(found.line)}` : file;
 }
 
 async function profileStart(stand: Stand, url: string): Promise<Round> {
@@ -175,7 +180,10 @@ function report(title: string, rounds: Round[], base: string): void {
 }
 
 async function main(): Promise<void> {
-  const { values } = parseArgs({ options: { rounds: { type: 'string', default: '6' } } });
+  const { values } = parseArgs({
+    options: { rounds: { type: 'string', default: '6' }, functions: { type: 'boolean', default: false } },
+  });
+  byFunction = values.functions;
   const rounds = Number(values.rounds);
   if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number from 1');
   console.error('Building the app (with source maps) and the direct page…');
