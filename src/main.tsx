@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { initPlatform, getPlatform, registerOfflineShell } from './platform/index.ts';
 import { Root, startRootNavigator } from './app/root.tsx';
+import { stylesReady } from './app/styles_ready.ts';
 import { CryptoSimpler } from './utils/crypto_simpler.ts';
 import { FCM, firebaseMessagingBackgroundHandler } from './utils/fcm.ts';
 import { loadFonts } from './utils/fonts.ts';
@@ -33,6 +34,7 @@ async function main(): Promise<void> {
   const navigator = startRootNavigator();
   // The fonts load while the servers are asked: the splash's texts come in later still.
   loadFonts();
+  await stylesReady();
   const container = document.getElementById('root');
   if (container) {
     createRoot(container).render(<Root navigator={navigator} />);
