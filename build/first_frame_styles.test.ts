@@ -32,7 +32,7 @@ describe('the first frame’s CSS', () => {
     );
   });
 
-  it('puts the style before the bundled stylesheets, which become preloads the start applies', () => {
+  it('puts the style before the bundled stylesheets, which wait in templates for the start', () => {
     const built =
       '<head>\n    <script type="module" src="./assets/index-1.js"></script>\n' +
       '    <link rel="stylesheet" crossorigin href="./assets/index-1.css">\n' +
@@ -40,8 +40,9 @@ describe('the first frame’s CSS', () => {
     expect(inlineFirstFrame(built, '.a{}')).toBe(
       '<head>\n    <script type="module" src="./assets/index-1.js"></script>\n' +
         '    <style>.a{}</style>\n' +
-        '    <link rel="preload" as="style" data-app-styles crossorigin href="./assets/index-1.css">\n' +
-        '    <link rel="preload" as="style" data-app-styles crossorigin href="./assets/extra-1.css">\n  </head>',
+        '    <template data-app-styles><link rel="stylesheet" crossorigin href="./assets/index-1.css"></template>\n' +
+        '    <template data-app-styles><link rel="stylesheet" crossorigin href="./assets/extra-1.css"></template>\n' +
+        '  </head>',
     );
     expect(() => inlineFirstFrame('<head></head>', '.a{}')).toThrow(/links no stylesheet/);
   });

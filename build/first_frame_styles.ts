@@ -5,9 +5,10 @@
  * style it. From those files, read at build time, the build keeps the rules whose selectors the
  * markup can match, the keyframes they play and the tokens they use (through other tokens too),
  * and puts them in one inline style element in the head. The bundled stylesheet, which holds the
- * same files with the rest of the app's CSS, becomes a preload: it downloads beside the script
- * without holding the first paint, and the start applies it and waits for it before the app's
- * first render (`src/app/styles_ready.ts`). The dev server keeps the plain links.
+ * same files with the rest of the app's CSS, is held back in a template: it neither holds the
+ * first paint nor shares a slow link with the app's script, and the start puts it in place and
+ * waits for it before the app's first render (`src/app/styles_ready.ts`). The dev server keeps
+ * the plain links.
  */
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -116,17 +117,16 @@ export function firstFrameCssOf(pagePath: string): string {
 }
 
 /**
- * Puts `css` in the built page's head just before its stylesheet links, which become preloads
- * the start applies (the inline copy comes first, so the bundle's rules keep their last word).
+ * Puts `css` in the built page's head just before its stylesheet links, and holds each link in a
+ * template for the start to put in place (the inline copy comes first, so the bundle's rules keep
+ * their last word).
  */
 export function inlineFirstFrame(html: string, css: string): string {
-  const link = /<link rel="stylesheet"([^>]*)>/g;
+  const link = /<link rel="stylesheet"[^>]*>/g;
   const first = html.search(link);
   if (first < 0) throw new Error('the built page links no stylesheet to put the first frame’s styles before');
-  const preloads = html
-    .slice(first)
-    .replace(link, `<link rel="preload" as="style" ${APP_STYLES_ATTRIBUTE}$1>`);
-  return `${html.slice(0, first)}<style>${css}</style>\n    ${preloads}`;
+  const held = html.slice(first).replace(link, `<template ${APP_STYLES_ATTRIBUTE}>$&</template>`);
+  return `${html.slice(0, first)}<style>${css}</style>\n    ${held}`;
 }
 
 /** The build's step, and the inline style's text for the page's policy to allow by its digest. */

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APP_STYLES_ATTRIBUTE, STYLES_WAIT_MS, stylesReady } from './styles_ready.ts';
 
-function preload(): HTMLLinkElement {
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'style';
-  link.href = './assets/index-1.css';
-  link.setAttribute(APP_STYLES_ATTRIBUTE, '');
-  document.head.append(link);
+/** The built page's head: the first frame's style, the app's stylesheet held after it. */
+function held(): HTMLLinkElement {
+  document.head.innerHTML =
+    '<style>.splash{}</style>' +
+    `<template ${APP_STYLES_ATTRIBUTE}><link rel="stylesheet" href="./assets/index-1.css"></template>`;
+  const link = document.head.querySelector('template')?.content.querySelector('link');
+  if (!link) throw new Error('no held link');
   return link;
 }
 
@@ -33,12 +33,12 @@ describe('the start’s wait for the stylesheet', () => {
   it.each([
     ['loaded', 'load', false],
     ['failed', 'error', true],
-  ] as const)('applies the preloaded sheet and lasts until it has %s', async (_, event, warned) => {
+  ] as const)('puts the held sheet in place and lasts until it has %s', async (_, event, warned) => {
     vi.useFakeTimers();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const link = preload();
+    const link = held();
     const ready = stylesReady();
-    expect(link.rel).toBe('stylesheet');
+    expect(document.head.children[1]).toBe(link);
     expect(await settled(ready)).toBe(false);
     link.dispatchEvent(new Event(event));
     expect(await settled(ready)).toBe(true);
@@ -51,7 +51,7 @@ describe('the start’s wait for the stylesheet', () => {
   it('lets the start go on without a sheet that never arrives', async () => {
     vi.useFakeTimers();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    preload();
+    held();
     const ready = stylesReady();
     await vi.advanceTimersByTimeAsync(STYLES_WAIT_MS - 1);
     expect(await settled(ready)).toBe(false);

@@ -1,8 +1,9 @@
 import { Logger } from '../lib/logger.ts';
 
 /**
- * The attribute of the built page's preload links for the app's stylesheet. The page's own inline
- * style draws only the splash, so the first paint does not wait for the rest of the CSS.
+ * The attribute of the built page's templates holding the app's stylesheet links. The page's own
+ * inline style draws only the splash; the links wait, inert, for the start to put them in place,
+ * so the stylesheet neither holds the first paint nor shares the link with the app's script.
  */
 export const APP_STYLES_ATTRIBUTE = 'data-app-styles';
 
@@ -28,16 +29,18 @@ function loaded(link: HTMLLinkElement): Promise<void> {
 }
 
 /**
- * Applies the app's stylesheet the page preloads (in place, so it keeps its order before the
- * lazy pages' CSS) and settles once it is in force, failed, or `STYLES_WAIT_MS` has passed. With
- * no such link (the dev server links the CSS itself) it settles at once.
+ * Puts the page's held stylesheet links in place (where they stand, so they keep their order
+ * before the lazy pages' CSS) and settles once their sheets are in force, have failed, or
+ * `STYLES_WAIT_MS` has passed. With none held (the dev server links the CSS itself) it settles
+ * at once. The start calls it once, before its first render.
  */
 export async function stylesReady(): Promise<void> {
-  const links = [...document.querySelectorAll<HTMLLinkElement>(`link[${APP_STYLES_ATTRIBUTE}]`)];
-  if (links.length === 0) return;
-  // The listeners first: a sheet already downloaded may be in force as soon as it is one.
-  const inForce = Promise.all(links.map(loaded)).then(() => true);
-  for (const link of links) link.rel = 'stylesheet';
+  const held = [...document.querySelectorAll<HTMLTemplateElement>(`template[${APP_STYLES_ATTRIBUTE}]`)];
+  if (held.length === 0) return;
+  const inForce = Promise.all(
+    held.flatMap((template) => [...template.content.querySelectorAll('link')].map(loaded)),
+  ).then(() => true);
+  for (const template of held) template.replaceWith(template.content);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<false>((resolve) => {
     timer = setTimeout(() => resolve(false), STYLES_WAIT_MS);
