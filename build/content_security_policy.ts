@@ -2,13 +2,14 @@
  * The web app's Content-Security-Policy, written into the built index.html as a meta element.
  *
  * Scripts come only from the app's own files and the page's one inline script (by its digest:
- * `earlyBootstrapScript`): no other inline script, no eval, no plugins, no other
- * base. Styles come from the app's own files and the page's inline styles, each by its digest
- * (the splash's first frame: `first_frame_styles.ts`). The servers' addresses are learned at run time from the bootstrap page, so pictures and
- * connections (REST and the push channels' WebSockets) may go to any http(s) host; on a page
- * served over HTTPS the browser refuses the plain-HTTP ones as mixed content anyway. Frames come
- * only from the privacy policy's origin. A build that signs in with Facebook on the web also lets
- * in the Facebook SDK, which is a script of Facebook's own with frames of its own.
+ * `earlyBootstrapScript`): no other inline script, no eval, no plugins, no other base. Styles
+ * come from the app's own files and the page's inline style, by its digest too (the splash's
+ * first frame: `first_frame_styles.ts`). The servers' addresses are learned at run time from the
+ * bootstrap page, so pictures and connections (REST and the push channels' WebSockets) may go to
+ * any http(s) host; on a page served over HTTPS the browser refuses the plain-HTTP ones as mixed
+ * content anyway. Frames come only from the privacy policy's origin. A build that signs in with
+ * Facebook on the web also lets in the Facebook SDK, which is a script of Facebook's own with
+ * frames of its own.
  *
  * The dev server gets none: its client and React's refresh run as inline scripts and its CSS
  * arrives in inline style elements.

@@ -18,6 +18,7 @@ describe('the first frame’s CSS', () => {
       .b, .c { padding: 0 }
       .a .c { color: blue }
       .a:has(.c) { color: green }
+      .b:not(.c) { top: 0 }
       #root > .b { width: var(--self) }
       #other { color: red }
       @media (min-width: 1px) { .c { color: red } }
@@ -27,7 +28,7 @@ describe('the first frame’s CSS', () => {
     `;
     expect(firstFrameCss(html, css)).toBe(
       ':root{--used:var(--through);--through:1px;--self:var(--self)}' +
-        '.a{margin:var(--used);animation:1s both spin}.b{padding:0}#root>.b{width:var(--self)}' +
+        '.a{margin:var(--used);animation:1s both spin}.b{padding:0}.b:not(.c){top:0}#root>.b{width:var(--self)}' +
         '@media (width>=2px){.b{color:red}}@keyframes spin{0%{opacity:0}}',
     );
   });

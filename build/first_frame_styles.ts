@@ -39,9 +39,11 @@ function markupNames(html: string): { classes: Set<string>; ids: Set<string> } {
 
 /**
  * Whether the markup can match `selector`: every class and id it names is there. Element names
- * and pseudo-classes are not judged, so a rule is kept when in doubt.
+ * and pseudo-classes are not judged, so a rule is kept when in doubt; so is one with `:not()`,
+ * which an absent class may well match.
  */
 function canMatch(selector: string, names: ReturnType<typeof markupNames>): boolean {
+  if (selector.includes(':not(')) return true;
   const all = (pattern: RegExp, present: Set<string>) =>
     [...selector.matchAll(pattern)].every(([, name = '']) => present.has(name));
   return all(/\.([\w-]+)/g, names.classes) && all(/#([\w-]+)/g, names.ids);
@@ -49,7 +51,7 @@ function canMatch(selector: string, names: ReturnType<typeof markupNames>): bool
 
 const isCustom = (decl: Declaration) => decl.prop.startsWith('--');
 
-/** Whether `node` is a keyframe of an animation or inside one (its selectors are offsets, not elements). */
+/** Whether `node` is in an animation's keyframes (whose selectors are offsets, not elements). */
 function inKeyframes(node: Node): boolean {
   for (let parent = node.parent; parent; parent = parent.parent)
     if (parent instanceof AtRule && KEYFRAMES.test(parent.name)) return true;
@@ -78,7 +80,7 @@ export function firstFrameCss(html: string, css: string): string {
   });
   removeEmpty(root);
 
-  // What the kept rules use: the keyframes they play and the tokens they read, and the tokens those read.
+  // What the kept rules use: the keyframes they play, the tokens they read and those tokens' own.
   const declarations: Declaration[] = [];
   root.walkDecls((decl) => void declarations.push(decl));
   const played = new Set(
@@ -109,7 +111,7 @@ export function firstFrameCss(html: string, css: string): string {
   return Buffer.from(code).toString();
 }
 
-/** `firstFrameCss` of the page at `pagePath`, reading its stylesheets (addresses from its folder) from disk now. */
+/** `firstFrameCss` of the page at `pagePath`, its stylesheets read from disk now (from its folder). */
 export function firstFrameCssOf(pagePath: string): string {
   const html = readFileSync(pagePath, 'utf8');
   const css = pageStylesheets(html).map((href) => readFileSync(join(dirname(pagePath), href), 'utf8'));
