@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { checkSettings } from './src/utils/settings_rules.ts';
@@ -5,6 +6,7 @@ import { readSettings, settingsReport, SETTINGS_PREFIX } from './build/settings.
 import { contentSecurityPolicyPlugin } from './build/content_security_policy.ts';
 import { compileHint } from './build/chunk_plugins.ts';
 import { appVersionInPage, earlyBootstrapInPage } from './build/page_plugins.ts';
+import { firstFrameStyles } from './build/first_frame_styles.ts';
 import { preactRenderer } from './build/preact_alias.ts';
 import { buildDefines } from './build/build_defines.ts';
 import { compositorAnimations } from './build/compositor_animation_plugin.ts';
@@ -45,6 +47,7 @@ export default defineConfig(({ command, mode }) => {
     console.error(settingsReport(check.problems, read));
     process.exit(1);
   }
+  const firstFrame = firstFrameStyles(join(process.cwd(), 'index.html'));
   return {
     base: './',
     envPrefix: SETTINGS_PREFIX,
@@ -56,8 +59,9 @@ export default defineConfig(({ command, mode }) => {
       compileHint(),
       appVersionInPage(),
       earlyBootstrapInPage(check.settings.ZELBORA_BOOTSTRAP_URL),
+      firstFrame.plugin,
       offlineShell,
-      contentSecurityPolicyPlugin(check.settings),
+      contentSecurityPolicyPlugin(check.settings, () => [firstFrame.css()]),
     ],
     build: {
       outDir: 'dist',

@@ -37,6 +37,9 @@ test.describe('the installed web app', () => {
     expect(addresses.map((url) => url.pathname)).toEqual(
       expect.arrayContaining(['/index.html', '/assets/translations/en-US.json', '/assets/images/live.png']),
     );
+    // The stylesheet the page holds back for the start is kept too.
+    const appStyles = /\/assets\/index-[\w-]{8}\.css$/;
+    expect(addresses.filter((url) => appStyles.test(url.pathname))).toHaveLength(1);
     expect(addresses.filter((url) => url.origin !== new URL(stand.appURL).origin)).toEqual([]);
 
     await page.context().setOffline(true);
@@ -49,6 +52,12 @@ test.describe('the installed web app', () => {
     await expect(card.getByText('16/04/2025')).toBeVisible();
     await expect(card.getByLabel('04:30 PM result')).toContainText('65');
     await expect(card.getByLabel('12:01 PM result')).toContainText('12');
+    // And in force, offline.
+    const applied = await page.evaluate(
+      (source) => [...document.styleSheets].some((sheet) => new RegExp(source).test(sheet.href ?? '')),
+      appStyles.source,
+    );
+    expect(applied).toBe(true);
 
     // Back online, the splash tries again by itself.
     await page.context().setOffline(false);

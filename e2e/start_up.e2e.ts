@@ -43,10 +43,10 @@ test.describe('start-up', () => {
     await expect(page.getByText('Welcome')).toHaveCount(0);
   });
 
-  test("draws the splash before any script: with the app's code held back, its colours are on screen", async () => {
+  test("draws the splash before any script: with the app's code and stylesheet held back, its colours are on screen", async () => {
     const page = await openApp({
       init: async (phone) => {
-        await phone.route(/\/assets\/index-[\w-]+\.js$/, (route) => route.abort());
+        await phone.route(/\/assets\/index-[\w-]+\.(js|css)$/, (route) => route.abort());
       },
     });
     const drawnAt = (x: number, y: number) =>
@@ -89,6 +89,21 @@ test.describe('start-up', () => {
     // would fade in a second time from nothing.
     expect(greeting.opacity).toBe('1');
     expect(greeting.delay).toBeLessThanOrEqual(-900);
+  });
+
+  test("its first render waits for the app's stylesheet, which the splash's first frame does not", async () => {
+    let release = () => {};
+    const page = await openApp({
+      init: async (phone) => {
+        release = await hold(phone, /\/assets\/index-[\w-]+\.css$/);
+      },
+    });
+    // The start has asked for everything the home needs, yet the page's own splash stays.
+    await expect.poll(() => control.requests('/2d/latest')).toHaveLength(1);
+    await expect(page.locator('.splash')).toHaveClass(/splash--waiting/);
+    await expect(page.locator('.splash__disc--top')).toBeVisible();
+    release();
+    await expect(liveNumber(page)).toBeVisible();
   });
 
   test('opens the home for an address that names no page, after one start', async () => {

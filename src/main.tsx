@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { initPlatform, getPlatform, registerOfflineShell } from './platform/index.ts';
 import { drawOnFirstChange } from './app/first_draw.ts';
 import { Root, startRootNavigator } from './app/root.tsx';
+import { stylesReady } from './app/styles_ready.ts';
 import { noteGreetingTime } from './pages/splash/greeting.ts';
 import { AppTheme } from './providers/app_theme.ts';
 import { splashStore } from './providers/splash_state.ts';
@@ -37,20 +38,25 @@ async function main(): Promise<void> {
   );
   await ready('portrait lock', () => getPlatform().orientation.lockPortrait());
   const navigator = startRootNavigator();
-  // The fonts and the stored theme load while the servers are asked, before the home is drawn.
+  // The fonts, the stored theme and the app's stylesheet load while the servers are asked, before
+  // the home is drawn.
   loadFonts();
   AppTheme.getPreviousTheme();
+  const styled = stylesReady();
   const container = document.getElementById('root');
   if (!container) return;
   // The page's markup shows the splash until the start has something else to show: the home,
-  // a toast, or the splash's end state. Drawn after the change's own update has run.
-  drawOnFirstChange([navigator.routes, splashStore, toastStore], () =>
-    queueMicrotask(() => {
-      noteGreetingTime();
-      createRoot(container).render(<Root navigator={navigator} />);
-      // Once that is on screen: the worker's downloads would share the start's link.
-      clock.afterPaint(() => void registerOfflineShell());
-    }),
+  // a toast, or the splash's end state. Drawn after the change's own update has run, with the
+  // stylesheet in force.
+  drawOnFirstChange(
+    [navigator.routes, splashStore, toastStore],
+    () =>
+      void styled.then(() => {
+        noteGreetingTime();
+        createRoot(container).render(<Root navigator={navigator} />);
+        // Once that is on screen: the worker's downloads would share the start's link.
+        clock.afterPaint(() => void registerOfflineShell());
+      }),
   );
 }
 
