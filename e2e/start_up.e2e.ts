@@ -93,15 +93,22 @@ test.describe('start-up', () => {
 
   test("its first render waits for the app's stylesheet, which the splash's first frame does not", async () => {
     let release = () => {};
+    let answered: Promise<unknown> = Promise.resolve();
     const page = await openApp({
       init: async (phone) => {
         release = await hold(phone, /\/assets\/index-[\w-]+\.css$/);
+        answered = phone.waitForResponse((response) => new URL(response.url()).pathname === '/2d/latest');
       },
+      waitUntil: 'commit',
     });
-    // The start has asked for everything the home needs, yet the page's own splash stays.
-    await expect.poll(() => control.requests('/2d/latest')).toHaveLength(1);
-    await expect(page.locator('.splash')).toHaveClass(/splash--waiting/);
+    // The start has had everything the home needs (the day's record, then two frames), yet the
+    // splash stays.
+    await answered;
+    await page.evaluate(
+      () => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))),
+    );
     await expect(page.locator('.splash__disc--top')).toBeVisible();
+    await expect(liveNumber(page)).toHaveCount(0);
     release();
     await expect(liveNumber(page)).toBeVisible();
   });

@@ -123,6 +123,8 @@ export async function openApp(
     phone?: Omit<PhoneOptions, 'clock'>;
     another?: boolean;
     at?: Date;
+    /** How far the page's loading goes before this settles; a held stylesheet holds its load. */
+    waitUntil?: 'load' | 'commit';
   } = {},
 ): Promise<Page> {
   if (!options.another) await control.reset(options.at ?? TEST_NOW);
@@ -133,7 +135,9 @@ export async function openApp(
   const page = await newPhone(currentBrowser(), { ...options.phone, preferences, clock });
   contexts.push(page.context());
   await options.init?.(page);
-  await page.goto(stand.appURL + (options.route ? `#${options.route}` : ''));
+  await page.goto(stand.appURL + (options.route ? `#${options.route}` : ''), {
+    waitUntil: options.waitUntil,
+  });
   if (options.route) await overHome(page);
   return page;
 }
